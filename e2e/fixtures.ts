@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+export const SMS_CODE = '246810';
+export const DEMO_PASSWORD = 'kestrova2026';
+export const demoPhones = {
+  ordinary: '13800000001',
+  unit: '13800000002',
+  organisation: '13800000003',
+  baseCamp: '13800000004',
+  tutor: '13800000005',
+  multiRole: '13800000006',
+} as const;
+
+export interface AppOptions {
+  /** Values written to the app's storage before it starts, as LocalStore keeps them (JSON text). */
+  storage?: Record<string, unknown>;
+  /** Skip the first-launch guide (stores `firstopen` false). Default true. */
+  guideSeen?: boolean;
+  /** Use the stand-in server whose feature switch answers false. */
+  switchOff?: boolean;
+}
+
+export function serverUrl(switchOff = false): string {
+  const url = switchOff ? process.env.KESTROVA_E2E_URL_SWITCH_OFF : process.env.KESTROVA_E2E_URL;
+  if (!url) throw new Error('The stand-in server was not started by the global setup');
+  return url;
+}
+
+/** A fresh phone number for a test that creates an account. */
+export function freshPhone(): string {
+  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/**
+ * Opens the app in this test's fresh browser context. Storage is seeded once, before the first
+ * load, so reloads see what the app itself wrote.
+ */
+export async function openApp(page: Page, options: AppOptions = {}): Promise<void> {
+  const storage: Record<string, unknown> = { ...(options.storage ?? {}) };
+  if (options.guideSeen !== false && !('firstopen' in storage)) storage.firstopen = false;
+  const seed = Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)]));
+  await page.addInitScript((values: Record<string, string>) => {
+    if (window.sessionStorage.getItem('kestrova.e2e.seeded')) return;
+    window.sessionStorage.setItem('kestrova.e2e.seeded', '1');
+    window.localStorage.setItem('kestrova.automation', '1');
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, seed);
+  await page.goto(serverUrl(options.switchOff));
+}
+
+/** Navigates the way code outside the screens does (through the guard). */
+export async function navigateTo(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => typeof (window as any).__kestrovaNavigate === 'function');
+  await page.evaluate(([n, p]) => (window as any).__kestrovaNavigate(n, p), [name, params] as const);
+}
+
+/** The tab bar's buttons. */
+export function tab(page: Page, name: 'Home' | 'Base' | 'Appointment' | 'Mine') {
+  return page.getByTestId(`tab-${name}`);
+}
+
+export const test = base;

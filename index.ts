@@ -1,0 +1,13 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { WeChat } from './src/platform/wechat';
+import { WechatAppId, WechatUniversalLink } from './src/services/settings';
+import AppRoot from './src/app/AppRoot';
+
+export const AppManifest = { name: 'kestrova', displayName: '青禾行知' } as const;
+
+// Register with the WeChat SDK first, then the root component under the app's name.
+WeChat.registerApp(WechatAppId, WechatUniversalLink);
+AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
+// Expo's dev client and the web build look the root component up as "main".
+registerRootComponent(AppRoot);

@@ -1,0 +1,70 @@
+// npm run bench: builds the web export, then measures what the first page costs.
+// Prints figures; asserts nothing.
+import { chromium } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildWeb } from './webBuild.mjs';
+import { findChromium } from './chromium.mjs';
+import { startServer } from './server.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+if (!process.argv.includes('--no-build')) buildWeb();
+
+const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrova-bench-'));
+const server = await startServer({ KESTROVA_PORT: '0', KESTROVA_DATA_DIR: dataDir, KESTROVA_WEB_DIR: path.join(root, 'dist') });
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  const paints = [];
+  const interactive = [];
+  let firstJs = null;
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    // A returning user: the guide was seen, so the splash leads straight to Home.
+    await context.addInitScript(() => window.localStorage.setItem('firstopen', 'false'));
+    const page = await context.newPage();
+    const scripts = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.url());
+    });
+    const t0 = Date.now();
+    await page.goto(server.url, { waitUntil: 'load' });
+    const fp = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const find = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+          const hit = find();
+          if (hit) return resolve(hit.startTime);
+          new PerformanceObserver(() => find() && resolve(find().startTime)).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    paints.push(fp);
+    // Home is interactive when its tab button answers to a press.
+    await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+    interactive.push(Date.now() - t0);
+    if (firstJs === null) {
+      firstJs = 0;
+      for (const url of new Set(scripts)) {
+        const rel = new URL(url).pathname;
+        firstJs += gzipSync(readFileSync(path.join(root, 'dist', decodeURIComponent(rel)))).length;
+      }
+      console.log(`scripts loaded by the first page: ${[...new Set(scripts)].length}`);
+    }
+    await context.close();
+  }
+  console.log(`first-page JavaScript: ${(firstJs / 1024).toFixed(1)} KB gzip`);
+  console.log(`first paint: ${median(paints).toFixed(0)} ms (median of ${RUNS})`);
+  console.log(`Home tab interactive: ${median(interactive).toFixed(0)} ms after navigation (median of ${RUNS}; includes the 1500 ms splash)`);
+} finally {
+  await browser.close();
+  await server.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,134 @@
+import React, { Suspense, useMemo } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './LoginGuard';
+import PlaceholderScreen from './PlaceholderScreen';
+import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeTable';
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+type ScreenProps = { navigation: NavigationProp<ParamListBase>; route: { params?: object } };
+
+function blank() {
+  return <View style={styles.blank} />;
+}
+
+// Stacked screens are split from the first page and fetched when first opened.
+function stackScreenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
+  if (!entry.load) {
+    const Placeholder = ({ navigation }: ScreenProps) => (
+      <PlaceholderScreen title={entry.title} navigation={navigation} />
+    );
+    Placeholder.displayName = `${entry.name}Placeholder`;
+    return Placeholder;
+  }
+  const Lazy = React.lazy(entry.load);
+  const Screen = (props: ScreenProps) => (
+    <Suspense fallback={blank()}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  Screen.displayName = `${entry.name}Screen`;
+  return Screen;
+}
+
+function tabScreenFor(entry: TabEntry): React.ComponentType<ScreenProps> {
+  if (entry.component) return entry.component;
+  const Placeholder = ({ navigation }: ScreenProps) => (
+    <PlaceholderScreen title={entry.title} navigation={navigation} canGoBack={false} />
+  );
+  Placeholder.displayName = `${entry.name}Placeholder`;
+  return Placeholder;
+}
+
+const stackScreens = stackRoutes.map((entry) => ({ entry, component: stackScreenFor(entry) }));
+const tabScreens = tabRoutes.map((entry) => ({ entry, component: tabScreenFor(entry) }));
+
+export function AppTabNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      UNSTABLE_router={TabLoginGuard}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: '#2A403E',
+        tabBarInactiveTintColor: '#293F3D',
+        tabBarStyle: styles.tabBar,
+        tabBarItemStyle: styles.tabItem,
+        tabBarLabelStyle: styles.tabLabel,
+      }}
+      screenListeners={({ navigation, route }) => ({
+        // A tab that needs login goes through the stack's guard, which opens Login over the tabs.
+        tabPress: (e) => {
+          if (!guardAllows(route.name)) {
+            e.preventDefault();
+            navigation.getParent()?.dispatch(CommonActions.navigate(route.name));
+          }
+        },
+      })}
+    >
+      {tabScreens.map(({ entry, component }) => (
+        <Tabs.Screen
+          key={entry.name}
+          name={entry.name}
+          component={component}
+          options={{
+            tabBarLabel: entry.label,
+            tabBarButtonTestID: `tab-${entry.name}`,
+            tabBarIcon: ({ focused }) => {
+              const side = focused ? entry.focusedSize : entry.size;
+              return (
+                <Image
+                  source={focused ? entry.focusedIcon : entry.icon}
+                  style={{ width: side, height: side }}
+                  resizeMode="contain"
+                />
+              );
+            },
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export default function AppNavigator() {
+  const screenOptions = useMemo(
+    () => ({ headerShown: false, gestureEnabled: Platform.OS === 'ios', cardStyle: styles.card }),
+    [],
+  );
+  return (
+    <Stack.Navigator initialRouteName="StartPage" screenOptions={screenOptions} UNSTABLE_router={LoginGuard}>
+      {stackScreens.map(({ entry, component }) =>
+        entry.name === 'Tab' ? (
+          <Stack.Screen key="Tab" name="Tab" component={AppTabNavigator} />
+        ) : (
+          <Stack.Screen key={entry.name} name={entry.name} component={component} />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}
+
+// The guard starts watching shortly after the navigator is built.
+scheduleLoginGuard();
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#fff' },
+  card: { backgroundColor: '#fff' },
+  tabBar: {
+    height: 43,
+    borderTopWidth: 0,
+    elevation: 5,
+    shadowColor: '#eee',
+    shadowOffset: { width: 0, height: -4 },
+    shadowRadius: 2,
+    shadowOpacity: 0.3,
+  },
+  tabItem: { paddingTop: 3 },
+  tabLabel: { marginBottom: 5 },
+});

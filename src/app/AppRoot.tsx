@@ -1,0 +1,46 @@
+import React, { useCallback, useEffect } from 'react';
+import { Platform, StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import AppNavigator from './AppNavigator';
+import { LocalStore } from '../services/LocalStore';
+import { NavigationService } from '../services/NavigationService';
+import { setUserinfo } from '../services/session';
+import { ToastHost } from '../services/ToastHelper';
+import { installAutomationHook } from '../platform/automation';
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Restores the signed-in marker from the stored user, if there is one. */
+export async function getdata(): Promise<void> {
+  const user = await LocalStore.getItem('user');
+  if (user !== null && user !== undefined && user !== '') setUserinfo(user);
+}
+
+export default function AppRoot() {
+  useEffect(() => {
+    void getdata();
+    if (Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent', true);
+    }
+    StatusBar.setBarStyle('dark-content', true);
+  }, []);
+
+  const onReady = useCallback(() => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+    installAutomationHook();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} onReady={onReady}>
+          <AppNavigator />
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import PageHeader from '../components/PageHeader';
+
+interface Props {
+  title: string;
+  navigation: NavigationProp<ParamListBase>;
+  /** Tabs have no way back. */
+  canGoBack?: boolean;
+}
+
+/** The plain page of a route whose screen is not in this version of the app yet. */
+export default function PlaceholderScreen({ title, navigation, canGoBack = true }: Props) {
+  return (
+    <View style={styles.page} testID="placeholder-page">
+      {canGoBack ? (
+        <PageHeader navigation={navigation} text={title} borderShow />
+      ) : (
+        <View style={styles.tabTitle}>
+          <Text style={styles.tabTitleText}>{title}</Text>
+        </View>
+      )}
+      <View style={styles.body}>
+        <Text style={styles.note}>该功能即将开放，敬请期待</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  tabTitle: {
+    paddingTop: 30,
+    height: 74,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  tabTitleText: { fontSize: 17, color: '#333', fontWeight: '600' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  note: { fontSize: 14, color: '#999' },
+});

@@ -1,0 +1,134 @@
+import type { ComponentType } from 'react';
+
+// Every screen of the app, in the order the stack registers them. A route without `load`
+// has no screen of its own yet and shows a plain page under its title.
+export type ScreenModule = { default: ComponentType<any> };
+
+export interface RouteEntry {
+  name: string;
+  title: string;
+  load?: () => Promise<ScreenModule>;
+}
+
+export const stackRoutes: readonly RouteEntry[] = [
+  { name: 'StartPage', title: '青禾行知', load: () => import('../screens/account/StartPageScreen') },
+  { name: 'Tab', title: '青禾行知' },
+  { name: 'Geolotion', title: '选择城市' },
+  { name: 'Regulations', title: '政策法规' },
+  { name: 'Login', title: '登录' },
+  { name: 'Regited', title: '注册' },
+  { name: 'ForgetPw', title: '忘记密码' },
+  { name: 'SearchAll', title: '搜索' },
+  { name: 'ChatCenter', title: '消息中心' },
+  { name: 'BaseGeo', title: '基地位置' },
+  { name: 'Mechanism', title: '服务机构' },
+  { name: 'BaseDetail', title: '基地详情' },
+  { name: 'Shop', title: '研学装备' },
+  { name: 'ShopDetail', title: '商品详情' },
+  { name: 'RealTimeInfo', title: '新闻资讯' },
+  { name: 'RealTimeInfoDetail', title: '资讯详情' },
+  { name: 'SettleIn', title: '平台入驻申请' },
+  { name: 'MyOrder', title: '我的购买' },
+  { name: 'Aboutus', title: '关于我们' },
+  { name: 'MyAddrs', title: '收货地址' },
+  { name: 'SaveAddrs', title: '新增地址' },
+  { name: 'ChangeAddrs', title: '编辑地址' },
+  { name: 'MyInfo', title: '个人资料' },
+  { name: 'ChangePhone', title: '修改手机号' },
+  { name: 'ChangePw', title: '修改密码' },
+  { name: 'ClassRoom', title: '研学课堂' },
+  { name: 'ThemeLine', title: '主题线路' },
+  { name: 'Tutor', title: '研学导师' },
+  { name: 'MoreYanx', title: '更多研学' },
+  { name: 'MechanismDetail', title: '机构详情' },
+  { name: 'YesOrder', title: '确认订单' },
+  { name: 'SetOrder', title: '订单支付' },
+  { name: 'OverOrder', title: '支付成功' },
+  { name: 'TutorDetail', title: '导师详情' },
+  { name: 'ThemeLineDetail', title: '线路详情' },
+  { name: 'LineOrder', title: '确认报名' },
+  { name: 'LineOkOrder', title: '订单支付' },
+  { name: 'EditMyDetail', title: '编辑资料' },
+  { name: 'Camp', title: '营地' },
+  { name: 'Feedback', title: '意见反馈' },
+  { name: 'Appointments', title: '研学预约' },
+  { name: 'DanWei', title: '单位入驻' },
+  { name: 'CampBase', title: '基地入驻' },
+  { name: 'ServiceCamp', title: '服务机构入驻' },
+  { name: 'TutorCamp', title: '导师入驻' },
+  { name: 'OrderDetail', title: '订单详情' },
+  { name: 'ErrorOrder', title: '支付失败' },
+  { name: 'PicDetail', title: '图片' },
+  { name: 'MyLineOrder', title: '研学活动' },
+  { name: 'MyLineOrderDetail', title: '订单详情' },
+  { name: 'AppointMentOrder', title: '研学预约' },
+  { name: 'ActiveThing', title: '活动感悟' },
+  { name: 'ActiveThingDetail', title: '感悟详情' },
+  { name: 'RegulationsDetail', title: '政策详情' },
+  { name: 'VideoShow', title: '视频' },
+  { name: 'RoleActive', title: '订单管理' },
+  { name: 'CCCT', title: '订单详情' },
+  { name: 'OrtherPage', title: '详情' },
+  { name: 'DispatchTutor', title: '订单详情' },
+  { name: 'Daoshi', title: '选择导师' },
+  { name: 'XGFWJG', title: '修改机构信息' },
+  { name: 'DSXG', title: '修改导师信息' },
+  { name: 'XGJD', title: '修改基地信息' },
+  { name: 'DWXG', title: '修改单位信息' },
+  { name: 'WebPage', title: '网页' },
+  { name: 'YCT', title: '订单详情' },
+];
+
+export interface TabEntry {
+  name: string;
+  title: string;
+  /** The tab's screen; a tab without one shows a plain page under its title. */
+  component?: ComponentType<any>;
+  label: string;
+  focusedIcon: number;
+  icon: number;
+  focusedSize: number;
+  size: number;
+}
+
+// Tab screens are part of the first page, so they are loaded with the shell.
+export const tabRoutes: readonly TabEntry[] = [
+  {
+    name: 'Home',
+    title: '首页',
+    label: '首页',
+    focusedIcon: require('../images/home12.png'),
+    icon: require('../images/home.png'),
+    focusedSize: 20,
+    size: 17,
+  },
+  {
+    name: 'Base',
+    title: '基地',
+    label: '基地',
+    focusedIcon: require('../images/base1.png'),
+    icon: require('../images/base.png'),
+    focusedSize: 20,
+    size: 19.6,
+  },
+  {
+    name: 'Appointment',
+    title: '预约',
+    label: '预约',
+    focusedIcon: require('../images/appointment1.png'),
+    icon: require('../images/appointment.png'),
+    focusedSize: 20,
+    size: 17,
+  },
+  {
+    name: 'Mine',
+    title: '我的',
+    label: '我的',
+    focusedIcon: require('../images/mine1.png'),
+    icon: require('../images/mine.png'),
+    focusedSize: 20,
+    size: 17.5,
+  },
+];
+
+export const tabRouteNames: ReadonlySet<string> = new Set(tabRoutes.map((t) => t.name));

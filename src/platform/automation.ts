@@ -1,0 +1,2 @@
+// Phones have no automation hook.
+export function installAutomationHook(): void {}

@@ -1,0 +1,21 @@
+import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'>;
+
+let navigator: Navigator | null = null;
+
+export const NavigationService = {
+  setTopLevelNavigator(ref: Navigator | null): void {
+    navigator = ref;
+  },
+
+  /** A navigate action like any screen's: it passes the login guard. */
+  navigate(routeName: string, params?: object): void {
+    navigator?.dispatch(CommonActions.navigate(routeName, params));
+  },
+
+  /** Leaves the stack holding exactly the named route, without parameters. */
+  reset(routeName: string): void {
+    navigator?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  },
+};
