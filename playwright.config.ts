@@ -1,5 +1,4 @@
 import { defineConfig, devices } from '@playwright/test';
-// @ts-expect-error plain ES module without types
 import { findChromium } from './scripts/chromium.mjs';
 
 export default defineConfig({

@@ -61,3 +61,32 @@ export function tab(page: Page, name: 'Home' | 'Base' | 'Appointment' | 'Mine') 
 }
 
 export const test = base;
+
+export interface RouteInfo {
+  name: string;
+  params: Record<string, unknown>;
+  /** For `Tab`: the focused tab. */
+  focused?: string;
+}
+
+/** The stack's routes, bottom first. */
+export async function stackRoutes(page: Page): Promise<RouteInfo[]> {
+  await page.waitForFunction(() => typeof (window as any).__kestrovaRoutes === 'function');
+  return page.evaluate(() => (window as any).__kestrovaRoutes());
+}
+
+/** Waits until the stack is exactly `Tab` with `tabName` focused (and optional routes above). */
+export async function expectStack(page: Page, names: string[], focusedTab?: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const routes = await stackRoutes(page);
+      return { names: routes.map((r) => r.name), focused: routes.find((r) => r.name === 'Tab')?.focused };
+    })
+    .toEqual({ names, focused: focusedTab ?? (names.includes('Tab') ? expect.anything() : undefined) });
+}
+
+/** One step back, as the phone's back key does (a browser has none). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as any).__kestrovaBack === 'function');
+  await page.evaluate(() => (window as any).__kestrovaBack());
+}

@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-// @ts-expect-error plain ES module without types
 import { startServer } from '../scripts/server.mjs';
 
 export const E2E_SMS_CODE = '246810';

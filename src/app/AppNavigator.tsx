@@ -1,6 +1,6 @@
 import React, { Suspense, useMemo } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './LoginGuard';
@@ -10,7 +10,7 @@ import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeT
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-type ScreenProps = { navigation: NavigationProp<ParamListBase>; route: { params?: object } };
+type ScreenProps = any;
 
 function blank() {
   return <View style={styles.blank} />;
@@ -58,8 +58,22 @@ export function AppTabNavigator() {
         tabBarActiveTintColor: '#2A403E',
         tabBarInactiveTintColor: '#293F3D',
         tabBarStyle: styles.tabBar,
-        tabBarItemStyle: styles.tabItem,
+        // The bar is lower than the library's own: the button keeps only our spacing.
+        tabBarButton: ({ style, children, onPress, onLongPress, testID, ...rest }) => (
+          <Pressable
+            testID={testID}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: rest['aria-selected'] ?? false }}
+            aria-label={rest['aria-label']}
+            style={[style, styles.tabButton]}
+          >
+            {children}
+          </Pressable>
+        ),
         tabBarLabelStyle: styles.tabLabel,
+        tabBarIconStyle: styles.tabIcon,
       }}
       screenListeners={({ navigation, route }) => ({
         // A tab that needs login goes through the stack's guard, which opens Login over the tabs.
@@ -129,6 +143,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOpacity: 0.3,
   },
-  tabItem: { paddingTop: 3 },
-  tabLabel: { marginBottom: 5 },
+  tabButton: { paddingTop: 3, paddingBottom: 0, paddingHorizontal: 5 },
+  // 43 high: 3 above, a 22 icon box, the label and 5 below it.
+  tabIcon: { width: 22, height: 22 },
+  tabLabel: { fontSize: 10, lineHeight: 13, marginBottom: 5 },
 });

@@ -8,6 +8,7 @@ import { LocalStore } from '../services/LocalStore';
 import { NavigationService } from '../services/NavigationService';
 import { setUserinfo } from '../services/session';
 import { ToastHost } from '../services/ToastHelper';
+import { SandboxHost } from '../platform/sandbox/SandboxHost';
 import { installAutomationHook } from '../platform/automation';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -39,6 +40,7 @@ export default function AppRoot() {
         <NavigationContainer ref={navigationRef} onReady={onReady}>
           <AppNavigator />
         </NavigationContainer>
+        <SandboxHost />
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,4 +1,12 @@
-import { CommonActions, StackActions, StackRouter, TabRouter, type NavigationAction } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  StackRouter,
+  TabRouter,
+  type NavigationAction,
+  type NavigationState,
+  type Router,
+} from '@react-navigation/native';
 import {
   LoginGuard,
   TabLoginGuard,
@@ -11,14 +19,20 @@ import { setUserinfo } from '../services/session';
 
 const routeNames = ['StartPage', 'Tab', 'Login', 'ThemeLineDetail', 'LineOrder', 'Feedback', 'Aboutus'];
 const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
-const stack = StackRouter({});
-const guarded = { ...stack, ...LoginGuard(stack) };
+type AnyRouter = Router<NavigationState, NavigationAction>;
+const stack = StackRouter({}) as unknown as AnyRouter;
+const guardedRouter = { ...stack, ...LoginGuard(stack) } as AnyRouter;
+// The transitions under test always answer with full states here.
+const guarded = {
+  getStateForAction: (s: NavigationState, a: NavigationAction, o: typeof options) =>
+    guardedRouter.getStateForAction(s, a, o) as NavigationState,
+};
 
 function stateOf(...names: string[]) {
   return stack.getRehydratedState(
     { routes: names.map((name, i) => ({ name, key: `${name}-${i}` })), index: names.length - 1 } as never,
     options,
-  );
+  ) as NavigationState;
 }
 
 const names = (s: { routes: { name: string }[] } | null) => s?.routes.map((r) => r.name);
@@ -106,8 +120,12 @@ describe('the guarded stack transition', () => {
 
 describe('the guarded tab transition', () => {
   const tabOptions = { routeNames: ['Home', 'Base', 'Appointment', 'Mine'], routeParamList: {}, routeGetIdList: {} };
-  const tabs = TabRouter({});
-  const guardedTabs = { ...tabs, ...TabLoginGuard(tabs) };
+  const tabs = TabRouter({}) as unknown as AnyRouter;
+  const guardedTabRouter = { ...tabs, ...TabLoginGuard(tabs) } as AnyRouter;
+  const guardedTabs = {
+    getStateForAction: (s: NavigationState, a: NavigationAction, o: typeof tabOptions) =>
+      guardedTabRouter.getStateForAction(s, a, o) as NavigationState,
+  };
   const initial = tabs.getInitialState(tabOptions);
 
   it('leaves a signed-out switch to Appointment unhandled, so the stack guard sees it', () => {

@@ -117,16 +117,16 @@ export function toStackAction(action: NavigationAction, routeNames: readonly str
   } as NavigationAction;
 }
 
-type AnyRouter = Router<StackState, NavigationAction>;
-
 /** Wraps the stack router's transition with the login guard. */
-export function LoginGuard(original: AnyRouter): Partial<AnyRouter> {
+export function LoginGuard<S extends StackState, A extends NavigationAction>(
+  original: Router<S, A>,
+): Partial<Router<S, A>> {
   return {
-    getStateForAction(state, action, options: RouterConfigOptions) {
+    getStateForAction(state: S, action: A, options: RouterConfigOptions) {
       return guardTransition(
         state,
         action,
-        (s, a) => original.getStateForAction(s, toStackAction(a, s.routeNames), options),
+        (s, a) => original.getStateForAction(s, toStackAction(a, s.routeNames) as A, options),
         { signedIn: isSignedIn(), now: Date.now() },
       );
     },
@@ -137,9 +137,11 @@ export function LoginGuard(original: AnyRouter): Partial<AnyRouter> {
  * Wraps the tab router: a tab that needs login is not switched to while signed out; the action
  * is left unhandled so that it reaches the stack, whose guard opens `Login` over the tabs.
  */
-export function TabLoginGuard(original: AnyRouter): Partial<AnyRouter> {
+export function TabLoginGuard<S extends StackState, A extends NavigationAction>(
+  original: Router<S, A>,
+): Partial<Router<S, A>> {
   return {
-    getStateForAction(state, action, options: RouterConfigOptions) {
+    getStateForAction(state: S, action: A, options: RouterConfigOptions) {
       const target = actionTarget(action);
       if (state.routeNames.includes(target) && !guardAllows(target)) return null;
       return original.getStateForAction(state, action, options);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import MineScreen from '../screens/account/MineScreen';
 
 // Every screen of the app, in the order the stack registers them. A route without `load`
 // has no screen of its own yet and shows a plain page under its title.
@@ -15,9 +16,9 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'Tab', title: '青禾行知' },
   { name: 'Geolotion', title: '选择城市' },
   { name: 'Regulations', title: '政策法规' },
-  { name: 'Login', title: '登录' },
-  { name: 'Regited', title: '注册' },
-  { name: 'ForgetPw', title: '忘记密码' },
+  { name: 'Login', title: '登录', load: () => import('../screens/account/LoginScreen') },
+  { name: 'Regited', title: '注册', load: () => import('../screens/account/RegitedScreen') },
+  { name: 'ForgetPw', title: '忘记密码', load: () => import('../screens/account/ForgetPwScreen') },
   { name: 'SearchAll', title: '搜索' },
   { name: 'ChatCenter', title: '消息中心' },
   { name: 'BaseGeo', title: '基地位置' },
@@ -34,8 +35,8 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'SaveAddrs', title: '新增地址' },
   { name: 'ChangeAddrs', title: '编辑地址' },
   { name: 'MyInfo', title: '个人资料' },
-  { name: 'ChangePhone', title: '修改手机号' },
-  { name: 'ChangePw', title: '修改密码' },
+  { name: 'ChangePhone', title: '修改手机号', load: () => import('../screens/account/ChangePhoneScreen') },
+  { name: 'ChangePw', title: '修改密码', load: () => import('../screens/account/ChangePwScreen') },
   { name: 'ClassRoom', title: '研学课堂' },
   { name: 'ThemeLine', title: '主题线路' },
   { name: 'Tutor', title: '研学导师' },
@@ -123,6 +124,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Mine',
     title: '我的',
+    component: MineScreen,
     label: '我的',
     focusedIcon: require('../images/mine1.png'),
     icon: require('../images/mine.png'),

@@ -6,9 +6,27 @@ import { NavigationService } from '../services/NavigationService';
 export function installAutomationHook(): void {
   try {
     if (typeof window === 'undefined' || window.localStorage.getItem('kestrova.automation') !== '1') return;
-    (window as unknown as Record<string, unknown>).__kestrovaNavigate = (name: string, params?: object) =>
-      NavigationService.navigate(name, params);
+    const hooks = window as unknown as Record<string, unknown>;
+    hooks.__kestrovaNavigate = (name: string, params?: object) => NavigationService.navigate(name, params);
+    // What the Android back key does.
+    hooks.__kestrovaBack = () => NavigationService.goBack();
+    hooks.__kestrovaRoutes = () => describeRoutes(NavigationService.rootState());
   } catch {
     // storage unavailable: no hook
   }
+}
+
+interface StateLike {
+  index?: number;
+  routes: { name: string; params?: object; state?: StateLike }[];
+}
+
+/** The stack as a list of route names and params, with the focused tab of `Tab`. */
+function describeRoutes(state: StateLike | undefined) {
+  if (!state) return [];
+  return state.routes.map((r) => ({
+    name: r.name,
+    params: r.params ?? {},
+    focused: r.state ? r.state.routes[r.state.index ?? 0]?.name : undefined,
+  }));
 }

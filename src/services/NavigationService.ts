@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'>;
+type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'getRootState'>;
 
 let navigator: Navigator | null = null;
 
@@ -12,6 +12,16 @@ export const NavigationService = {
   /** A navigate action like any screen's: it passes the login guard. */
   navigate(routeName: string, params?: object): void {
     navigator?.dispatch(CommonActions.navigate(routeName, params));
+  },
+
+  /** One step back, as the Android back key does. */
+  goBack(): void {
+    navigator?.dispatch(CommonActions.goBack());
+  },
+
+  /** The whole navigation state, for diagnostics and browser tests. */
+  rootState() {
+    return navigator?.getRootState();
   },
 
   /** Leaves the stack holding exactly the named route, without parameters. */

@@ -1,0 +1,64 @@
+import { expect, expectStack, openApp, pressBack, stackRoutes, tab, test } from './fixtures';
+
+test.describe('start and tabs', () => {
+  test('first launch shows the guide, and "跳过" reaches Home; a reload goes straight to Home', async ({ page }) => {
+    await openApp(page, { guideSeen: false });
+    const skip = page.getByText('跳过', { exact: true });
+    await expect(skip).toBeVisible({ timeout: 5000 });
+    await expectStack(page, ['StartPage']);
+    await skip.click();
+    await expectStack(page, ['Tab'], 'Home');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('firstopen'))).toBe('false');
+
+    await page.reload();
+    await expectStack(page, ['StartPage']);
+    await expect(page.getByText('跳过', { exact: true })).toHaveCount(0);
+    await expectStack(page, ['Tab'], 'Home');
+  });
+
+  test('the tab bar switches tabs, and a tab keeps its page when left', async ({ page }) => {
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await tab(page, 'Base').click();
+    await expectStack(page, ['Tab'], 'Base');
+    await tab(page, 'Mine').click();
+    await expectStack(page, ['Tab'], 'Mine');
+    await tab(page, 'Home').click();
+    await expectStack(page, ['Tab'], 'Home');
+  });
+
+  test('signed out, "预约" opens Login over the tabs, and going back leaves the tabs as they were', async ({ page }) => {
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await tab(page, 'Base').click();
+    await expectStack(page, ['Tab'], 'Base');
+    await tab(page, 'Appointment').click();
+    await expectStack(page, ['Tab', 'Login'], 'Base');
+    const routes = await stackRoutes(page);
+    expect(routes[1].params).toEqual({ _routeName: 'Appointment' });
+    await pressBack(page);
+    await expectStack(page, ['Tab'], 'Base');
+  });
+
+  test('a value written through the store survives a reload', async ({ page }) => {
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    // The guide's flag is written by the app itself through its store.
+    await page.evaluate(() => localStorage.removeItem('firstopen'));
+    await page.reload();
+    await page.getByText('跳过', { exact: true }).click();
+    await expectStack(page, ['Tab'], 'Home');
+    await page.reload();
+    await expectStack(page, ['Tab'], 'Home');
+    expect(await page.evaluate(() => localStorage.getItem('firstopen'))).toBe('false');
+  });
+
+  test('the app starts while its server is down', async ({ page }) => {
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.route('**/wechat/**', (route) => route.abort('connectionrefused'));
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await tab(page, 'Mine').click();
+    await expectStack(page, ['Tab'], 'Mine');
+  });
+});
