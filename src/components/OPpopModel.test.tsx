@@ -1,0 +1,141 @@
+import React, { createRef } from 'react';
+import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CLOSE_MS, OPpopModel, type OPpopModelHandle } from './OPpopModel';
+
+// The platform's back-key stack: the newest handler is asked first; an unhandled press goes
+// back one step.
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+let handlers: Handler[] = [];
+function pressBack(): 'sheet or screen' | 'went back' {
+  for (const handler of [...handlers].reverse()) if (handler({} as never)) return 'sheet or screen';
+  return 'went back';
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  handlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function mountSheet() {
+  const sheet = createRef<OPpopModelHandle>();
+  const view = render(
+    <OPpopModel ref={sheet} heights={250} testID="sheet">
+      <Text>选择筛选条件</Text>
+    </OPpopModel>,
+  );
+  const open = () => act(() => sheet.current!.show());
+  const close = () => act(() => sheet.current!.hide());
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  return { view, open, close, wait };
+}
+
+const isShown = () => screen.queryByTestId('sheet') !== null;
+
+describe('OPpopModel', () => {
+  it('shows nothing and takes no back key until shown', () => {
+    mountSheet();
+    expect(isShown()).toBe(false);
+    expect(handlers).toHaveLength(0);
+    expect(pressBack()).toBe('went back');
+  });
+
+  it('covers the whole screen, fading in while the content springs up from `heights` below', () => {
+    const { open, wait } = mountSheet();
+    const slide = () => StyleSheet.flatten(screen.getByTestId('sheet-content').props.style).transform[0].translateY;
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('sheet').props.style).opacity;
+    open();
+    expect([slide(), opacity()]).toEqual([250, 0]);
+    wait(CLOSE_MS);
+    expect(opacity()).toBe(1);
+    wait(3000);
+    expect(Math.abs(slide())).toBeLessThan(1);
+    const { width, height } = Dimensions.get('screen');
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width,
+      height,
+      zIndex: 9,
+    });
+    expect(screen.getByText('选择筛选条件')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tap on the dimmed area', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    ['the back key', () => act(() => void pressBack())],
+  ])('%s closes it 300 ms later, and the back key then passes', (_name, closeIt) => {
+    const { open, wait } = mountSheet();
+    open();
+    closeIt();
+    wait(CLOSE_MS - 1);
+    expect(isShown()).toBe(true);
+    wait(1);
+    expect(isShown()).toBe(false);
+    expect(handlers).toHaveLength(0);
+    expect(pressBack()).toBe('went back');
+  });
+
+  it('does not close on a tap on its content', () => {
+    const { open, wait } = mountSheet();
+    open();
+    fireEvent.press(screen.getByText('选择筛选条件'));
+    wait(CLOSE_MS * 2);
+    expect(isShown()).toBe(true);
+  });
+
+  it('takes the back key before the screen, also during its closing', () => {
+    const screenHandler = jest.fn((): boolean => true);
+    handlers.push(screenHandler); // the screen's own handler, added when it mounted
+    const { open, wait } = mountSheet();
+    open();
+    let result!: ReturnType<typeof pressBack>;
+    act(() => void (result = pressBack()));
+    expect(result).toBe('sheet or screen');
+    wait(CLOSE_MS / 2);
+    act(() => void (result = pressBack()));
+    expect(result).toBe('sheet or screen');
+    expect(screenHandler).not.toHaveBeenCalled();
+    wait(CLOSE_MS / 2);
+    expect(isShown()).toBe(false);
+    act(() => void pressBack());
+    expect(screenHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open when shown again while closing, and hide on a hidden sheet changes nothing', () => {
+    const { open, close, wait } = mountSheet();
+    close();
+    wait(CLOSE_MS);
+    expect(isShown()).toBe(false);
+    open();
+    close();
+    wait(CLOSE_MS / 2);
+    open();
+    wait(CLOSE_MS * 2);
+    expect(isShown()).toBe(true);
+    expect(handlers).toHaveLength(1);
+  });
+
+  it.each([
+    ['open', false],
+    ['closing', true],
+  ])('leaves with its screen while %s, taking its back-key handler along', (_name, closing) => {
+    const { view, open, close, wait } = mountSheet();
+    open();
+    if (closing) close();
+    view.unmount();
+    expect(handlers).toHaveLength(0);
+    expect(pressBack()).toBe('went back');
+    wait(CLOSE_MS);
+  });
+});

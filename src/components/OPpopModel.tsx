@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { BackKey } from './BackKey';
+import { overlaySize } from './DeviceInsets';
+
+export interface OPpopModelHandle {
+  show(): void;
+  hide(): void;
+}
+
+export interface OPpopModelProps {
+  /** The distance the content slides up from: as a rule the content's own height. */
+  heights: number;
+  children?: React.ReactNode;
+  testID?: string;
+  ref?: React.Ref<OPpopModelHandle>;
+}
+
+export const CLOSE_MS = 300;
+const SPRING = { friction: 7, tension: 20, useNativeDriver: false } as const;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function cancelTimer(timer: React.RefObject<Timer | null>): void {
+  if (timer.current !== null) {
+    clearTimeout(timer.current);
+    timer.current = null;
+  }
+}
+
+/**
+ * The bottom sheet: the owner's content slides up over a dimmed layer that covers the screen.
+ * A tap on the dimmed part, `hide` or the Android back key closes it.
+ */
+export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) {
+  const [shown, setShown] = useState(false);
+  const fadeOutOpacity = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(0)).current;
+  const closing = useRef<Timer | null>(null);
+
+  const show = useCallback(() => {
+    // Opening again while a close is pending keeps the sheet up.
+    cancelTimer(closing);
+    setShown(true);
+    Animated.timing(fadeOutOpacity, {
+      toValue: 1,
+      duration: CLOSE_MS,
+      easing: Easing.inOut(Easing.poly(4)),
+      useNativeDriver: false,
+    }).start();
+    Animated.spring(offset, { toValue: 1, ...SPRING }).start();
+  }, [fadeOutOpacity, offset]);
+
+  const hide = useCallback(() => {
+    Animated.timing(fadeOutOpacity, {
+      toValue: 0,
+      duration: CLOSE_MS,
+      easing: Easing.in(Easing.poly(8)),
+      useNativeDriver: false,
+    }).start();
+    Animated.spring(offset, { toValue: 0, ...SPRING }).start();
+    if (closing.current === null) {
+      closing.current = setTimeout(() => {
+        closing.current = null;
+        setShown(false);
+      }, CLOSE_MS);
+    }
+  }, [fadeOutOpacity, offset]);
+
+  useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+
+  // The back key belongs to the sheet while it is up (closing included), so that it is asked
+  // before the screen's own handlers; once hidden, presses pass on.
+  useEffect(() => {
+    if (!shown) return undefined;
+    const subscription = BackKey.addListener(() => {
+      hide();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown, hide]);
+
+  // Leaving the screen takes the sheet with it: no timer or animation outlives it.
+  useEffect(
+    () => () => {
+      cancelTimer(closing);
+      fadeOutOpacity.stopAnimation();
+      offset.stopAnimation();
+    },
+    [fadeOutOpacity, offset],
+  );
+
+  if (!shown) return null;
+
+  const { width, height } = overlaySize();
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [heights, 0] });
+  return (
+    <Animated.View testID={testID} style={[styles.layer, { width, height, opacity: fadeOutOpacity }]}>
+      <TouchableWithoutFeedback testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'} onPress={hide}>
+        <View style={styles.backdrop} />
+      </TouchableWithoutFeedback>
+      <Animated.View testID={testID ? `${testID}-content` : undefined} style={[styles.content, { transform: [{ translateY }] }]}>
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, zIndex: 9, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1 },
+  content: { zIndex: 15 },
+});
+
+export default OPpopModel;

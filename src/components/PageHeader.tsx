@@ -1,0 +1,54 @@
+import React from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isIPhoneXPaddTop, statusBarHeight } from './DeviceInsets';
+
+export interface PageHeaderProps {
+  /** The screen's navigation handle; the back button goes one step back through it. */
+  navigation: { goBack(): void };
+  text?: string;
+  /** Draws the hairline under the header. */
+  borderShow?: boolean;
+}
+
+/** The title bar of stacked screens: back button, centred title, optional hairline. */
+export function PageHeader({ navigation, text, borderShow }: PageHeaderProps) {
+  const height = Platform.OS === 'ios' ? isIPhoneXPaddTop(40) : statusBarHeight() * 3;
+  return (
+    <View
+      testID="page-header"
+      style={[styles.bar, { height, borderBottomColor: borderShow ? '#EBEBEB' : 'transparent' }]}
+    >
+      <View style={styles.row}>
+        <TouchableOpacity
+          testID="page-header-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <Image source={require('../images/back.png')} style={styles.backIcon} />
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1}>
+          {text}
+        </Text>
+        <View style={styles.balance} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: '#fff',
+    justifyContent: 'flex-end',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 15, paddingBottom: 10 },
+  back: { width: 70, paddingLeft: 8, paddingVertical: 5 },
+  backIcon: { width: 18, height: 18 },
+  title: { flex: 1, textAlign: 'center', color: '#191919', fontSize: 18 },
+  balance: { width: 70, height: 20 },
+});
+
+export default PageHeader;

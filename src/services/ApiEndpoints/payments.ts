@@ -1,0 +1,15 @@
+import type { PayParams, PayRequest } from '../records';
+import { own } from './wire';
+
+/** Payment parameters for the Alipay and WeChat SDKs. */
+export const paymentEndpoints = {
+  /** For a goods order. */
+  appequip(body: PayRequest) {
+    return own.postJson<PayParams>('/api/pay/app/equip', body);
+  },
+
+  /** For a theme-line order. */
+  appsubjectLine(body: PayRequest) {
+    return own.postJson<PayParams>('/api/pay/app/subjectLine', body);
+  },
+};

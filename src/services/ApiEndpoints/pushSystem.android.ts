@@ -1,0 +1,3 @@
+import type { PushSystem } from '../records';
+
+export const pushSystem: PushSystem = 'Android';

@@ -1,0 +1,52 @@
+import type {
+  BaseCampApplication,
+  BaseCampEdit,
+  MechanismApplication,
+  MechanismEdit,
+  TutorApplication,
+  TutorEdit,
+  UnitApplication,
+  UnitProfileEdit,
+  UploadResult,
+} from '../records';
+import { own } from './wire';
+
+/** The file upload, the four settle-in applications and the edits of the providers' own records. */
+export const settleInEndpoints = {
+  /** Form data with one file part named `uploadFile`. The only multipart request. */
+  upLoadFile(form: FormData) {
+    return own.postMultipart<UploadResult>('/member/upload/o_upload', form);
+  },
+
+  danWei(body: UnitApplication) {
+    return own.post<unknown>('/admin/unitSettledIn', body);
+  },
+
+  unitSettledIn(body: UnitProfileEdit) {
+    return own.postJson<unknown>('/unitSettledIn/updata', body);
+  },
+
+  newsubmitbase(body: BaseCampApplication) {
+    return own.post<unknown>('/api/baseCamp/settled', body);
+  },
+
+  baseCampdate(body: BaseCampEdit) {
+    return own.putJson<unknown>('/api/baseCamp', body);
+  },
+
+  mechanismSave(body: MechanismApplication) {
+    return own.post<unknown>('/Mechanism/save', body);
+  },
+
+  updateMes(body: MechanismEdit) {
+    return own.postJson<unknown>('/Mechanism/update', body);
+  },
+
+  tutorSave(body: TutorApplication) {
+    return own.post<unknown>('/tutor/save', body);
+  },
+
+  tutorupdate(body: TutorEdit) {
+    return own.postJson<unknown>('/tutor/update', body);
+  },
+};
