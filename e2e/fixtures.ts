@@ -90,3 +90,9 @@ export async function pressBack(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof (window as any).__kestrovaBack === 'function');
   await page.evaluate(() => (window as any).__kestrovaBack());
 }
+
+/** Signs out the way the profile screen's log-out does (the session keys and the marker). */
+export async function signOut(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as any).__kestrovaSignOut === 'function');
+  await page.evaluate(() => (window as any).__kestrovaSignOut());
+}

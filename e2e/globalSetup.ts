@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startServer } from '../scripts/server.mjs';
+import { startServer } from '../scripts/server.cjs';
 
 export const E2E_SMS_CODE = '246810';
 

@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildWeb } from './webBuild.mjs';
-import { findChromium } from './chromium.mjs';
-import { startServer } from './server.mjs';
+import { findChromium } from './chromium.cjs';
+import { startServer } from './server.cjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');

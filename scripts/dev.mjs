@@ -1,6 +1,6 @@
 // npm run dev: the stand-in server plus Expo's dev server for the web, which talks to it.
 import { spawn } from 'node:child_process';
-import { startServer } from './server.mjs';
+import { startServer } from './server.cjs';
 
 const server = await startServer({}, { echo: true });
 const expo = spawn('npx', ['expo', 'start', '--web'], {

@@ -1,6 +1,6 @@
 // npm start: build the web app if needed, then run the stand-in server, which serves it.
 import { buildWeb, webBuildIsStale } from './webBuild.mjs';
-import { startServer } from './server.mjs';
+import { startServer } from './server.cjs';
 
 if (webBuildIsStale()) {
   console.log('Building the web app (first start takes a minute)…');

@@ -1,4 +1,5 @@
 import { NavigationService } from '../services/NavigationService';
+import { SessionClear } from '../services/session';
 
 // Browser tests drive navigation the way code outside the screens does: through
 // NavigationService, so every request still passes the login guard. The hook exists only
@@ -10,6 +11,8 @@ export function installAutomationHook(): void {
     hooks.__kestrovaNavigate = (name: string, params?: object) => NavigationService.navigate(name, params);
     // What the Android back key does.
     hooks.__kestrovaBack = () => NavigationService.goBack();
+    // What the profile screen's log-out does.
+    hooks.__kestrovaSignOut = () => SessionClear();
     hooks.__kestrovaRoutes = () => describeRoutes(NavigationService.rootState());
   } catch {
     // storage unavailable: no hook

@@ -1,0 +1,314 @@
+// Writes the stand-in server's pictures and files into server/assets/.
+// Run: npx tsx server/scripts/makeAssets.ts
+// The output is committed; the script is kept so the pictures can be regenerated or changed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const OUT = join(__dirname, '..', 'assets');
+
+type RGB = [number, number, number];
+
+// ---------- PNG writing (palette images, which keep flat artwork small) ----------
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+class Canvas {
+  readonly px: Uint8Array;
+  constructor(
+    readonly w: number,
+    readonly h: number,
+    bg: RGB,
+  ) {
+    this.px = new Uint8Array(w * h * 3);
+    this.rect(0, 0, w, h, bg);
+  }
+
+  set(x: number, y: number, c: RGB): void {
+    if (x < 0 || y < 0 || x >= this.w || y >= this.h) return;
+    const i = (y * this.w + x) * 3;
+    this.px[i] = c[0];
+    this.px[i + 1] = c[1];
+    this.px[i + 2] = c[2];
+  }
+
+  rect(x0: number, y0: number, w: number, h: number, c: RGB): void {
+    for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.h, y0 + h); y++)
+      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.w, x0 + w); x++) this.set(x, y, c);
+  }
+
+  circle(cx: number, cy: number, r: number, c: RGB): void {
+    for (let y = Math.floor(cy - r); y <= cy + r; y++)
+      for (let x = Math.floor(cx - r); x <= cx + r; x++)
+        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.set(x, y, c);
+  }
+
+  ellipse(cx: number, cy: number, rx: number, ry: number, c: RGB): void {
+    for (let y = Math.floor(cy - ry); y <= cy + ry; y++)
+      for (let x = Math.floor(cx - rx); x <= cx + rx; x++)
+        if (((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1) this.set(x, y, c);
+  }
+
+  /** Fills everything below the curve y = f(x). */
+  below(f: (x: number) => number, c: RGB): void {
+    for (let x = 0; x < this.w; x++) {
+      const top = Math.max(0, Math.floor(f(x)));
+      for (let y = top; y < this.h; y++) this.set(x, y, c);
+    }
+  }
+
+  /** A vertical gradient in a few flat bands. */
+  bands(from: RGB, to: RGB, y0: number, y1: number, steps = 8): void {
+    const bandH = (y1 - y0) / steps;
+    for (let s = 0; s < steps; s++) {
+      const t = steps === 1 ? 0 : s / (steps - 1);
+      const c: RGB = [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t)) as RGB;
+      this.rect(0, y0 + s * bandH, this.w, bandH + 1, c);
+    }
+  }
+
+  toPng(): Buffer {
+    const palette = new Map<number, number>();
+    const colours: number[] = [];
+    const indices = new Uint8Array(this.w * this.h);
+    for (let i = 0; i < this.w * this.h; i++) {
+      const key = (this.px[i * 3] << 16) | (this.px[i * 3 + 1] << 8) | this.px[i * 3 + 2];
+      let idx = palette.get(key);
+      if (idx === undefined) {
+        if (colours.length >= 256) throw new Error('too many colours for a palette picture');
+        idx = colours.length;
+        palette.set(key, idx);
+        colours.push(key);
+      }
+      indices[i] = idx;
+    }
+    const raw = Buffer.alloc((this.w + 1) * this.h);
+    for (let y = 0; y < this.h; y++) {
+      raw[y * (this.w + 1)] = 0;
+      raw.set(indices.subarray(y * this.w, (y + 1) * this.w), y * (this.w + 1) + 1);
+    }
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(this.w, 0);
+    ihdr.writeUInt32BE(this.h, 4);
+    ihdr[8] = 8; // bit depth
+    ihdr[9] = 3; // palette
+    const plte = Buffer.alloc(colours.length * 3);
+    colours.forEach((k, i) => {
+      plte[i * 3] = (k >> 16) & 0xff;
+      plte[i * 3 + 1] = (k >> 8) & 0xff;
+      plte[i * 3 + 2] = k & 0xff;
+    });
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('PLTE', plte),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+// ---------- deterministic variety ----------
+
+function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const PALETTES: { sky: [RGB, RGB]; hills: RGB[]; sun: RGB }[] = [
+  { sky: [[120, 200, 230], [220, 244, 250]], hills: [[70, 160, 120], [40, 130, 95], [20, 100, 70]], sun: [255, 222, 120] },
+  { sky: [[250, 180, 120], [255, 232, 200]], hills: [[190, 120, 90], [150, 90, 70], [110, 60, 50]], sun: [255, 250, 220] },
+  { sky: [[150, 170, 230], [225, 230, 250]], hills: [[110, 130, 190], [80, 100, 160], [50, 70, 120]], sun: [255, 255, 255] },
+  { sky: [[0, 203, 161], [200, 245, 235]], hills: [[30, 150, 120], [15, 120, 95], [5, 90, 70]], sun: [255, 236, 150] },
+  { sky: [[255, 210, 150], [255, 245, 225]], hills: [[200, 160, 60], [170, 120, 40], [120, 90, 30]], sun: [230, 80, 60] },
+  { sky: [[180, 220, 160], [240, 250, 225]], hills: [[120, 170, 80], [90, 140, 60], [60, 110, 40]], sun: [255, 255, 240] },
+];
+
+function landscape(w: number, h: number, seed: number): Canvas {
+  const r = rng(seed);
+  const p = PALETTES[seed % PALETTES.length];
+  const c = new Canvas(w, h, p.sky[1]);
+  c.bands(p.sky[0], p.sky[1], 0, h * 0.7, 6);
+  c.circle(w * (0.15 + r() * 0.7), h * (0.18 + r() * 0.15), h * 0.09, p.sun);
+  p.hills.forEach((col, i) => {
+    const base = h * (0.45 + i * 0.15);
+    const amp = h * (0.06 + r() * 0.08);
+    const freq = 1.5 + r() * 3;
+    const phase = r() * Math.PI * 2;
+    c.below((x) => base - amp * Math.sin((x / w) * freq * Math.PI + phase), col);
+  });
+  // A few trees or houses on the front hill.
+  const front = p.hills[p.hills.length - 1];
+  const dark: RGB = [Math.max(0, front[0] - 30), Math.max(0, front[1] - 30), Math.max(0, front[2] - 30)];
+  const n = 2 + Math.floor(r() * 4);
+  for (let i = 0; i < n; i++) {
+    const x = w * (0.08 + r() * 0.84);
+    const y = h * (0.8 + r() * 0.1);
+    if (r() < 0.5) {
+      c.rect(x - 2, y, 4, h * 0.06, [100, 70, 40]);
+      c.circle(x, y, h * 0.045, dark);
+    } else {
+      const wallTop = y - h * 0.04;
+      c.rect(x - h * 0.05, wallTop, h * 0.1, h * 0.07, [245, 240, 230]);
+      for (let xx = Math.floor(x - h * 0.07); xx <= x + h * 0.07; xx++) {
+        const roofTop = wallTop - (h * 0.07 - Math.abs(xx - x)) * 0.6;
+        for (let yy = Math.floor(roofTop); yy < wallTop; yy++) c.set(xx, yy, [170, 60, 50]);
+      }
+      c.rect(x - h * 0.012, y, h * 0.024, h * 0.03, [120, 80, 50]);
+    }
+  }
+  return c;
+}
+
+function portrait(w: number, h: number, seed: number): Canvas {
+  const r = rng(seed * 7 + 3);
+  const bgs: RGB[] = [[216, 240, 233], [232, 226, 246], [250, 232, 214], [220, 234, 250], [240, 240, 220]];
+  const c = new Canvas(w, h, bgs[seed % bgs.length]);
+  const shirts: RGB[] = [[0, 160, 130], [60, 90, 160], [170, 70, 70], [90, 90, 90], [200, 140, 40]];
+  const skin: RGB = [240, 205, 175];
+  const hair: RGB = r() < 0.5 ? [40, 30, 25] : [70, 50, 35];
+  c.ellipse(w / 2, h * 1.02, w * 0.42, h * 0.34, shirts[seed % shirts.length]);
+  c.rect(w / 2 - w * 0.06, h * 0.55, w * 0.12, h * 0.12, skin);
+  c.ellipse(w / 2, h * 0.36, w * 0.2, h * 0.15, hair);
+  c.ellipse(w / 2, h * 0.42, w * 0.18, h * 0.16, skin);
+  c.circle(w / 2 - w * 0.065, h * 0.41, Math.max(2, w * 0.018), [50, 40, 35]);
+  c.circle(w / 2 + w * 0.065, h * 0.41, Math.max(2, w * 0.018), [50, 40, 35]);
+  c.rect(w / 2 - w * 0.04, h * 0.5, w * 0.08, Math.max(2, h * 0.01), [200, 110, 100]);
+  return c;
+}
+
+function logo(size: number, seed: number): Canvas {
+  const cols: RGB[] = [[0, 203, 161], [245, 130, 50], [70, 120, 200], [200, 70, 90], [120, 90, 180], [60, 160, 80]];
+  const col = cols[seed % cols.length];
+  const c = new Canvas(size, size, [255, 255, 255]);
+  c.circle(size / 2, size / 2, size * 0.46, col);
+  c.circle(size / 2, size / 2, size * 0.34, [255, 255, 255]);
+  // A leaf-like mark: two overlapping ellipses.
+  c.ellipse(size / 2 - size * 0.07, size / 2, size * 0.12, size * 0.22, col);
+  c.ellipse(size / 2 + size * 0.09, size / 2 + size * 0.04, size * 0.1, size * 0.16, col);
+  return c;
+}
+
+function licence(w: number, h: number, seed: number): Canvas {
+  const c = new Canvas(w, h, [236, 228, 210]);
+  c.rect(w * 0.05, h * 0.06, w * 0.9, h * 0.88, [252, 250, 244]);
+  c.rect(w * 0.05, h * 0.06, w * 0.9, h * 0.03, [180, 40, 40]);
+  for (let i = 0; i < 7; i++) c.rect(w * 0.12, h * (0.22 + i * 0.09), w * (0.45 + ((seed + i) % 3) * 0.1), 3, [150, 150, 150]);
+  c.circle(w * 0.78, h * 0.7, h * 0.14, [200, 40, 40]);
+  c.circle(w * 0.78, h * 0.7, h * 0.11, [252, 250, 244]);
+  c.circle(w * 0.78, h * 0.7, h * 0.04, [200, 40, 40]);
+  return c;
+}
+
+function save(rel: string, data: Buffer | string): void {
+  const file = join(OUT, rel);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// ---------- pictures ----------
+
+for (let i = 1; i <= 3; i++) save(`banners/banner-${pad(i)}.png`, landscape(750, 300, 100 + i).toPng());
+for (let i = 1; i <= 12; i++) save(`camps/camp-${pad(i)}.png`, landscape(360, 240, 200 + i).toPng());
+for (let i = 1; i <= 8; i++) save(`lines/line-${pad(i)}.png`, landscape(360, 240, 300 + i).toPng());
+for (let i = 1; i <= 8; i++) save(`articles/article-${pad(i)}.png`, landscape(360, 240, 400 + i).toPng());
+for (let i = 1; i <= 6; i++) save(`classroom/lesson-${pad(i)}.png`, landscape(480, 270, 500 + i).toPng());
+for (let i = 1; i <= 8; i++) save(`tutors/tutor-${pad(i)}.png`, portrait(240, 320, i).toPng());
+for (let i = 1; i <= 4; i++) save(`avatars/avatar-${pad(i)}.png`, portrait(160, 160, 20 + i).toPng());
+for (let i = 1; i <= 6; i++) save(`orgs/logo-${pad(i)}.png`, logo(160, i).toPng());
+for (let i = 1; i <= 2; i++) save(`licences/licence-${pad(i)}.png`, licence(360, 240, i).toPng());
+
+// ---------- order templates ----------
+
+function rtfText(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (ch === '\n') out += '\\par\n';
+    else if (code < 128) out += ch === '\\' || ch === '{' || ch === '}' ? `\\${ch}` : ch;
+    else out += `\\u${code > 32767 ? code - 65536 : code}?`;
+  }
+  return out;
+}
+
+const agreement = [
+  '研学旅行活动免责协议',
+  '',
+  '甲方（主办方）：____________________',
+  '乙方（参加者或其监护人）：____________________',
+  '',
+  '一、乙方自愿报名参加甲方组织的研学旅行活动，并已如实告知参加者的健康状况。',
+  '二、活动期间，参加者应服从带队导师和工作人员的安排，不擅自离队，不参加与活动无关的项目。',
+  '三、甲方为每位参加者购买活动期间的意外伤害保险，并配备具有资质的研学导师。',
+  '四、因参加者本人违反活动纪律或隐瞒健康状况造成的损失，由乙方自行承担。',
+  '五、本协议一式两份，双方签字后生效。',
+  '',
+  '甲方签字：__________        乙方签字：__________',
+  '日期：____年__月__日',
+].join('\n');
+save('templates/disclaimer-agreement.rtf', `{\\rtf1\\ansi\\ansicpg936\\deff0{\\fonttbl{\\f0 SimSun;}}\\f0\\fs24\n${rtfText(agreement)}\n}\n`);
+
+const table = ['序号,姓名,性别,年龄,身份证号,学校及班级,监护人姓名,监护人电话,备注', '1,,,,,,,,', '2,,,,,,,,', '3,,,,,,,,'].join('\r\n');
+save('templates/traveller-table.csv', `\ufeff${table}\r\n`);
+
+// ---------- classroom clip: a short tone as WAV, which browsers and phone players play ----------
+
+function wav(seconds: number): Buffer {
+  const rate = 8000;
+  const n = rate * seconds;
+  const data = Buffer.alloc(n);
+  for (let i = 0; i < n; i++) {
+    const t = i / rate;
+    const envelope = Math.min(1, t * 4, (seconds - t) * 4);
+    data[i] = 128 + Math.round(40 * envelope * Math.sin(2 * Math.PI * (t % 1 < 0.5 ? 440 : 523) * t));
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + n, 4);
+  header.write('WAVE', 8, 'ascii');
+  header.write('fmt ', 12, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(n, 40);
+  return Buffer.concat([header, data]);
+}
+save('clips/classroom-clip.wav', wav(8));
+
+console.log(`assets written to ${OUT}`);

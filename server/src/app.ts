@@ -1,0 +1,163 @@
+// The stand-in of the platform's CMS backend: one Fastify instance over one SQLite file.
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { PasswordTransport } from './auth/passwordTransport';
+import { Sessions, TOKEN_HEADER } from './auth/sessions';
+import { consoleSmsSink, SmsCodes, type SmsSink } from './auth/smsCodes';
+import type { ServerContext } from './context';
+import { openDatabase, setting } from './db/database';
+import { ApiError, FailCode, failure } from './http/envelope';
+import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerBaseCampRoutes } from './routes/baseCampRoutes';
+import { registerContentRoutes } from './routes/contentRoutes';
+import { registerLocationRoutes } from './routes/locationRoutes';
+import { registerProviderRoutes } from './routes/providerRoutes';
+import { registerSocialRoutes } from './routes/socialRoutes';
+import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
+
+export const DEFAULT_AMAP_KEY = '5f3c2a9e7b1d4c6f8a0e2b4d6c8f1a3e';
+export const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 3600;
+export const ASSETS_DIR = resolve(__dirname, '..', 'assets');
+
+export interface ServerOptions {
+  /** The SQLite file; created, migrated and seeded when new. */
+  dbFile: string;
+  /** The Expo web export, served at / when the folder exists. */
+  webDir?: string;
+  /** A fixed SMS code for every request; without it codes are random six-digit numbers. */
+  smsFixedCode?: string;
+  /** The answer of `wechatcheck`; true when not given. */
+  wechatCheck?: boolean;
+  /** The key that the reverse-geocoding stand-in accepts. */
+  amapKey?: string;
+  tokenTtlSeconds?: number;
+  logger?: boolean;
+  /** Where SMS codes go; the server console when not given. */
+  smsSink?: SmsSink;
+  /** The clock (milliseconds); tests move it forward. */
+  now?: () => number;
+  /** Where uploaded avatars are kept; "uploads" beside the database file when not given. */
+  uploadsDir?: string;
+}
+
+function pathOnly(url: string | undefined): string {
+  return (url ?? '').split('?')[0];
+}
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    // Paths only: login and binding carry the password in the query, which must never reach a log.
+    logger: opts.logger
+      ? {
+          level: 'info',
+          serializers: {
+            req: (req: FastifyRequest) => ({ method: req.method, url: pathOnly(req.url), remoteAddress: req.ip }),
+          },
+        }
+      : false,
+    routerOptions: { maxParamLength: 1000 },
+    bodyLimit: 1024 * 1024,
+  });
+
+  const now = opts.now ?? (() => Date.now());
+  const db = openDatabase(opts.dbFile);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  const uploadsDir = opts.uploadsDir ?? join(dirname(resolve(opts.dbFile)), 'uploads');
+  mkdirSync(uploadsDir, { recursive: true });
+  if (opts.smsFixedCode !== undefined && !/^\d{4,8}$/.test(opts.smsFixedCode)) {
+    throw new Error('the fixed SMS code must be 4 to 8 digits');
+  }
+
+  const ctx: ServerContext = {
+    db,
+    now,
+    sessions: new Sessions(db, (opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS) * 1000, now),
+    sms: new SmsCodes(db, now, opts.smsSink ?? consoleSmsSink, opts.smsFixedCode),
+    passwordTransport: new PasswordTransport(setting(db, 'transport_key')!, now),
+    wechatCheck: opts.wechatCheck ?? true,
+    amapKey: opts.amapKey ?? DEFAULT_AMAP_KEY,
+    uploadsDir,
+  };
+
+  // Bodies: the app sends JSON, form data, or nothing at all under any of these types.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  const looseBody =
+    (fallback: (s: string) => unknown) =>
+    (req: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
+      const s = typeof body === 'string' ? body : body.toString('utf8');
+      const trimmed = s.trim();
+      if (trimmed === '') return done(null, undefined);
+      if (trimmed.startsWith('{') || trimmed.startsWith('[')) return json(req, s, done);
+      done(null, fallback(s));
+    };
+  const formFields = (s: string) => Object.fromEntries(new URLSearchParams(s));
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const s = typeof body === 'string' ? body : body.toString('utf8');
+    if (s.trim() === '') return done(null, undefined);
+    json(req, s, done);
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, looseBody(formFields));
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, looseBody((s) => s));
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 20 } });
+  app.addContentTypeParser('*', { parseAs: 'string' }, looseBody((s) => s));
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'JEECMS-Auth-Token', TOKEN_HEADER],
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    reply.code(200);
+    if (err instanceof ApiError) return reply.send(failure(err.code, err.message));
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || err.statusCode === 413) {
+      return reply.send(failure(FailCode.tooLarge, '请求内容过大'));
+    }
+    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || err.statusCode === 415) {
+      return reply.send(failure(FailCode.badRequest, '不支持的请求格式'));
+    }
+    if (err instanceof SyntaxError || err.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
+      return reply.send(failure(FailCode.badRequest, '请求内容不是有效的JSON'));
+    }
+    if (err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500) {
+      return reply.send(failure(FailCode.badRequest, '请求格式错误'));
+    }
+    req.log.error({ err }, 'request failed');
+    if (!opts.logger) console.error(`${req.method} ${pathOnly(req.url)} failed:`, err);
+    return reply.send(failure(FailCode.internal, '服务器内部错误'));
+  });
+
+  app.setNotFoundHandler((_req, reply) => {
+    reply.code(404).send(failure(FailCode.notFound, '接口不存在'));
+  });
+
+  registerAccountRoutes(app, ctx);
+  registerSocialRoutes(app, ctx);
+  registerLocationRoutes(app, ctx);
+  registerContentRoutes(app, ctx);
+  registerBaseCampRoutes(app, ctx);
+  registerSubjectLineRoutes(app, ctx);
+  registerProviderRoutes(app, ctx);
+
+  await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/media/', index: false, dotfiles: 'deny' });
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    index: false,
+    dotfiles: 'deny',
+    decorateReply: false,
+  });
+  if (opts.webDir && existsSync(join(opts.webDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: resolve(opts.webDir), prefix: '/', decorateReply: false, dotfiles: 'deny' });
+  }
+
+  return app;
+}

@@ -1,0 +1,17 @@
+// What every family of routes gets: the database, the account services and the settings.
+import type { PasswordTransport } from './auth/passwordTransport';
+import type { Sessions } from './auth/sessions';
+import type { SmsCodes } from './auth/smsCodes';
+import type { Db } from './db/database';
+
+export interface ServerContext {
+  db: Db;
+  sessions: Sessions;
+  sms: SmsCodes;
+  passwordTransport: PasswordTransport;
+  now: () => number;
+  wechatCheck: boolean;
+  amapKey: string;
+  /** Where uploaded avatars are written; served at /uploads/. */
+  uploadsDir: string;
+}

@@ -1,0 +1,159 @@
+// Base camps: types, the paged list in three orders, the recommended strip, detail, the keyword
+// search over camps and theme lines, and the base user's own record.
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { badRequest, forbidden, notFound, ok } from '../http/envelope';
+import { id, inputOf, int, oneOf, paramsOf, parseLngLat, text } from '../http/input';
+import { pageOf, pageRequest } from '../http/paging';
+import { fillOrigin, urlMaker } from '../http/urls';
+import { signedInUser } from './accountRoutes';
+import { distanceKm } from './locationRoutes';
+import { lineRow, type SubjectLineRow } from './subjectLineRoutes';
+
+export interface BaseCampRow {
+  id: number;
+  type_id: number;
+  owner_id: number | null;
+  name: string;
+  sub_title: string;
+  cover: string;
+  score: number;
+  address: string;
+  business_hours: string;
+  open_time: string;
+  tel: string;
+  contact: string;
+  contact_phone: string;
+  location: string;
+  lng: number | null;
+  lat: number | null;
+  introduction: string;
+  recommend: number;
+  position: number;
+}
+
+const escapeLike = (s: string) => s.replace(/[\\%_]/g, (ch) => `\\${ch}`);
+
+export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.get('/api/baseCamp/type', async () => ok(200, db.prepare('SELECT id, name FROM base_camp_types ORDER BY position').all()));
+
+  app.get('/api/baseCamp', async (req) => {
+    const input = inputOf(req);
+    const url = urlMaker(req);
+    const recommend = int(input, 'recommend', { label: '推荐标记', min: 0, max: 1 });
+    if (recommend === 1) {
+      const rows = db.prepare('SELECT * FROM base_camps WHERE recommend = 1 ORDER BY position').all() as BaseCampRow[];
+      const page = pageOf(rows, pageRequest(input, 10));
+      return ok(20000, {
+        ...page,
+        content: page.content.map((c) => ({ id: c.id, name: c.name, coverUrl: url(c.cover), address: c.address, score: c.score })),
+      });
+    }
+    const typeId = int(input, 'typeId', { label: '基地类型', min: 1, max: 1_000_000_000, range: '基地类型格式错误' });
+    if (typeId !== undefined && !db.prepare('SELECT 1 FROM base_camp_types WHERE id = ?').get(typeId)) throw notFound('基地类型不存在');
+    const sortName = oneOf(input, 'sortName', '排序方式', ['score', 'location'] as const);
+    const direction = oneOf(input, 'sortDirection', '排序方向', ['asc', 'desc'] as const);
+    const currentText = text(input, 'currentLocation', { label: '当前位置', max: 60 });
+    const current = parseLngLat(currentText);
+    if (current === null) throw badRequest('当前位置格式错误');
+    const page = pageRequest(input, 10);
+
+    let rows = (
+      typeId === undefined
+        ? db.prepare('SELECT * FROM base_camps ORDER BY position').all()
+        : db.prepare('SELECT * FROM base_camps WHERE type_id = ? ORDER BY position').all(typeId)
+    ) as BaseCampRow[];
+    const sign = direction === 'asc' ? 1 : direction === 'desc' ? -1 : 0;
+    const withDistance = sortName === 'location' && current !== undefined;
+    const distances = new Map<number, number>();
+    if (withDistance) {
+      for (const c of rows) {
+        if (c.lng !== null && c.lat !== null) distances.set(c.id, Math.round(distanceKm(current, { lng: c.lng, lat: c.lat }) * 10) / 10);
+      }
+      const far = Number.MAX_VALUE;
+      rows = [...rows].sort((a, b) => ((distances.get(a.id) ?? far) - (distances.get(b.id) ?? far)) * (sign || 1) || a.position - b.position);
+    } else if (sortName === 'score') {
+      rows = [...rows].sort((a, b) => (a.score - b.score) * (sign || -1) || a.position - b.position);
+    }
+    const result = pageOf(rows, page);
+    return ok(20000, {
+      ...result,
+      content: result.content.map((c) => ({
+        id: c.id,
+        typeId: c.type_id,
+        name: c.name,
+        coverUrl: url(c.cover),
+        score: c.score,
+        subTitle: c.sub_title,
+        address: c.address,
+        ...(withDistance ? { distance: distances.get(c.id) ?? null } : {}),
+      })),
+    });
+  });
+
+  app.get('/api/baseCamp/appSearch', async (req) => {
+    const key = text(inputOf(req), 'key', { label: '关键字', required: true, missing: '请输入关键字', max: 50 });
+    const like = `%${escapeLike(key)}%`;
+    const url = urlMaker(req);
+    const camps = db
+      .prepare("SELECT * FROM base_camps WHERE name LIKE ? ESCAPE '\\' OR address LIKE ? ESCAPE '\\' ORDER BY position LIMIT 50")
+      .all(like, like) as BaseCampRow[];
+    const lines = db
+      .prepare(
+        `SELECT l.*, c.name AS base_camp_name FROM subject_lines l LEFT JOIN base_camps c ON c.id = l.base_camp_id
+         WHERE l.name LIKE ? ESCAPE '\\' ORDER BY l.category, l.position LIMIT 50`,
+      )
+      .all(like) as SubjectLineRow[];
+    return ok(200, {
+      subjectLines: lines.map((l) => lineRow(l, url)),
+      baseCamps: camps.map((c) => ({
+        id: c.id,
+        name: c.name,
+        coverUrl: url(c.cover),
+        businessHours: c.business_hours,
+        address: c.address,
+        score: c.score,
+      })),
+    });
+  });
+
+  app.get('/api/baseCamp/info', async (req) => {
+    const user = signedInUser(ctx, req);
+    const userid = id(inputOf(req), 'userid', '用户编号');
+    if (userid !== user.id) throw forbidden('无权查看其他用户的基地信息');
+    const camp = db.prepare('SELECT * FROM base_camps WHERE owner_id = ?').get(user.id) as BaseCampRow | undefined;
+    if (!camp) throw notFound('未找到您的基地信息');
+    return ok(200, {
+      id: camp.id,
+      name: camp.name,
+      contact: camp.contact,
+      address: camp.address,
+      location: camp.location,
+      contactPhone: camp.contact_phone,
+    });
+  });
+
+  app.get('/api/baseCamp/:id', async (req) => {
+    const camp = db.prepare('SELECT * FROM base_camps WHERE id = ?').get(id(paramsOf(req), 'id', '基地编号')) as BaseCampRow | undefined;
+    if (!camp) throw notFound('基地不存在');
+    const url = urlMaker(req);
+    const imgs = db.prepare('SELECT path FROM base_camp_images WHERE camp_id = ? ORDER BY position').all(camp.id) as { path: string }[];
+    return ok(20000, {
+      id: camp.id,
+      typeId: camp.type_id,
+      name: camp.name,
+      subTitle: camp.sub_title,
+      coverUrl: url(camp.cover),
+      otherImgs: imgs.map((i) => ({ url: url(i.path) })),
+      score: camp.score,
+      openTime: camp.open_time,
+      businessHours: camp.business_hours,
+      tel: camp.tel,
+      address: camp.address,
+      location: camp.location,
+      introduction: fillOrigin(camp.introduction, req),
+    });
+  });
+}

@@ -1,0 +1,95 @@
+// Regions for the pickers, and a stand-in of AMap's reverse geocoding that answers from the
+// seeded cities and districts.
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { ok } from '../http/envelope';
+import { inputOf, int, parseLngLat } from '../http/input';
+
+interface RegionRow {
+  id: number;
+  pid: number;
+  name: string;
+  level: number;
+  adcode: string;
+  citycode: string;
+  lng: number | null;
+  lat: number | null;
+}
+
+/** Cities farther than this from every seeded city give an empty address. */
+export const GEOCODE_RADIUS_KM = 300;
+
+export function distanceKm(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+function nearest<T extends { lng: number | null; lat: number | null }>(rows: T[], at: { lng: number; lat: number }) {
+  let best: { row: T; km: number } | undefined;
+  for (const row of rows) {
+    if (row.lng === null || row.lat === null) continue;
+    const km = distanceKm(at, { lng: row.lng, lat: row.lat });
+    if (!best || km < best.km) best = { row, km };
+  }
+  return best;
+}
+
+function amapFailure(info: string, infocode: string) {
+  return { status: '0', info, infocode };
+}
+
+export function registerLocationRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.get('/api/user/address/region', async (req) => {
+    const pid = int(inputOf(req), 'pid', { label: '上级地区', required: true, missing: '缺少上级地区', min: 0, max: 99_999_999 })!;
+    const rows = db.prepare('SELECT id, pid, name FROM regions WHERE pid = ? ORDER BY position, id').all(pid);
+    return ok(20000, rows);
+  });
+
+  app.get('/v3/geocode/regeo', async (req) => {
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    if (typeof query.key !== 'string' || query.key !== ctx.amapKey) return amapFailure('INVALID_USER_KEY', '10001');
+    const at = typeof query.location === 'string' ? parseLngLat(query.location) : null;
+    if (!at) return amapFailure('INVALID_PARAMS', '20000');
+
+    const cities = db.prepare('SELECT * FROM regions WHERE level = 2').all() as RegionRow[];
+    const city = nearest(cities, at);
+    if (!city || city.km > GEOCODE_RADIUS_KM) {
+      return {
+        status: '1',
+        info: 'OK',
+        infocode: '10000',
+        regeocode: {
+          formatted_address: '',
+          addressComponent: { country: '', province: '', city: '', citycode: '', district: '', adcode: '', township: '' },
+        },
+      };
+    }
+    const province = db.prepare('SELECT * FROM regions WHERE id = ?').get(city.row.pid) as RegionRow;
+    const districts = db.prepare('SELECT * FROM regions WHERE pid = ?').all(city.row.id) as RegionRow[];
+    const district = nearest(districts, at)?.row;
+    const cityName = city.row.name;
+    const formatted = (province.name === cityName ? '' : province.name) + cityName + (district?.name ?? '');
+    return {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: formatted,
+        addressComponent: {
+          country: '中国',
+          province: province.name,
+          city: cityName,
+          citycode: city.row.citycode,
+          district: district?.name ?? '',
+          adcode: district?.adcode ?? city.row.adcode,
+          township: '',
+        },
+      },
+    };
+  });
+}

@@ -1,0 +1,116 @@
+// Theme lines: types, the lists of category 1 (by type) and 2 (recommended, by days), the day
+// values and the detail with its organisations and template files.
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { badRequest, notFound, ok } from '../http/envelope';
+import { id, inputOf, int, oneOf, paramsOf } from '../http/input';
+import { pageOf, pageRequest } from '../http/paging';
+import { fillOrigin, urlMaker, type UrlMaker } from '../http/urls';
+
+export interface SubjectLineRow {
+  id: number;
+  category: number;
+  type_id: number;
+  name: string;
+  cover: string;
+  platform_publish: number;
+  publisher_id: number | null;
+  base_camp_id: number | null;
+  base_camp_name: string | null;
+  start_time: string;
+  end_time: string;
+  days: number;
+  price: number;
+  options: string;
+  introduction: string;
+  protocol_template: string;
+  person_template: string;
+  position: number;
+}
+
+const SELECT_LINES = `SELECT l.*, c.name AS base_camp_name FROM subject_lines l LEFT JOIN base_camps c ON c.id = l.base_camp_id`;
+
+export function lineRow(l: SubjectLineRow, url: UrlMaker) {
+  return {
+    id: l.id,
+    category: l.category,
+    typeId: l.type_id,
+    name: l.name,
+    coverUrl: url(l.cover),
+    platformPublish: l.platform_publish,
+    startTime: l.start_time,
+    endTime: l.end_time,
+    days: l.days,
+    baseCampName: l.base_camp_name ?? '',
+    price: l.price,
+  };
+}
+
+export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.get('/api/subjectLine/type', async () => ok(200, db.prepare('SELECT id, name FROM subject_line_types ORDER BY position').all()));
+
+  app.get('/api/subjectLine/days', async (req) => {
+    const category = int(inputOf(req), 'category', { label: '线路类别', min: 1, max: 2 }) ?? 2;
+    const rows = db.prepare('SELECT DISTINCT days FROM subject_lines WHERE category = ? ORDER BY days').all(category) as { days: number }[];
+    return ok(200, rows.map((r) => r.days));
+  });
+
+  app.get('/api/subjectLine', async (req) => {
+    const input = inputOf(req);
+    const category = int(input, 'category', { label: '线路类别', required: true, missing: '缺少线路类别', min: 1, max: 2, range: '线路类别不正确' })!;
+    const typeId = int(input, 'typeId', { label: '线路类型', min: 1, max: 1_000_000_000, range: '线路类型格式错误' });
+    if (typeId !== undefined && !db.prepare('SELECT 1 FROM subject_line_types WHERE id = ?').get(typeId)) throw notFound('线路类型不存在');
+    const days = int(input, 'days', { label: '天数', min: 0, max: 365 }) ?? 0;
+    const sortName = oneOf(input, 'sortName', '排序方式', ['price', 'startTime'] as const);
+    const direction = oneOf(input, 'sortDirection', '排序方向', ['asc', 'desc'] as const);
+    if (direction && !sortName) throw badRequest('缺少排序方式');
+    const page = pageRequest(input, 10);
+
+    const where = ['l.category = ?'];
+    const args: unknown[] = [category];
+    if (typeId !== undefined) {
+      where.push('l.type_id = ?');
+      args.push(typeId);
+    }
+    if (days > 0) {
+      where.push('l.days = ?');
+      args.push(days);
+    }
+    const column = sortName === 'price' ? 'l.price' : sortName === 'startTime' ? 'l.start_time' : 'l.position';
+    const order = direction === 'desc' ? 'DESC' : 'ASC';
+    // ORDER BY is built from the fixed choices above.
+    const rows = db.prepare(`${SELECT_LINES} WHERE ${where.join(' AND ')} ORDER BY ${column} ${order}, l.id`).all(...args) as SubjectLineRow[];
+    const url = urlMaker(req);
+    const result = pageOf(rows, page);
+    return ok(200, { ...result, content: result.content.map((l) => lineRow(l, url)) });
+  });
+
+  app.get('/api/subjectLine/:id', async (req) => {
+    const line = db.prepare(`${SELECT_LINES} WHERE l.id = ?`).get(id(paramsOf(req), 'id', '线路编号')) as SubjectLineRow | undefined;
+    if (!line) throw notFound('线路不存在');
+    const url = urlMaker(req);
+    const imgs = db.prepare('SELECT path FROM subject_line_images WHERE line_id = ? ORDER BY position').all(line.id) as { path: string }[];
+    const orgs = db
+      .prepare(
+        `SELECT m.id, m.name, m.cover_img, m.score FROM subject_line_mechanisms lm JOIN mechanisms m ON m.id = lm.mechanism_id
+         WHERE lm.line_id = ? ORDER BY lm.position`,
+      )
+      .all(line.id) as { id: number; name: string; cover_img: string; score: number }[];
+    return ok(200, {
+      ...lineRow(line, url),
+      imgs: imgs.map((i) => ({ url: url(i.path) })),
+      options: line.options,
+      introduction: fillOrigin(line.introduction, req),
+      mechanismList: orgs.map((m) => ({
+        mechanismId: m.id,
+        mechanismMap: { id: m.id, name: m.name, coverImg: url(m.cover_img), score: m.score },
+      })),
+      mechanismId: line.publisher_id,
+      baseCampId: line.base_camp_id,
+      protocolTemplateUrl: url(line.protocol_template),
+      personTemplateUrl: url(line.person_template),
+    });
+  });
+}

@@ -1,0 +1,107 @@
+// A server on a fresh temporary database, driven through Fastify's inject.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from '../src/app';
+
+export const DEMO_PASSWORD = 'kestrova2026';
+
+export interface Reply {
+  status: number;
+  headers: Record<string, unknown>;
+  body: any;
+  raw: string;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  /** Raw payload with its own content type. */
+  payload?: string | Buffer;
+  contentType?: string;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  dir: string;
+  /** SMS codes handed out, newest last. */
+  sms: { phone: string; type: number; code: string }[];
+  advance(ms: number): void;
+  call(method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS', url: string, opts?: CallOptions): Promise<Reply>;
+  login(phone: string, password?: string): Promise<string>;
+  lastCode(phone: string): string;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'kestrova-server-test-'));
+  let clock = Date.UTC(2026, 4, 20, 8, 0, 0);
+  const sms: TestServer['sms'] = [];
+  const app = await buildServer({
+    dbFile: join(dir, 'kestrova.db'),
+    smsSink: (phone, type, code) => sms.push({ phone, type, code }),
+    now: () => clock,
+    ...options,
+  });
+
+  const call: TestServer['call'] = async (method, url, opts = {}) => {
+    const headers: Record<string, string> = { ...(opts.headers ?? {}) };
+    if (opts.token) headers['JEECMS-Auth-Token'] = opts.token;
+    let payload: string | Buffer | undefined = opts.payload;
+    if (opts.body !== undefined) {
+      payload = JSON.stringify(opts.body);
+      headers['content-type'] = 'application/json';
+    }
+    if (opts.contentType) headers['content-type'] = opts.contentType;
+    const res = await app.inject({ method, url, headers, payload });
+    let body: unknown;
+    try {
+      body = JSON.parse(res.body);
+    } catch {
+      body = undefined;
+    }
+    return { status: res.statusCode, headers: res.headers, body, raw: res.body };
+  };
+
+  return {
+    app,
+    dir,
+    sms,
+    advance: (ms) => {
+      clock += ms;
+    },
+    call,
+    async login(phone, password = DEMO_PASSWORD) {
+      const res = await call('POST', `/api/appLogin?identity=${phone}&pStr=${encodeURIComponent(password)}`);
+      if (res.body?.code !== 20000) throw new Error(`login of ${phone} failed: ${res.raw}`);
+      return res.body.data.token as string;
+    },
+    lastCode(phone) {
+      const found = [...sms].reverse().find((s) => s.phone === phone);
+      if (!found) throw new Error(`no SMS code for ${phone}`);
+      return found.code;
+    },
+    async close() {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The failure envelope: HTTP 200, a failure code, the same text in msg and message. */
+export function isFailure(res: Reply, code?: number): boolean {
+  const b = res.body;
+  return (
+    res.status === 200 &&
+    b !== undefined &&
+    b.data === null &&
+    b.code !== 200 &&
+    b.code !== 20000 &&
+    (code === undefined || b.code === code) &&
+    typeof b.msg === 'string' &&
+    b.msg !== '' &&
+    b.msg === b.message
+  );
+}

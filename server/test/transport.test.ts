@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { DEMO_PASSWORD, isFailure, startServer, type TestServer } from './helpers';
+
+describe('requests and replies', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer();
+  });
+  after(() => s.close());
+
+  it('answers an unknown path with 404 and the envelope', async () => {
+    for (const [method, url] of [['GET', '/api/nothing'], ['POST', '/content/page'], ['GET', '/media/none.png']] as const) {
+      const res = await s.call(method, url);
+      assert.equal(res.status, 404, url);
+      assert.deepEqual(res.body, { code: 404, data: null, msg: '接口不存在', message: '接口不存在' });
+    }
+  });
+
+  it('reads the body in every form the app may send it', async () => {
+    const login = `identity=13800000001&pStr=${DEMO_PASSWORD}`;
+    const cases: [string, { payload?: string; contentType?: string }][] = [
+      ['query, no body', {}],
+      ['query, empty JSON body', { payload: '', contentType: 'application/json' }],
+      ['query, empty form body', { payload: '', contentType: 'application/x-www-form-urlencoded' }],
+      ['query, multipart type without body', { payload: '', contentType: 'multipart/form-data' }],
+      ['form body', { payload: login, contentType: 'application/x-www-form-urlencoded' }],
+      ['JSON as form type', { payload: JSON.stringify({ identity: '13800000001', pStr: DEMO_PASSWORD }), contentType: 'application/x-www-form-urlencoded' }],
+      ['JSON as text', { payload: JSON.stringify({ identity: '13800000001', pStr: DEMO_PASSWORD }), contentType: 'text/plain;charset=UTF-8' }],
+    ];
+    for (const [name, opts] of cases) {
+      const url = name.startsWith('query') ? `/api/appLogin?${login}` : '/api/appLogin';
+      const res = await s.call('POST', url, opts);
+      assert.equal(res.body?.code, 20000, `${name}: ${res.raw}`);
+    }
+  });
+
+  it('refuses malformed, wrongly typed and over-large bodies with HTTP 200 and a message', async () => {
+    const cases: [string, string, string][] = [
+      ['{"telephone":', 'application/json', '请求内容不是有效的JSON'],
+      ['{"telephone":13800000009,"mobileCode":["1"],"password":"secret12"}', 'application/json', '验证码格式错误'],
+      ['{"__proto__":{"x":1}}', 'application/json', '请求内容不是有效的JSON'],
+      [JSON.stringify({ telephone: '1'.repeat(2 * 1024 * 1024) }), 'application/json', '请求内容过大'],
+    ];
+    for (const [payload, contentType, msg] of cases) {
+      const res = await s.call('POST', '/register', { payload, contentType });
+      assert.ok(isFailure(res), payload.slice(0, 40));
+      assert.equal(res.body.msg, msg, payload.slice(0, 40));
+    }
+  });
+
+  it('allows any origin and the token header', async () => {
+    const res = await s.app.inject({
+      method: 'OPTIONS',
+      url: '/tutor/info',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'jeecms-auth-token,content-type' },
+    });
+    assert.ok(res.statusCode < 300);
+    assert.equal(res.headers['access-control-allow-origin'], '*');
+    assert.match(String(res.headers['access-control-allow-headers']), /jeecms-auth-token/i);
+    const get = await s.app.inject({ method: 'GET', url: '/wechat/check', headers: { origin: 'http://localhost:8081' } });
+    assert.equal(get.headers['access-control-allow-origin'], '*');
+  });
+
+  it('builds absolute URLs from the request host, and relative where the app adds the base', async () => {
+    const res = await s.call('GET', '/index/banner', { headers: { host: '192.168.1.20:9000' } });
+    assert.match(res.body.data[0].mImageUrl, /^http:\/\/192\.168\.1\.20:9000\/media\/banners\//);
+    const odd = await s.call('GET', '/index/banner', { headers: { host: 'evil"><script>' } });
+    assert.match(odd.body.data[0].mImageUrl, /^http:\/\/localhost\/media\//);
+  });
+});
+
+describe('the web export', () => {
+  it('is served at / with index.html when the folder exists, beside the API', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kestrova-web-'));
+    mkdirSync(join(dir, '_expo'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>青禾行知</title>');
+    writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+    const s = await startServer({ webDir: dir });
+    try {
+      const index = await s.app.inject({ method: 'GET', url: '/' });
+      assert.equal(index.statusCode, 200);
+      assert.match(index.body, /青禾行知/);
+      assert.equal((await s.app.inject({ method: 'GET', url: '/_expo/app.js' })).statusCode, 200);
+      assert.equal((await s.call('GET', '/wechat/check')).body.data, true);
+      assert.equal((await s.call('GET', '/api/none')).status, 404);
+    } finally {
+      await s.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+    const without = await startServer({ webDir: join(dir, 'missing') });
+    try {
+      assert.equal((await without.call('GET', '/')).status, 404);
+    } finally {
+      await without.close();
+    }
+  });
+});

@@ -1,0 +1,42 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { ApiEndpoints } from '../services/ApiEndpoints';
+import { ReplyCode, hasCode } from '../services/ResponseResult';
+
+/**
+ * The server's switch for the WeChat-dependent features, asked once when the caller mounts.
+ * `true` or `false` once the server has answered with code 200 and a boolean; `null` before
+ * that, and for good when the request fails or answers anything else.
+ */
+export function useWechatFeatureAnswer(): boolean | null {
+  const [answer, setAnswer] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    ApiEndpoints.wechatcheck()
+      .then((reply) => {
+        if (live && hasCode(reply, ReplyCode.Success) && typeof reply.data === 'boolean') setAnswer(reply.data);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return answer;
+}
+
+/** Whether the WeChat-dependent features show: only once the server has said true. */
+export function useWechatFeature(): boolean {
+  return useWechatFeatureAnswer() === true;
+}
+
+interface Props {
+  children: ReactNode;
+  /** What shows while the features are off (before the answer, on false, on a failure). */
+  otherwise?: ReactNode;
+}
+
+/** Shows its children only while the server's switch is on. */
+export function WechatFeatureGate({ children, otherwise = null }: Props) {
+  return <>{useWechatFeature() ? children : otherwise}</>;
+}
+
+export default WechatFeatureGate;
