@@ -56,7 +56,7 @@ try {
         const rel = new URL(url).pathname;
         firstJs += gzipSync(readFileSync(path.join(root, 'dist', decodeURIComponent(rel)))).length;
       }
-      console.log(`scripts loaded by the first page: ${[...new Set(scripts)].length}`);
+      console.log(`scripts loaded by the first page: ${[...new Set(scripts)].map((u) => new URL(u).pathname.split("/").pop()).join(", ")}`);
     }
     await context.close();
   }

@@ -18,6 +18,7 @@ function blank() {
 
 // Stacked screens are split from the first page and fetched when first opened.
 function stackScreenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
+  if (entry.component) return entry.component;
   if (!entry.load) {
     const Placeholder = ({ navigation }: ScreenProps) => (
       <PlaceholderScreen title={entry.title} navigation={navigation} />

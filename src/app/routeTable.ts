@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import StartPageScreen from '../screens/account/StartPageScreen';
 import MineScreen from '../screens/account/MineScreen';
 
 // Every screen of the app, in the order the stack registers them. A route without `load`
@@ -8,11 +9,14 @@ export type ScreenModule = { default: ComponentType<any> };
 export interface RouteEntry {
   name: string;
   title: string;
+  /** A screen of the first page, loaded with the shell. */
+  component?: ComponentType<any>;
+  /** A stacked screen, fetched when first opened. */
   load?: () => Promise<ScreenModule>;
 }
 
 export const stackRoutes: readonly RouteEntry[] = [
-  { name: 'StartPage', title: '青禾行知', load: () => import('../screens/account/StartPageScreen') },
+  { name: 'StartPage', title: '青禾行知', component: StartPageScreen },
   { name: 'Tab', title: '青禾行知' },
   { name: 'Geolotion', title: '选择城市' },
   { name: 'Regulations', title: '政策法规' },
