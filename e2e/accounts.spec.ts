@@ -1,0 +1,275 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  DEMO_PASSWORD,
+  demoPhones,
+  expect,
+  expectStack,
+  freshPhone,
+  navigateTo,
+  openApp,
+  serverUrl,
+  SMS_CODE,
+  stackRoutes,
+  tab,
+  test,
+} from './fixtures';
+
+/** A new account made straight through the server, for roads that start from an existing one. */
+async function registerAccount(request: APIRequestContext, phone: string, password: string): Promise<void> {
+  const base = serverUrl();
+  const code = await request.get(`${base}/api/user/mobileCode?type=1&phone=${phone}`);
+  expect((await code.json()).code).toBe(20000);
+  const reg = await request.post(`${base}/register`, { data: { mobileCode: SMS_CODE, password, telephone: phone } });
+  expect((await reg.json()).code).toBe(200);
+}
+
+/** What the server says to a password login. */
+async function serverLogin(request: APIRequestContext, phone: string, password: string) {
+  const q = new URLSearchParams({ identity: phone, pStr: password });
+  return (await request.post(`${serverUrl()}/api/appLogin?${q}`)).json();
+}
+
+async function openLoginFromMine(page: Page): Promise<void> {
+  await expectStack(page, ['Tab'], 'Home');
+  await tab(page, 'Mine').click();
+  await page.getByTestId('mine-login').click();
+  await expectStack(page, ['Tab', 'Login']);
+}
+
+async function logIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Everything the page writes to its console. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+
+test.describe('accounts', () => {
+  test('a new account registers with the SMS code and then logs in', async ({ page }) => {
+    const phone = freshPhone();
+    await openApp(page);
+    await openLoginFromMine(page);
+    await page.getByTestId('login-register').click();
+    await expectStack(page, ['Tab', 'Login', 'Regited']);
+
+    await page.getByTestId('register-phone').fill(phone);
+    await page.getByTestId('register-send-code').click();
+    await expect(page.getByText('验证码发送成功!')).toBeVisible();
+    await expect(page.getByText(/^(60|59)秒后重试$/)).toBeVisible();
+    await page.getByTestId('register-code').fill(SMS_CODE);
+    await page.getByTestId('register-password').fill('abc12345');
+    await page.getByTestId('register-password2').fill('abc1234');
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByText('两次密码不一致')).toBeVisible();
+    await page.getByTestId('register-password2').fill('abc12345');
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByText('注册成功')).toBeVisible();
+    // Back on the login screen, nobody signed in yet.
+    await expectStack(page, ['Tab', 'Login']);
+    expect(await stored(page, 'user')).toBeNull();
+
+    await logIn(page, phone, 'abc12345');
+    await expectStack(page, ['Tab'], 'Home');
+    await expect(page.getByText('登录成功')).toBeVisible();
+    expect(await stored(page, 'role')).toBe('普通用户');
+    expect((await stored(page, 'user'))?.telephone).toBe(phone);
+  });
+
+  test('signed out, a guarded route opens Login and, after the login, itself with its parameters', async ({ page }) => {
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    const params = { count: 2, price: 180, keys: 'ThemeLineDetail-k1' };
+    await navigateTo(page, 'LineOrder', params);
+    await expectStack(page, ['Tab', 'Login']);
+    expect((await stackRoutes(page))[1].params).toEqual({ ...params, _routeName: 'LineOrder' });
+
+    await logIn(page, demoPhones.unit, DEMO_PASSWORD);
+    await expectStack(page, ['Tab', 'LineOrder']);
+    expect((await stackRoutes(page))[1].params).toEqual({ ...params, ISLOGIN: true });
+    await expect(page.getByText('登录成功')).toHaveCount(0);
+    expect(await stored(page, 'role')).toBe('单位用户');
+  });
+
+  test('from the Mine tab a login lands on Home with "登录成功"; a wrong password shows the server\'s message', async ({ page }) => {
+    const logged = consoleOf(page);
+    await openApp(page);
+    await openLoginFromMine(page);
+    await logIn(page, demoPhones.ordinary, 'wrong-password');
+    await expect(page.getByText('账号或密码错误')).toBeVisible();
+    await expectStack(page, ['Tab', 'Login']);
+    await expect(page.getByTestId('login-submit')).toHaveText('登录');
+
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await expectStack(page, ['Tab'], 'Home');
+    await expect(page.getByText('登录成功')).toBeVisible();
+    const token = await stored(page, 'token');
+    expect(token).toEqual(expect.any(String));
+    for (const secret of [DEMO_PASSWORD, 'wrong-password', token]) expect(logged.join('\n')).not.toContain(secret);
+  });
+
+  test('WeChat login of an unbound account asks to bind; binding signs in, and the next WeChat login goes straight in', async ({ page }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const logged = consoleOf(page);
+    await openApp(page);
+    await openLoginFromMine(page);
+    await page.getByTestId('login-wechat').click();
+    await expect(page.getByTestId('sandbox-title')).toHaveText('微信授权');
+    await page.getByTestId('sandbox-grant').click();
+    await expect(page.getByText('请先绑定账号')).toBeVisible();
+    await expect(page.getByTestId('bind-title')).toHaveText('微信绑定账号');
+
+    await page.getByTestId('bind-phone').fill(demoPhones.tutor);
+    await page.getByTestId('bind-password').fill('wrong-password');
+    await page.getByTestId('bind-submit').click();
+    await expect.poll(() => alerts).toEqual(['账号或密码错误']);
+    await expect(page.getByTestId('bind-dialog')).toBeVisible();
+
+    await page.getByTestId('bind-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('bind-submit').click();
+    await expectStack(page, ['Tab'], 'Home');
+    await expect(page.getByText('绑定成功')).toBeVisible();
+    expect(await stored(page, 'role')).toBe('导师用户');
+
+    // Signed out (a fresh start without the stored account), the same WeChat user is now known.
+    await page.evaluate(() => ['user', 'token', 'role'].forEach((k) => localStorage.removeItem(k)));
+    await page.reload();
+    await openLoginFromMine(page);
+    await page.getByTestId('login-wechat').click();
+    await page.getByTestId('sandbox-grant').click();
+    await expectStack(page, ['Tab'], 'Home');
+    await expect(page.getByText('登录成功')).toBeVisible();
+    expect(await stored(page, 'role')).toBe('导师用户');
+    const token = await stored(page, 'token');
+    for (const secret of [DEMO_PASSWORD, 'wxsandbox-', token]) expect(logged.join('\n')).not.toContain(secret);
+  });
+
+  test('Alipay login cancelled stays put; granted for an unbound account binds it and resumes the guarded route', async ({ page, request }) => {
+    const phone = freshPhone();
+    await registerAccount(request, phone, 'ali12345');
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await tab(page, 'Appointment').click();
+    await expectStack(page, ['Tab', 'Login']);
+
+    await page.getByTestId('login-alipay').click();
+    await expect(page.getByTestId('sandbox-title')).toHaveText('支付宝授权');
+    await page.getByTestId('sandbox-cancel').click();
+    await expect(page.getByTestId('sandbox-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('bind-dialog')).toHaveCount(0);
+
+    await page.getByTestId('login-alipay').click();
+    await page.getByTestId('sandbox-grant').click();
+    await expect(page.getByTestId('bind-title')).toHaveText('支付宝绑定账号');
+    await page.getByTestId('bind-phone').fill(phone);
+    await page.getByTestId('bind-password').fill('ali12345');
+    await page.getByTestId('bind-submit').click();
+    await expectStack(page, ['Tab'], 'Appointment');
+    await expect(page.getByText('绑定成功')).toHaveCount(0);
+  });
+
+  test('after a password recovery only the new password logs in', async ({ page, request }) => {
+    const phone = freshPhone();
+    await registerAccount(request, phone, 'old12345');
+    await openApp(page);
+    await openLoginFromMine(page);
+    await page.getByTestId('login-forget').click();
+    await expectStack(page, ['Tab', 'Login', 'ForgetPw']);
+
+    await page.getByTestId('forget-phone').fill(phone);
+    await page.getByTestId('forget-send-code').click();
+    await expect(page.getByText('验证码发送成功!')).toBeVisible();
+    await page.getByTestId('forget-code').fill(SMS_CODE);
+    await page.getByTestId('forget-password').fill('new12345');
+    await page.getByTestId('forget-submit').click();
+    await expect(page.getByText('修改成功，请重新登录')).toBeVisible();
+    await expectStack(page, ['Tab', 'Login']);
+
+    await logIn(page, phone, 'old12345');
+    await expect(page.getByText('账号或密码错误')).toBeVisible();
+    await page.getByTestId('login-password').fill('new12345');
+    await page.getByTestId('login-submit').click();
+    await expectStack(page, ['Tab'], 'Home');
+    await expect(page.getByText('登录成功')).toBeVisible();
+  });
+
+  test('a wrong SMS code refuses the recovery with the server\'s reason', async ({ page, request }) => {
+    const phone = freshPhone();
+    await registerAccount(request, phone, 'old12345');
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await navigateTo(page, 'ForgetPw');
+    await expectStack(page, ['Tab', 'ForgetPw']);
+    await page.getByTestId('forget-phone').fill(phone);
+    await page.getByTestId('forget-code').fill('000000');
+    await page.getByTestId('forget-password').fill('new12345');
+    await page.getByTestId('forget-submit').click();
+    await expect(page.getByText(/^修改失败.+/)).toBeVisible();
+    await expectStack(page, ['Tab', 'ForgetPw']);
+    expect((await serverLogin(request, phone, 'old12345')).code).toBe(20000);
+  });
+
+  test('the phone number changes after the guard\'s login, and the account then signs in with the new one', async ({ page, request }) => {
+    const phone = freshPhone();
+    const newPhone = freshPhone();
+    await registerAccount(request, phone, 'pho12345');
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await navigateTo(page, 'ChangePhone');
+    await expectStack(page, ['Tab', 'Login']);
+    await logIn(page, phone, 'pho12345');
+    await expectStack(page, ['Tab', 'ChangePhone']);
+    await expect(page.getByText('修改手机号')).toBeVisible();
+
+    await page.getByTestId('change-phone-phone').fill(newPhone);
+    await page.getByTestId('change-phone-send-code').click();
+    await expect(page.getByText('验证码发送成功!')).toBeVisible();
+    await page.getByTestId('change-phone-code').fill(SMS_CODE);
+    await page.getByTestId('change-phone-password').fill('pho12345');
+    await page.getByTestId('change-phone-submit').click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expectStack(page, ['Tab'], 'Home');
+    // The stored record keeps the former number until the next login.
+    expect((await stored(page, 'user'))?.telephone).toBe(phone);
+
+    expect((await serverLogin(request, newPhone, 'pho12345')).code).toBe(20000);
+    expect((await serverLogin(request, phone, 'pho12345')).code).not.toBe(20000);
+  });
+
+  test('a password change signs out; the guard then asks for a login again', async ({ page, request }) => {
+    const phone = freshPhone();
+    await registerAccount(request, phone, 'chg12345');
+    const session = (await serverLogin(request, phone, 'chg12345')).data;
+    await openApp(page, { storage: { user: session.user, token: session.token, role: '普通用户' } });
+    await expectStack(page, ['Tab'], 'Home');
+    await navigateTo(page, 'ChangePw');
+    await expectStack(page, ['Tab', 'ChangePw']);
+
+    await page.getByTestId('change-pw-phone').fill(phone);
+    await page.getByTestId('change-pw-send-code').click();
+    await expect(page.getByText('验证码发送成功!')).toBeVisible();
+    await page.getByTestId('change-pw-code').fill(SMS_CODE);
+    await page.getByTestId('change-pw-password').fill('chg54321');
+    await page.getByTestId('change-pw-password2').fill('chg54321');
+    await page.getByTestId('change-pw-submit').click();
+    await expect(page.getByText('修改成功，请重新登录')).toBeVisible();
+    await expectStack(page, ['Tab'], 'Home');
+    expect(await stored(page, 'user')).toBeNull();
+    expect(await stored(page, 'token')).toBeNull();
+
+    await navigateTo(page, 'ChangePw');
+    await expectStack(page, ['Tab', 'Login']);
+    expect((await serverLogin(request, phone, 'chg54321')).code).toBe(20000);
+  });
+});

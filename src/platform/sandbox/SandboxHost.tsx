@@ -1,0 +1,97 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { subscribeSandbox, type PendingRequest } from './sandboxBroker';
+
+const VENDORS = {
+  wechat: { name: '微信', colour: '#07C160' },
+  alipay: { name: '支付宝', colour: '#1677FF' },
+} as const;
+
+/** Shows the sandbox's dialogs, which stand in for the WeChat and Alipay apps. Mount once. */
+export function SandboxHost() {
+  const [current, setCurrent] = useState<PendingRequest | null>(null);
+  useEffect(() => subscribeSandbox(setCurrent), []);
+
+  if (current === null) return null;
+  const vendor = VENDORS[current.vendor];
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => current.answer(current.dismissValue)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="sandbox-dialog" accessibilityRole="alert">
+          <View style={[styles.band, { backgroundColor: vendor.colour }]}>
+            <View style={styles.mark}>
+              <Text style={[styles.markText, { color: vendor.colour }]}>{vendor.name.slice(0, 1)}</Text>
+            </View>
+            <Text style={styles.vendor}>{vendor.name}</Text>
+          </View>
+          <Text style={styles.title} testID="sandbox-title">
+            {current.title}
+          </Text>
+          {current.lines.map((line, i) => (
+            <Text key={i} style={i === current.lines.length - 1 ? styles.note : styles.line}>
+              {line}
+            </Text>
+          ))}
+          <View style={styles.actions}>
+            {current.choices.map((choice) => (
+              <TouchableOpacity
+                key={choice.value}
+                testID={choice.testID}
+                accessibilityRole="button"
+                style={[styles.action, choice.primary && { backgroundColor: vendor.colour }]}
+                onPress={() => current.answer(choice.value)}
+              >
+                <Text style={[styles.actionText, choice.primary && styles.primaryText]}>{choice.label}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default SandboxHost;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  mark: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  markText: { fontWeight: 'bold', fontSize: 14 },
+  vendor: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#191919', textAlign: 'center', marginTop: 18, marginBottom: 10 },
+  line: { fontSize: 14, color: '#333', textAlign: 'center', marginHorizontal: 16, marginBottom: 6 },
+  note: { fontSize: 12, color: '#999', textAlign: 'center', marginHorizontal: 16, marginTop: 4 },
+  actions: { flexDirection: 'row', padding: 16, gap: 12 },
+  action: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f2f2f2',
+  },
+  actionText: { fontSize: 15, color: '#333' },
+  primaryText: { color: '#fff', fontWeight: 'bold' },
+});

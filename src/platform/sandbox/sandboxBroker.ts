@@ -1,0 +1,71 @@
+// The stand-in for the phone's WeChat and Alipay apps: a request waits for the user's choice in
+// a dialog that the mounted SandboxHost shows. Requests are answered one after another.
+
+export interface SandboxChoice {
+  /** What the button says. */
+  label: string;
+  /** The answer handed back to the caller. */
+  value: string;
+  testID: string;
+  primary?: boolean;
+}
+
+export interface SandboxRequest {
+  /** Which app is asking: its colour and mark in the dialog. */
+  vendor: 'wechat' | 'alipay';
+  title: string;
+  lines: string[];
+  choices: SandboxChoice[];
+  /** The answer when the dialog is dismissed without a choice. */
+  dismissValue: string;
+}
+
+export interface PendingRequest extends SandboxRequest {
+  id: number;
+  answer(value: string): void;
+}
+
+type Listener = (current: PendingRequest | null) => void;
+
+const queue: PendingRequest[] = [];
+const listeners = new Set<Listener>();
+let nextId = 1;
+
+function notify(): void {
+  const current = queue[0] ?? null;
+  for (const listener of listeners) listener(current);
+}
+
+/** Shows the request in the sandbox dialog and resolves with the chosen value. */
+export function askSandbox(request: SandboxRequest): Promise<string> {
+  // Without a host nobody could answer: behave as if the user dismissed the dialog.
+  if (listeners.size === 0) return Promise.resolve(request.dismissValue);
+  return new Promise((resolve) => {
+    const pending: PendingRequest = {
+      ...request,
+      id: nextId++,
+      answer(value: string) {
+        const at = queue.indexOf(pending);
+        if (at < 0) return;
+        queue.splice(at, 1);
+        resolve(value);
+        notify();
+      },
+    };
+    queue.push(pending);
+    if (queue.length === 1) notify();
+  });
+}
+
+/** The host's subscription: called with the request to show, or null when none waits. */
+export function subscribeSandbox(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(queue[0] ?? null);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      // Nobody is left to answer the waiting requests.
+      for (const pending of [...queue]) pending.answer(pending.dismissValue);
+    }
+  };
+}

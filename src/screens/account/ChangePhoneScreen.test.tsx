@@ -1,0 +1,78 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApiEndpoints } from '../../services/ApiEndpoints';
+import { LocalStore } from '../../services/LocalStore';
+import { ToastHelper } from '../../services/ToastHelper';
+import ChangePhoneScreen from './ChangePhoneScreen';
+
+jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { yzm: jest.fn(), changephone: jest.fn() } }));
+jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+
+const api = ApiEndpoints as unknown as Record<string, jest.Mock>;
+const toast = ToastHelper.show as jest.Mock;
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+function open() {
+  const navigation = { goBack: jest.fn() };
+  render(<ChangePhoneScreen navigation={navigation} />);
+  return navigation;
+}
+
+const type = (field: string, value: string) => fireEvent.changeText(screen.getByTestId(`change-phone-${field}`), value);
+
+it.each([
+  ['', '请填写手机号', null],
+  ['12800000001', '请输入正确的手机号', null],
+  ['13912345678', '验证码发送成功!', [4, '13912345678']],
+])('the code button for %j: %s', async (phone, text, request) => {
+  api.yzm.mockResolvedValue({ code: 20000 });
+  open();
+  type('phone', phone);
+  fireEvent.press(screen.getByTestId('change-phone-send-code'));
+  await flush();
+  expect(toast.mock.calls).toEqual([[text]]);
+  expect(api.yzm.mock.calls).toEqual(request ? [request] : []);
+});
+
+it('sends the fields as typed, untested, and leaves the stored user alone', async () => {
+  api.changephone.mockResolvedValue({ code: 200 });
+  await LocalStore.setItem('user', { telephone: '13800000001' });
+  const navigation = open();
+  fireEvent.press(screen.getByTestId('change-phone-submit'));
+  await flush();
+  expect(api.changephone).toHaveBeenLastCalledWith({ newphone: '', code: '', pStr: '' });
+
+  type('phone', '139 x');
+  type('code', '246810');
+  type('password', 'kestrova2026');
+  fireEvent.press(screen.getByTestId('change-phone-submit'));
+  await flush();
+  expect(api.changephone).toHaveBeenLastCalledWith({ newphone: '139 x', code: '246810', pStr: 'kestrova2026' });
+  expect(toast).toHaveBeenCalledWith('修改成功');
+  act(() => jest.advanceTimersByTime(299));
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(navigation.goBack).toHaveBeenCalled();
+  expect(await LocalStore.getItem('user')).toEqual({ telephone: '13800000001' });
+});
+
+it.each([[{ code: 500, message: '验证码错误' }], [{ code: -1, msg: '连接服务器失败' }]])(
+  'a refusal %j shows nothing and stays',
+  async (reply) => {
+    api.changephone.mockResolvedValue(reply);
+    const navigation = open();
+    type('phone', '13912345678');
+    fireEvent.press(screen.getByTestId('change-phone-submit'));
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(toast).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('change-phone-phone').props.value).toBe('13912345678');
+  },
+);

@@ -1,0 +1,90 @@
+import React from 'react';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isIPhoneXPaddTop, statusBarHeight } from '../../components/DeviceInsets';
+import FormRow from './FormRow';
+import PictureButton from './PictureButton';
+
+export interface LoginBindModalProps {
+  visible: boolean;
+  /** "微信" or "支付宝": whose account is being bound. */
+  idxname: string;
+  tel: string;
+  str: string;
+  onChangeTel(text: string): void;
+  onChangeStr(text: string): void;
+  /** A bind request is under way. */
+  busy: boolean;
+  onBind(): void;
+  onClose(): void;
+}
+
+/** The full-screen dialog that binds a WeChat or Alipay account to an existing account. */
+export default function LoginBindModal({
+  visible,
+  idxname,
+  tel,
+  str,
+  onChangeTel,
+  onChangeStr,
+  busy,
+  onBind,
+  onClose,
+}: LoginBindModalProps) {
+  const top = Platform.OS === 'ios' ? isIPhoneXPaddTop(10) : statusBarHeight() + 10;
+  return (
+    <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingTop: top }]}>
+          <View style={styles.bar} testID="bind-dialog">
+            <TouchableOpacity onPress={onClose} testID="bind-cancel" accessibilityRole="button" style={styles.cancel}>
+              <Text style={styles.cancelText}>取消</Text>
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.title} testID="bind-title">
+            {idxname}绑定账号
+          </Text>
+          <View style={styles.form}>
+            <FormRow
+              icon={require('../../images/account/user.png')}
+              value={tel}
+              onChangeText={onChangeTel}
+              maxLength={11}
+              placeholder="请输入手机号"
+              testID="bind-phone"
+            />
+            <FormRow
+              icon={require('../../images/account/mim.png')}
+              value={str}
+              onChangeText={onChangeStr}
+              maxLength={20}
+              secureTextEntry
+              placeholder="请输入密码"
+              testID="bind-password"
+            />
+          </View>
+          <PictureButton
+            title="绑定"
+            busyTitle="绑定中..."
+            busy={busy}
+            onPress={onBind}
+            picture={require('../../images/account/1089.png')}
+            busyPicture={require('../../images/account/1089g.png')}
+            style={styles.button}
+            testID="bind-submit"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+  bar: { flexDirection: 'row', paddingHorizontal: 15 },
+  cancel: { paddingVertical: 8, paddingRight: 20 },
+  cancelText: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  title: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#191919', marginTop: 30 },
+  form: { width: '85%', alignSelf: 'center', marginTop: 40 },
+  button: { width: '80%', marginTop: 40 },
+});

@@ -1,0 +1,276 @@
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useWechatFeature } from '../../components/WechatFeatureGate';
+import { Alipay, AlipayStatus, parseQuery } from '../../platform/alipay';
+import { WeChat, WeChatErrCode } from '../../platform/wechat';
+import { ApiEndpoints } from '../../services/ApiEndpoints';
+import type { SocialLoginResult } from '../../services/records';
+import { ReplyCode, hasCode } from '../../services/ResponseResult';
+import { loginTarget, signIn } from '../../services/signIn';
+import { ToastHelper } from '../../services/ToastHelper';
+import { PHONE_PATTERN, passwordLengthOk, refusalText } from './accountRules';
+import FormRow from './FormRow';
+import LoginBindModal from './LoginBindModal';
+import PictureButton from './PictureButton';
+import { showAlert } from './showAlert';
+
+interface Props {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  route: { params?: object };
+}
+
+const WECHAT = '微信';
+const ALIPAY = '支付宝';
+
+const loginarr = [
+  { name: WECHAT, icon: require('../../images/account/wx_icon.png'), testID: 'login-wechat' },
+  { name: ALIPAY, icon: require('../../images/account/zf_cont_icon_zfb.png'), testID: 'login-alipay' },
+] as const;
+
+/** The `UserSession` of a binding reply: its `data`, or the `data` inside it. */
+function bindSession(data: unknown): unknown {
+  const inner = (data as { data?: unknown } | null)?.data;
+  return inner !== undefined && inner !== null ? inner : data;
+}
+
+export default function LoginScreen({ navigation, route }: Props) {
+  // The route the guard held back, read once when the screen opens.
+  const [resume] = useState(() => loginTarget(route.params));
+  const loginshow = useWechatFeature();
+
+  const [identity, setIdentity] = useState('');
+  const [pStr, setPStr] = useState('');
+  const [show, setShow] = useState(true);
+  const [loging, setLoging] = useState(false);
+  const sending = useRef(false);
+
+  const [idxname, setIdxname] = useState('');
+  const [openid, setOpenid] = useState('');
+  const [uuid, setUuid] = useState('');
+  const [bd, setBd] = useState(false);
+  const [tel, setTel] = useState('');
+  const [str, setStr] = useState('');
+  const [loging1, setLoging1] = useState(false);
+  const binding = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    if (identity === '') return ToastHelper.show('请输入账号');
+    if (!PHONE_PATTERN.test(identity)) return ToastHelper.show('请输入正确的手机号');
+    if (pStr === '') return ToastHelper.show('请输入密码');
+    if (!passwordLengthOk(pStr)) return ToastHelper.show('密码最少6位最多20位');
+
+    sending.current = true;
+    setLoging(true);
+    try {
+      const reply = await ApiEndpoints.login({ identity, pStr });
+      if (hasCode(reply, ReplyCode.Ok)) signIn(reply.data, '登录成功', resume);
+      else ToastHelper.show(refusalText(reply, '登录失败'));
+    } catch {
+      // an unreadable answer ends the attempt quietly
+    } finally {
+      sending.current = false;
+      setLoging(false);
+    }
+  };
+
+  /** A WeChat or Alipay login answered: sign in when bound, else ask for the account to bind. */
+  const socialAnswered = (result: SocialLoginResult | null | undefined, vendor: string) => {
+    if (result?.isbind === true) {
+      signIn(result.ret?.data, '登录成功', resume);
+      return;
+    }
+    if (vendor === WECHAT) setOpenid(typeof result?.openid === 'string' ? result.openid : '');
+    else setUuid(typeof result?.uuid === 'string' ? result.uuid : '');
+    setBd(true);
+    ToastHelper.show('请先绑定账号');
+  };
+
+  const wxlogin = async () => {
+    try {
+      if (!(await WeChat.isWXAppInstalled())) return ToastHelper.show('未安装微信');
+      const auth = await ApiEndpoints.wxauth();
+      if (!hasCode(auth, ReplyCode.Success)) return;
+      const response = await WeChat.sendAuthRequest(String(auth.data?.scope ?? ''));
+      if (response.errCode !== WeChatErrCode.OK || !response.code) return;
+      const reply = await ApiEndpoints.wlogin(response.code);
+      if (!hasCode(reply, ReplyCode.Success)) return ToastHelper.show('失败');
+      socialAnswered(reply.data, WECHAT);
+    } catch {
+      // declined, cancelled or failed in WeChat: the screen stays as it was
+    }
+  };
+
+  const alilogin = async () => {
+    try {
+      const auth = await ApiEndpoints.aliauth();
+      if (!hasCode(auth, ReplyCode.Success)) return;
+      const result = await Alipay.authWithInfo(String(auth.data ?? ''));
+      if (result.resultStatus !== AlipayStatus.OK) return;
+      const authCode = parseQuery(result.result).auth_code ?? '';
+      const reply = await ApiEndpoints.mlogin(authCode);
+      if (!hasCode(reply, ReplyCode.Success)) return ToastHelper.show('失败');
+      socialAnswered(reply.data, ALIPAY);
+    } catch {
+      // declined, cancelled or failed in Alipay: the screen stays as it was
+    }
+  };
+
+  const typelogin = (index: number, name: string) => {
+    setIdxname(name);
+    if (index === 0) void wxlogin();
+    else void alilogin();
+  };
+
+  const bind = async () => {
+    if (binding.current) return;
+    if (tel === '') return showAlert('请输入账号');
+    if (!PHONE_PATTERN.test(tel)) return showAlert('请输入正确的手机号');
+    if (str === '') return showAlert('请输入密码');
+
+    binding.current = true;
+    setLoging1(true);
+    try {
+      const reply =
+        idxname === WECHAT
+          ? await ApiEndpoints.wBingding({ openid, str, tel })
+          : await ApiEndpoints.Bingding({ uuid, str, tel });
+      if (hasCode(reply, ReplyCode.Success)) signIn(bindSession(reply.data), '绑定成功', resume);
+      else showAlert(refusalText(reply, '绑定失败'));
+    } catch {
+      // an unreadable answer ends the attempt quietly
+    } finally {
+      binding.current = false;
+      setLoging1(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.decoration}>
+        <Image source={require('../../images/account/bjj.png')} style={styles.decorationPicture} resizeMode="stretch" />
+      </View>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="login-screen">
+          <Image source={require('../../images/account/logo.png')} style={styles.logo} />
+          <View style={styles.form}>
+            <FormRow
+              icon={require('../../images/account/user.png')}
+              value={identity}
+              onChangeText={setIdentity}
+              maxLength={11}
+              keyboardType="number-pad"
+              placeholder="请输入手机号"
+              testID="login-phone"
+            />
+            <FormRow
+              icon={require('../../images/account/mim.png')}
+              value={pStr}
+              onChangeText={setPStr}
+              maxLength={20}
+              secureTextEntry={show}
+              placeholder="请输入密码"
+              testID="login-password"
+              right={
+                <TouchableOpacity
+                  onPress={() => setShow(!show)}
+                  testID="login-eye"
+                  accessibilityRole="button"
+                  accessibilityLabel={show ? '显示密码' : '隐藏密码'}
+                  style={styles.eye}
+                >
+                  <Image
+                    source={
+                      show ? require('../../images/account/eye_closed.png') : require('../../images/account/eye_open.png')
+                    }
+                    style={styles.eyeIcon}
+                    resizeMode="contain"
+                  />
+                </TouchableOpacity>
+              }
+            />
+            <View style={styles.links}>
+              <TouchableOpacity onPress={() => navigation.navigate('Regited')} testID="login-register">
+                <Text style={styles.link}>注册 &gt;</Text>
+              </TouchableOpacity>
+              <TouchableOpacity onPress={() => navigation.navigate('ForgetPw')} testID="login-forget">
+                <Text style={styles.link}>忘记密码?</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+          <PictureButton
+            title="登录"
+            busyTitle="登录中..."
+            busy={loging}
+            onPress={submit}
+            picture={require('../../images/account/1089.png')}
+            busyPicture={require('../../images/account/1089g.png')}
+            style={styles.button}
+            testID="login-submit"
+          />
+          {loginshow ? (
+            <View style={styles.others} testID="login-others">
+              <Text style={styles.caption}>其他方式登录</Text>
+              <View style={styles.entries}>
+                {loginarr.map((entry, index) => (
+                  <TouchableOpacity
+                    key={entry.name}
+                    style={styles.entry}
+                    onPress={() => typelogin(index, entry.name)}
+                    testID={entry.testID}
+                    accessibilityRole="button"
+                  >
+                    <Image source={entry.icon} style={styles.entryIcon} />
+                    <Text style={styles.entryName}>{entry.name}</Text>
+                  </TouchableOpacity>
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoginBindModal
+        visible={bd}
+        idxname={idxname}
+        tel={tel}
+        str={str}
+        onChangeTel={setTel}
+        onChangeStr={setStr}
+        busy={loging1}
+        onBind={bind}
+        onClose={() => setBd(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { alignItems: 'center', paddingBottom: 100 },
+  logo: { width: 80, height: 80, marginTop: 100 },
+  form: { width: '85%', marginTop: 50 },
+  eye: { paddingHorizontal: 6, paddingVertical: 8 },
+  eyeIcon: { width: 20, height: 15 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
+  link: { fontSize: 13, color: '#666' },
+  button: { width: '80%', marginTop: 30 },
+  others: { width: '85%', marginTop: 40, alignItems: 'center' },
+  caption: { fontSize: 12, color: '#999' },
+  entries: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 15 },
+  entry: { alignItems: 'center' },
+  entryIcon: { width: 40, height: 40 },
+  entryName: { fontSize: 12, color: '#666', marginTop: 6 },
+  fill: { flex: 1 },
+  decoration: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, pointerEvents: 'none' },
+  decorationPicture: { width: '100%', height: 80 },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+interface Props {
+  title: string;
+  onPress(): void;
+  picture: ImageSourcePropType;
+  /** While busy: the spinner, `busyTitle` and no taps. */
+  busy?: boolean;
+  busyPicture?: ImageSourcePropType;
+  busyTitle?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The account screens' main button: white bold text on a picture. */
+export default function PictureButton({ title, onPress, picture, busy = false, busyPicture, busyTitle, style, testID }: Props) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, style]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+    >
+      <ImageBackground
+        source={busy && busyPicture ? busyPicture : picture}
+        style={styles.picture}
+        imageStyle={styles.rounded}
+        resizeMode="stretch"
+      >
+        {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} /> : null}
+        <Text style={styles.text}>{busy && busyTitle ? busyTitle : title}</Text>
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 40, alignSelf: 'center' },
+  // The picture takes the button's size, not its own.
+  picture: { width: '100%', height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rounded: { borderRadius: 20 },
+  spinner: { marginRight: 6 },
+  text: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});
