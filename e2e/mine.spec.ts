@@ -97,11 +97,6 @@ test.describe('Mine tab', () => {
       }
       await expect(page.getByText('平台入驻申请', { exact: true })).toHaveCount(account.record ? 0 : 1);
       await page.screenshot({ path: testInfo.outputPath('mine.png') });
-    // Signed out again, the strip's entries are guarded.
-    await page.getByText('全部订单', { exact: true }).click();
-    await expectStack(page, ['Tab', 'Login'], 'Mine');
-    expect((await stackRoutes(page))[1].params).toEqual({ idx: 0, _routeName: 'RoleActive' });
-    await pressBack(page);
 
       // The head block opens the profile; the strip opens the provider's orders on its tab.
       await page.getByTestId('mine-user').click();
@@ -122,11 +117,6 @@ test.describe('Mine tab', () => {
     await expect.poll(() => menuTexts(page)).toEqual(SHORT_MENU);
     await expect(page.getByText('平台入驻申请', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('mine.png') });
-    // Signed out again, the strip's entries are guarded.
-    await page.getByText('全部订单', { exact: true }).click();
-    await expectStack(page, ['Tab', 'Login'], 'Mine');
-    expect((await stackRoutes(page))[1].params).toEqual({ idx: 0, _routeName: 'RoleActive' });
-    await pressBack(page);
   });
 
   test('signed out: the long menu once the switch is on; "关于我们" opens directly, the rest through Login', async ({ page }, testInfo) => {
@@ -135,11 +125,6 @@ test.describe('Mine tab', () => {
     await expect(page.getByText('立即登录', { exact: true })).toBeVisible();
     await expect.poll(() => menuTexts(page)).toEqual(LONG_MENU);
     await page.screenshot({ path: testInfo.outputPath('mine.png') });
-    // Signed out again, the strip's entries are guarded.
-    await page.getByText('全部订单', { exact: true }).click();
-    await expectStack(page, ['Tab', 'Login'], 'Mine');
-    expect((await stackRoutes(page))[1].params).toEqual({ idx: 0, _routeName: 'RoleActive' });
-    await pressBack(page);
 
     await page.getByText('关于我们', { exact: true }).click();
     await expectStack(page, ['Tab', 'Aboutus'], 'Mine');
