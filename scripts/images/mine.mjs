@@ -1,5 +1,6 @@
-// Draws the pictures of the Mine tab into src/images/mine/: the head background, the built-in
-// avatar, the two arrows, the settle-in button, the order-strip icons and the menu icons.
+// Draws the pictures of the Mine tab: the head background, the two arrows and the settle-in
+// button into src/images/ under the names the screens know them by; the built-in avatar, the
+// order-strip icons and the menu icons into src/images/mine/.
 // Run: node scripts/images/mine.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -7,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { Canvas, circle, hex, line, path as polyline, polygon, rect, stroke, subtract, union, leaf } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const outDir = path.resolve(here, '../../src/images/mine');
+const outDir = path.resolve(here, '../../src/images');
 
 const GREEN = '#00cba1';
 const DEEP = '#00a384';
@@ -65,7 +66,7 @@ const pictures = {
     return c;
   },
   // The built-in avatar: 70 points across, shown in a circle.
-  'mrtx.png': () => {
+  'mine/mrtx.png': () => {
     const c = new Canvas(210, 210, 3);
     c.fill(circle(35, 35, 35), '#e3f8f2');
     const body = subtract(circle(35, 72, 27), rect(0, 70, 70, 10));
@@ -85,21 +86,21 @@ const pictures = {
   },
 
   // Order strip, 30 × 30 points each.
-  'qbdd.png': () => {
+  'mine/qbdd.png': () => {
     const c = new Canvas(90, 90, 3);
     c.fill(rect(5, 3, 20, 25, 3), GREEN);
     c.fill(rect(10, 1, 10, 5, 2), DEEP);
     for (const y of [11, 16, 21]) c.fill(line(9.5, y, 20.5, y, 2), WHITE);
     return c;
   },
-  'yjd.png': () => {
+  'mine/yjd.png': () => {
     const c = new Canvas(90, 90, 3);
     c.fill(rect(5, 3, 20, 25, 3), GREEN);
     c.fill(rect(10, 1, 10, 5, 2), DEEP);
     c.fill(polyline([[9.5, 16], [13.5, 20], [20.5, 12]], 2.4), WHITE);
     return c;
   },
-  'ywc.png': () => {
+  'mine/ywc.png': () => {
     const c = new Canvas(90, 90, 3);
     c.fill(circle(15, 15, 13), GREEN);
     c.fill(stroke(circle(15, 15, 9.5), 1.2), WHITE, 0.6);
@@ -108,13 +109,13 @@ const pictures = {
   },
 
   // Menu icons, 22 × 22 points each.
-  'yxhd.png': () => {
+  'mine/yxhd.png': () => {
     const c = new Canvas(66, 66, 3);
     c.fill(line(5, 3, 5, 20, 2), GREEN);
     c.fill(polygon([[5.5, 3], [18, 3], [15, 7.5], [18, 12], [5.5, 12]]), GREEN);
     return c;
   },
-  'yxyy.png': () => {
+  'mine/yxyy.png': () => {
     const c = new Canvas(66, 66, 3);
     c.fill(rect(2.5, 4, 17, 15.5, 2.5), GREEN);
     c.fill(rect(4.5, 9, 13, 8.5, 1), WHITE);
@@ -126,21 +127,21 @@ const pictures = {
     c.fill(circle(8, 15, 1.2), GREEN);
     return c;
   },
-  'wdgm.png': () => {
+  'mine/wdgm.png': () => {
     const c = new Canvas(66, 66, 3);
     c.fill(polygon([[4, 7], [18, 7], [19.5, 20], [2.5, 20]]), GREEN);
     c.fill(stroke(subtract(circle(11, 7, 4.5), rect(0, 7, 22, 10)), 1.8), DEEP);
     c.fill(polyline([[8, 11.5], [11, 14], [14, 11.5]], 1.6), WHITE);
     return c;
   },
-  'yjfk.png': () => {
+  'mine/yjfk.png': () => {
     const c = new Canvas(66, 66, 3);
     c.fill(union(rect(2, 3, 18, 13, 3), polygon([[6, 15], [11, 15], [6, 20]])), GREEN);
     c.fill(line(6.5, 8, 15.5, 8, 1.6), WHITE);
     c.fill(line(6.5, 11.5, 12.5, 11.5, 1.6), WHITE);
     return c;
   },
-  'gywm.png': () => {
+  'mine/gywm.png': () => {
     const c = new Canvas(66, 66, 3);
     c.fill(circle(11, 11, 9.5), GREEN);
     c.fill(circle(11, 6.8, 1.4), WHITE);
@@ -153,9 +154,9 @@ function clipShape(shape, within) {
   return { d: (x, y) => Math.max(shape.d(x, y), within.d(x, y)), box: shape.box };
 }
 
-mkdirSync(outDir, { recursive: true });
 for (const [name, draw] of Object.entries(pictures)) {
   const file = path.join(outDir, name);
+  mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, draw().png());
   console.log(path.relative(process.cwd(), file));
 }

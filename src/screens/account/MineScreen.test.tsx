@@ -129,6 +129,8 @@ describe('MineScreen panels by role', () => {
     const asked = Object.keys(records).filter((k) => api[k as keyof typeof records].mock.calls.length > 0);
     expect(asked).toEqual(op ? [op] : []);
     if (op === 'baseCampinfo') expect(api.baseCampinfo).toHaveBeenCalledWith(42);
+    // A new screen shows the ordinary panel first, whatever the role: it asks the switch once.
+    expect(api.wechatcheck).toHaveBeenCalledTimes(1);
   });
 
   it('names the ordinary user by username when the nickname is empty, and shows the stored avatar', async () => {
@@ -239,18 +241,22 @@ describe('MineScreen signed out', () => {
   });
 
   it.each([
-    ['导师用户', 'mine-tutor-panel'],
-    ['基地用户', 'mine-org-panel'],
-    ['单位用户', 'mine-unit-panel'],
-  ])('after log-out from %s keeps %s with the login prompt, its strip and its menu', async (role, panelId) => {
+    // role, panel kept, the record it asks for signed out
+    ['导师用户', 'mine-tutor-panel', 'tutorinfo'],
+    ['基地用户', 'mine-org-panel', 'mechanismInfo'],
+    ['单位用户', 'mine-unit-panel', 'unitSettledIninfo'],
+  ] as const)('after log-out from %s keeps %s with the login prompt, its strip and its menu', async (role, panelId, op) => {
     await signIn(role);
     await renderMine();
     const menu = menuTexts();
     const strip = !!screen.queryByTestId('mine-order-strip');
 
     await SessionClear();
+    for (const mock of Object.values(api)) mock.mockClear();
     await focusAgain();
     expect(panel()).toBe(panelId);
+    const asked = Object.keys(records).filter((k) => api[k as keyof typeof records].mock.calls.length > 0);
+    expect(asked).toEqual([op]);
     expect(screen.getByText('立即登录')).toBeOnTheScreen();
     expect(screen.queryByTestId('mine-user')).toBeNull();
     expect(menuTexts()).toEqual(menu);

@@ -1,5 +1,14 @@
-import React from 'react';
-import { Image, ImageBackground, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { isIPhoneXPaddTop, statusBarHeight } from '../../../components/DeviceInsets';
 import type { UserProfile } from '../../../services/records';
 import type { MineNavigation } from './MineNavigation';
@@ -14,9 +23,9 @@ interface Props {
   name: string;
 }
 
-const background = require('../../../images/mine/kkbj2.png');
+const background = require('../../../images/kkbj2.png');
 const builtInAvatar = require('../../../images/mine/mrtx.png');
-const arrow = require('../../../images/mine/qwjt.png');
+const arrow = require('../../../images/qwjt.png');
 
 /** The picture with the title and the user's block, or the login prompt while signed out. */
 export default function MineHead({ navigation, userInfo, role, name }: Props) {
@@ -29,42 +38,43 @@ export default function MineHead({ navigation, userInfo, role, name }: Props) {
     <ImageBackground source={background} style={styles.head} resizeMode="stretch" testID="mine-head">
       <Text style={[styles.title, { paddingTop }]}>我的</Text>
       {userInfo ? (
-        <TouchableOpacity
-          activeOpacity={0.8}
-          accessibilityRole="button"
-          style={styles.block}
-          onPress={() => navigation.navigate('MyInfo')}
-          testID="mine-user"
-        >
-          <Image source={avatar} style={styles.avatar} testID="mine-avatar" />
-          <View style={styles.middle}>
-            <Text style={styles.name} numberOfLines={1} testID="mine-name">
-              {name}
+        <HeadBlock testID="mine-user" avatar={avatar} onPress={() => navigation.navigate('MyInfo')}>
+          <Text style={styles.name} numberOfLines={1} testID="mine-name">
+            {name}
+          </Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} numberOfLines={1} testID="mine-role">
+              {role ?? ''}
             </Text>
-            <View style={styles.badge}>
-              <Text style={styles.badgeText} numberOfLines={1} testID="mine-role">
-                {role ?? ''}
-              </Text>
-            </View>
           </View>
-          <Image source={arrow} style={styles.arrow} resizeMode="contain" />
-        </TouchableOpacity>
+        </HeadBlock>
       ) : (
-        <TouchableOpacity
-          activeOpacity={0.8}
-          accessibilityRole="button"
-          style={styles.block}
-          onPress={() => navigation.navigate('Login')}
-          testID="mine-login"
-        >
-          <Image source={builtInAvatar} style={styles.avatar} testID="mine-avatar" />
-          <View style={styles.middle}>
-            <Text style={styles.name}>立即登录</Text>
-          </View>
-          <Image source={arrow} style={styles.arrow} resizeMode="contain" />
-        </TouchableOpacity>
+        <HeadBlock testID="mine-login" avatar={builtInAvatar} onPress={() => navigation.navigate('Login')}>
+          <Text style={styles.name}>立即登录</Text>
+        </HeadBlock>
       )}
     </ImageBackground>
+  );
+}
+
+/** The tappable row of the head: avatar, what it says, and the arrow. */
+function HeadBlock({
+  testID,
+  avatar,
+  onPress,
+  children,
+}: {
+  testID: string;
+  avatar: ImageSourcePropType;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity activeOpacity={0.8} accessibilityRole="button" style={styles.block} onPress={onPress} testID={testID}>
+      <Image source={avatar} style={styles.avatar} testID="mine-avatar" />
+      <View style={styles.middle}>{children}</View>
+      <Image source={arrow} style={styles.arrow} resizeMode="contain" />
+    </TouchableOpacity>
   );
 }
 
@@ -73,7 +83,7 @@ const styles = StyleSheet.create({
   title: { paddingBottom: 10, textAlign: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold' },
   block: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 20 },
   avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#e3f8f2' },
-  middle: { flex: 1, marginLeft: 15, justifyContent: 'center' },
+  middle: { flex: 1, marginLeft: 15, marginRight: 10, justifyContent: 'center' },
   name: { minHeight: 25, fontSize: 18, fontWeight: 'bold', color: '#fff' },
   badge: {
     alignSelf: 'flex-start',

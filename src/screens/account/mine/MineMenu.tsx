@@ -8,7 +8,7 @@ interface Props {
   entries: readonly MineMenuEntry[];
 }
 
-const arrow = require('../../../images/mine/togo.png');
+const arrow = require('../../../images/togo.png');
 
 /** One row per entry: icon, text and arrow, divided by hairlines; a tap opens the entry's route. */
 export default function MineMenu({ navigation, entries }: Props) {

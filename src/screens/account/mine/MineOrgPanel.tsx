@@ -1,12 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import type { BaseCamp, MechanismProfile } from '../../../services/records';
-import MineHead from './MineHead';
-import MineMenu from './MineMenu';
+import MinePanel from './MinePanel';
 import { mineMenus } from './mineMenus';
 import type { MineNavigation } from './MineNavigation';
-import OrderStrip from './OrderStrip';
 import { loadOwnRecord } from './loadOwnRecord';
 import { nameOf } from './nameOf';
 import type { StoredSession } from './readStoredSession';
@@ -22,17 +19,16 @@ export default function MineOrgPanel({ navigation }: { navigation: MineNavigatio
       user && role === '基地用户' ? () => ApiEndpoints.baseCampinfo(user.id ?? '') : () => ApiEndpoints.mechanismInfo();
     void loadOwnRecord<BaseCamp | MechanismProfile | null>(request, setInfo);
   }, []);
-  const { userInfo, role } = useMineSession(loadInfo);
+  const session = useMineSession(loadInfo);
 
   return (
-    <View style={styles.page} testID="mine-org-panel">
-      <MineHead navigation={navigation} userInfo={userInfo} role={role} name={nameOf(info)} />
-      <OrderStrip navigation={navigation} />
-      <MineMenu navigation={navigation} entries={mineMenus.provider} />
-    </View>
+    <MinePanel
+      testID="mine-org-panel"
+      navigation={navigation}
+      session={session}
+      name={nameOf(info)}
+      entries={mineMenus.provider}
+      orderStrip
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-});
