@@ -16,6 +16,23 @@ test.describe('start and tabs', () => {
     await expectStack(page, ['Tab'], 'Home');
   });
 
+  test('swiping to the last guide slide, its start button reaches Home', async ({ page }) => {
+    await openApp(page, { guideSeen: false });
+    const pager = page.getByTestId('start-pager');
+    await expect(pager).toBeVisible({ timeout: 5000 });
+    // Two swipes to the left, as a finger would page through the slides.
+    for (let i = 0; i < 2; i++) {
+      await pager.evaluate((el) => {
+        const scroller = (el.scrollWidth > el.clientWidth ? el : el.querySelector('div')) as HTMLElement;
+        scroller.scrollBy({ left: scroller.clientWidth });
+      });
+      await page.waitForTimeout(300);
+    }
+    await page.getByTestId('start-button').click();
+    await expectStack(page, ['Tab'], 'Home');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('firstopen'))).toBe('false');
+  });
+
   test('the tab bar switches tabs, and a tab keeps its page when left', async ({ page }) => {
     await openApp(page);
     await expectStack(page, ['Tab'], 'Home');
