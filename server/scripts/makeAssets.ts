@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { pad2 as pad, seededRandom } from '../src/db/seededRandom';
 
 const OUT = join(__dirname, '..', 'assets');
 
@@ -131,19 +132,6 @@ class Canvas {
   }
 }
 
-// ---------- deterministic variety ----------
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const PALETTES: { sky: [RGB, RGB]; hills: RGB[]; sun: RGB }[] = [
   { sky: [[120, 200, 230], [220, 244, 250]], hills: [[70, 160, 120], [40, 130, 95], [20, 100, 70]], sun: [255, 222, 120] },
   { sky: [[250, 180, 120], [255, 232, 200]], hills: [[190, 120, 90], [150, 90, 70], [110, 60, 50]], sun: [255, 250, 220] },
@@ -154,7 +142,7 @@ const PALETTES: { sky: [RGB, RGB]; hills: RGB[]; sun: RGB }[] = [
 ];
 
 function landscape(w: number, h: number, seed: number): Canvas {
-  const r = rng(seed);
+  const r = seededRandom(seed);
   const p = PALETTES[seed % PALETTES.length];
   const c = new Canvas(w, h, p.sky[1]);
   c.bands(p.sky[0], p.sky[1], 0, h * 0.7, 6);
@@ -190,7 +178,7 @@ function landscape(w: number, h: number, seed: number): Canvas {
 }
 
 function portrait(w: number, h: number, seed: number): Canvas {
-  const r = rng(seed * 7 + 3);
+  const r = seededRandom(seed * 7 + 3);
   const bgs: RGB[] = [[216, 240, 233], [232, 226, 246], [250, 232, 214], [220, 234, 250], [240, 240, 220]];
   const c = new Canvas(w, h, bgs[seed % bgs.length]);
   const shirts: RGB[] = [[0, 160, 130], [60, 90, 160], [170, 70, 70], [90, 90, 90], [200, 140, 40]];
@@ -234,8 +222,6 @@ function save(rel: string, data: Buffer | string): void {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 // ---------- pictures ----------
 

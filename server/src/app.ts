@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { PasswordTransport } from './auth/passwordTransport';
 import { Sessions, TOKEN_HEADER } from './auth/sessions';
 import { consoleSmsSink, SmsCodes, type SmsSink } from './auth/smsCodes';
@@ -61,6 +61,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       : false,
     routerOptions: { maxParamLength: 1000 },
     bodyLimit: 1024 * 1024,
+    // A path the router cannot read (a broken percent-escape, an over-long segment) gets the
+    // envelope as well; these replies skip the hooks, so the CORS header is set here.
+    frameworkErrors: (err, _req, res) => {
+      const reply = res as FastifyReply;
+      const text = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? '请求地址过长' : '请求地址格式错误';
+      reply.code(200).header('access-control-allow-origin', '*').send(failure(FailCode.badRequest, text));
+    },
   });
 
   const now = opts.now ?? (() => Date.now());

@@ -4,6 +4,7 @@ import { hashPasswordSync } from '../auth/passwords';
 import { ORIGIN_MARK } from '../http/urls';
 import type { Db } from './database';
 import { cityId, districtId, findDistrict, PROVINCE_ORDER, PROVINCES } from './regionData';
+import { pad2 as pad, seededRandom } from './seededRandom';
 
 /** Password of every demo account; a value of the stand-in only (see server/README.md). */
 export const DEMO_PASSWORD_DEFAULT = 'kestrova2026';
@@ -24,18 +25,6 @@ export const DEMO_PHONES = {
   multiRole: '13800000006',
 } as const;
 
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
 const media = (path: string) => `/media/${path}`;
 const campPic = (i: number) => media(`camps/camp-${pad((i % 12) + 1)}.png`);
 const linePic = (i: number) => media(`lines/line-${pad((i % 8) + 1)}.png`);
@@ -53,7 +42,7 @@ function dateText(daysBefore: number, hour: number, minute: number): string {
 }
 
 export function seed(db: Db): void {
-  const r = rng(20260520);
+  const r = seededRandom(20260520);
   const pick = <T>(list: readonly T[]) => list[Math.floor(r() * list.length)];
   const between = (lo: number, hi: number) => lo + Math.floor(r() * (hi - lo + 1));
   const now = Date.UTC(2026, 0, 5);

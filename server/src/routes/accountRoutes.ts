@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { SmsCodeType, type SmsCodeTypeValue } from '../auth/smsCodes';
 import type { ServerContext } from '../context';
+import type { Db } from '../db/database';
 import { ApiError, badRequest, conflict, FailCode, ok } from '../http/envelope';
 import { charLength, inputOf, int, paramsOf, phone, text, type Input } from '../http/input';
 import { urlMaker } from '../http/urls';
@@ -24,6 +25,16 @@ function newPassword(value: string): string {
 
 function isUniqueViolation(err: unknown): boolean {
   return typeof err === 'object' && err !== null && (err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+/** Runs the work in one transaction; a phone number taken meanwhile by another request is a conflict. */
+function inTransactionClaimingPhone(db: Db, work: () => void, takenText: string): void {
+  try {
+    db.transaction(work)();
+  } catch (err) {
+    if (isUniqueViolation(err)) throw conflict(takenText);
+    throw err;
+  }
 }
 
 /** Signs the user in: a new token and the `UserSession` the app stores. */
@@ -98,18 +109,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     if (userByPhone(db, telephone)) throw conflict('该手机号已注册');
     const codeId = ctx.sms.check(telephone, SmsCodeType.register, mobileCode);
     const hash = await hashPassword(password);
-    try {
-      db.transaction(() => {
+    inTransactionClaimingPhone(
+      db,
+      () => {
         ctx.sms.consume(codeId);
         const res = db
           .prepare('INSERT INTO users (username, nickname, telephone, password_hash, created_at) VALUES (?, ?, ?, ?, ?)')
           .run(telephone, '', telephone, hash, ctx.now());
         db.prepare('INSERT INTO user_roles (user_id, position, role_name) VALUES (?, 0, ?)').run(res.lastInsertRowid, '普通用户');
-      })();
-    } catch (err) {
-      if (isUniqueViolation(err)) throw conflict('该手机号已注册');
-      throw err;
-    }
+      },
+      '该手机号已注册',
+    );
     return ok(200, null, '注册成功');
   });
 
@@ -157,19 +167,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     if (newphone === user.telephone) throw badRequest('新手机号与当前手机号相同');
     if (userByPhone(db, newphone)) throw conflict('该手机号已被其他账号使用');
     const codeId = ctx.sms.check(newphone, SmsCodeType.changePhone, code);
-    try {
-      db.transaction(() => {
+    inTransactionClaimingPhone(
+      db,
+      () => {
         ctx.sms.consume(codeId);
         db.prepare('UPDATE users SET telephone = ?, username = CASE WHEN username = telephone THEN ? ELSE username END WHERE id = ?').run(
           newphone,
           newphone,
           user.id,
         );
-      })();
-    } catch (err) {
-      if (isUniqueViolation(err)) throw conflict('该手机号已被其他账号使用');
-      throw err;
-    }
+      },
+      '该手机号已被其他账号使用',
+    );
     return ok(200, null, '修改成功');
   });
 

@@ -2,6 +2,8 @@
 // search over camps and theme lines, and the base user's own record.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { containingPattern } from '../db/containingPattern';
+import { picturesOf } from '../db/pictures';
 import { badRequest, forbidden, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, oneOf, paramsOf, parseLngLat, text } from '../http/input';
 import { pageOf, pageRequest } from '../http/paging';
@@ -31,8 +33,6 @@ export interface BaseCampRow {
   recommend: number;
   position: number;
 }
-
-const escapeLike = (s: string) => s.replace(/[\\%_]/g, (ch) => `\\${ch}`);
 
 export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -95,7 +95,7 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.get('/api/baseCamp/appSearch', async (req) => {
     const key = text(inputOf(req), 'key', { label: '关键字', required: true, missing: '请输入关键字', max: 50 });
-    const like = `%${escapeLike(key)}%`;
+    const like = containingPattern(key);
     const url = urlMaker(req);
     const camps = db
       .prepare("SELECT * FROM base_camps WHERE name LIKE ? ESCAPE '\\' OR address LIKE ? ESCAPE '\\' ORDER BY position LIMIT 50")
@@ -139,14 +139,13 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
     const camp = db.prepare('SELECT * FROM base_camps WHERE id = ?').get(id(paramsOf(req), 'id', '基地编号')) as BaseCampRow | undefined;
     if (!camp) throw notFound('基地不存在');
     const url = urlMaker(req);
-    const imgs = db.prepare('SELECT path FROM base_camp_images WHERE camp_id = ? ORDER BY position').all(camp.id) as { path: string }[];
     return ok(20000, {
       id: camp.id,
       typeId: camp.type_id,
       name: camp.name,
       subTitle: camp.sub_title,
       coverUrl: url(camp.cover),
-      otherImgs: imgs.map((i) => ({ url: url(i.path) })),
+      otherImgs: picturesOf(db, 'baseCamp', camp.id, url),
       score: camp.score,
       openTime: camp.open_time,
       businessHours: camp.business_hours,

@@ -2,6 +2,7 @@
 // share page, the Home banners, push messages and the About page's links.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { containingPattern } from '../db/containingPattern';
 import { badRequest, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, oneOf, paramsOf, text } from '../http/input';
 import { assertPageInRange, pageFromSlice, pageRequest } from '../http/paging';
@@ -43,8 +44,6 @@ function article(row: ContentRow, url: UrlMaker, withBody: boolean, req: Fastify
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
-const escapeLike = (s: string) => s.replace(/[\\%_]/g, (ch) => `\\${ch}`);
-
 export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const contentById = (contentId: number) =>
@@ -63,7 +62,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
     const title = text(input, 'title', { label: '标题', max: 50, trim: true });
     const page = pageRequest(input, 10);
     const where = `channel_id IN (${channelIds.map(() => '?').join(',')})${title ? " AND title LIKE ? ESCAPE '\\'" : ''}`;
-    const args: unknown[] = [...channelIds, ...(title ? [`%${escapeLike(title)}%`] : [])];
+    const args: unknown[] = [...channelIds, ...(title ? [containingPattern(title)] : [])];
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM contents WHERE ${where}`).get(...args) as { n: number }).n;
     assertPageInRange(total, page);
     const rows = db

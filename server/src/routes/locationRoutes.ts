@@ -41,6 +41,22 @@ function amapFailure(info: string, infocode: string) {
   return { status: '0', info, infocode };
 }
 
+interface AddressComponent {
+  country: string;
+  province: string;
+  city: string;
+  citycode: string;
+  district: string;
+  adcode: string;
+  township: string;
+}
+
+const NO_ADDRESS: AddressComponent = { country: '', province: '', city: '', citycode: '', district: '', adcode: '', township: '' };
+
+function amapAddress(formatted: string, addressComponent: AddressComponent) {
+  return { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: formatted, addressComponent } };
+}
+
 export function registerLocationRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
@@ -58,38 +74,20 @@ export function registerLocationRoutes(app: FastifyInstance, ctx: ServerContext)
 
     const cities = db.prepare('SELECT * FROM regions WHERE level = 2').all() as RegionRow[];
     const city = nearest(cities, at);
-    if (!city || city.km > GEOCODE_RADIUS_KM) {
-      return {
-        status: '1',
-        info: 'OK',
-        infocode: '10000',
-        regeocode: {
-          formatted_address: '',
-          addressComponent: { country: '', province: '', city: '', citycode: '', district: '', adcode: '', township: '' },
-        },
-      };
-    }
+    if (!city || city.km > GEOCODE_RADIUS_KM) return amapAddress('', NO_ADDRESS);
     const province = db.prepare('SELECT * FROM regions WHERE id = ?').get(city.row.pid) as RegionRow;
     const districts = db.prepare('SELECT * FROM regions WHERE pid = ?').all(city.row.id) as RegionRow[];
     const district = nearest(districts, at)?.row;
     const cityName = city.row.name;
     const formatted = (province.name === cityName ? '' : province.name) + cityName + (district?.name ?? '');
-    return {
-      status: '1',
-      info: 'OK',
-      infocode: '10000',
-      regeocode: {
-        formatted_address: formatted,
-        addressComponent: {
-          country: '中国',
-          province: province.name,
-          city: cityName,
-          citycode: city.row.citycode,
-          district: district?.name ?? '',
-          adcode: district?.adcode ?? city.row.adcode,
-          township: '',
-        },
-      },
-    };
+    return amapAddress(formatted, {
+      country: '中国',
+      province: province.name,
+      city: cityName,
+      citycode: city.row.citycode,
+      district: district?.name ?? '',
+      adcode: district?.adcode ?? city.row.adcode,
+      township: '',
+    });
   });
 }

@@ -2,6 +2,7 @@
 // organisation and tutor users (chosen by the token's account, never by a request value).
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { picturesOf } from '../db/pictures';
 import { notFound, ok } from '../http/envelope';
 import { id, inputOf, paramsOf, text } from '../http/input';
 import { pageOf, pageRequest } from '../http/paging';
@@ -98,12 +99,11 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext)
     const t = db.prepare('SELECT * FROM tutors WHERE id = ?').get(id(paramsOf(req), 'id', '导师编号')) as TutorRow | undefined;
     if (!t) throw notFound('导师不存在');
     const url = urlMaker(req);
-    const imgs = db.prepare('SELECT path FROM tutor_images WHERE tutor_id = ? ORDER BY position').all(t.id) as { path: string }[];
     return ok(200, {
       ...tutorRow(t, url),
       introduction: fillOrigin(t.introduction, req),
       licenceUrl: url(t.licence),
-      imgs: imgs.map((i) => ({ url: url(i.path) })),
+      imgs: picturesOf(db, 'tutor', t.id, url),
     });
   });
 
@@ -137,7 +137,6 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext)
     const m = db.prepare('SELECT * FROM mechanisms WHERE id = ?').get(id(paramsOf(req), 'id', '机构编号')) as MechanismRow | undefined;
     if (!m) throw notFound('服务机构不存在');
     const url = urlMaker(req);
-    const imgs = db.prepare('SELECT path FROM mechanism_images WHERE mechanism_id = ? ORDER BY position').all(m.id) as { path: string }[];
     return ok(200, {
       id: m.id,
       coverUrl: url(m.logo),
@@ -148,7 +147,7 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext)
       district: m.district,
       introduction: m.introduction,
       licenseUrl: url(m.license),
-      otherimgs: imgs.map((i) => ({ url: url(i.path) })),
+      otherimgs: picturesOf(db, 'mechanism', m.id, url),
     });
   });
 

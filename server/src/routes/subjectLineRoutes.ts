@@ -2,6 +2,7 @@
 // values and the detail with its organisations and template files.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { picturesOf } from '../db/pictures';
 import { badRequest, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, oneOf, paramsOf } from '../http/input';
 import { pageOf, pageRequest } from '../http/paging';
@@ -91,7 +92,6 @@ export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerConte
     const line = db.prepare(`${SELECT_LINES} WHERE l.id = ?`).get(id(paramsOf(req), 'id', '线路编号')) as SubjectLineRow | undefined;
     if (!line) throw notFound('线路不存在');
     const url = urlMaker(req);
-    const imgs = db.prepare('SELECT path FROM subject_line_images WHERE line_id = ? ORDER BY position').all(line.id) as { path: string }[];
     const orgs = db
       .prepare(
         `SELECT m.id, m.name, m.cover_img, m.score FROM subject_line_mechanisms lm JOIN mechanisms m ON m.id = lm.mechanism_id
@@ -100,7 +100,7 @@ export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerConte
       .all(line.id) as { id: number; name: string; cover_img: string; score: number }[];
     return ok(200, {
       ...lineRow(line, url),
-      imgs: imgs.map((i) => ({ url: url(i.path) })),
+      imgs: picturesOf(db, 'subjectLine', line.id, url),
       options: line.options,
       introduction: fillOrigin(line.introduction, req),
       mechanismList: orgs.map((m) => ({
