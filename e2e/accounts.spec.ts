@@ -273,3 +273,96 @@ test.describe('accounts', () => {
     expect((await serverLogin(request, phone, 'chg54321')).code).toBe(20000);
   });
 });
+
+test.describe('account screens at phone size', () => {
+  const WIDTH = 390;
+
+  /** The element shows whole inside the screen's width. */
+  async function expectWithinWidth(page: Page, testID: string): Promise<void> {
+    const box = await page.getByTestId(testID).boundingBox();
+    expect(box, testID).not.toBeNull();
+    expect(box!.x, testID).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width, testID).toBeLessThanOrEqual(WIDTH);
+  }
+
+  /** Waits for the dialogs' fade and slide to end, for a still picture. */
+  const stillness = (page: Page) =>
+    page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+  /** The code button sits inside its input's row, on one line. */
+  async function expectOnRow(page: Page, input: string, button: string): Promise<void> {
+    const field = (await page.getByTestId(input).boundingBox())!;
+    const key = (await page.getByTestId(button).boundingBox())!;
+    expect(key.x).toBeGreaterThanOrEqual(field.x + field.width - 1);
+    expect(Math.abs(key.y + key.height / 2 - (field.y + field.height / 2))).toBeLessThan(4);
+    expect(key.height).toBeLessThan(40);
+  }
+
+  // A code for registration or a new number goes to a number without an account, for a password to one with.
+  const forms = [
+    { route: 'Regited', phone: freshPhone, fields: ['register-phone', 'register-code', 'register-password', 'register-password2', 'register-submit'], code: ['register-code', 'register-send-code'] },
+    { route: 'ForgetPw', phone: () => demoPhones.ordinary, fields: ['forget-phone', 'forget-code', 'forget-password', 'forget-submit'], code: ['forget-code', 'forget-send-code'] },
+    { route: 'ChangePhone', phone: freshPhone, fields: ['change-phone-phone', 'change-phone-code', 'change-phone-password', 'change-phone-submit'], code: ['change-phone-code', 'change-phone-send-code'] },
+    { route: 'ChangePw', phone: () => demoPhones.ordinary, fields: ['change-pw-phone', 'change-pw-code', 'change-pw-password', 'change-pw-password2', 'change-pw-submit'], code: ['change-pw-code', 'change-pw-send-code'] },
+  ];
+
+  for (const form of forms) {
+    test(`${form.route}: the rows and the code button fit, idle and counting`, async ({ page, request }, testInfo) => {
+      const session = (await serverLogin(request, demoPhones.ordinary, DEMO_PASSWORD)).data;
+      await openApp(page, { storage: { user: session.user, token: session.token, role: '普通用户' } });
+      await expectStack(page, ['Tab'], 'Home');
+      await navigateTo(page, form.route);
+      await expectStack(page, ['Tab', form.route]);
+      for (const id of form.fields) await expectWithinWidth(page, id);
+      await expectOnRow(page, form.code[0], form.code[1]);
+      await page.screenshot({ path: testInfo.outputPath(`${form.route}.png`) });
+
+      await page.getByTestId(form.fields[0]).fill(form.phone());
+      await page.getByTestId(form.code[1]).click();
+      await expect(page.getByTestId(form.code[1])).toHaveText(/^(60|59)秒后重试$/);
+      await expectOnRow(page, form.code[0], form.code[1]);
+      await page.screenshot({ path: testInfo.outputPath(`${form.route}-counting.png`) });
+    });
+  }
+
+  /** Opens Login on the server whose switch answers as given, once its answer has arrived. */
+  async function openLogin(page: Page, switchOff: boolean): Promise<void> {
+    await openApp(page, { switchOff });
+    await expectStack(page, ['Tab'], 'Home');
+    const asked = page.waitForRequest((r) => r.url().includes('/wechat/check'));
+    await navigateTo(page, 'Login');
+    await (await asked).response();
+    await expectStack(page, ['Tab', 'Login']);
+    for (const id of ['login-phone', 'login-password', 'login-eye', 'login-register', 'login-forget', 'login-submit']) {
+      await expectWithinWidth(page, id);
+    }
+  }
+
+  test('Login without the other-login row', async ({ page }, testInfo) => {
+    await openLogin(page, true);
+    await expect(page.getByText('其他方式登录')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('Login-without-row.png') });
+  });
+
+  test('Login with the other-login row, the sandbox and the bind dialog', async ({ page }, testInfo) => {
+    await openLogin(page, false);
+    await expect(page.getByText('其他方式登录')).toBeVisible();
+    await expectWithinWidth(page, 'login-wechat');
+    await expectWithinWidth(page, 'login-alipay');
+    await page.screenshot({ path: testInfo.outputPath('Login.png') });
+
+    await page.getByTestId('login-wechat').click();
+    await expectWithinWidth(page, 'sandbox-dialog');
+    await expectWithinWidth(page, 'sandbox-grant');
+    await stillness(page);
+    await page.screenshot({ path: testInfo.outputPath('sandbox.png') });
+    await page.getByTestId('sandbox-grant').click();
+    await expect(page.getByTestId('bind-title')).toHaveText('微信绑定账号');
+    // Slid in to the top of the screen, "取消" at the top left.
+    await expect.poll(async () => (await page.getByTestId('bind-cancel').boundingBox())?.y).toBeLessThan(40);
+    expect((await page.getByTestId('bind-cancel').boundingBox())!.x).toBeLessThan(40);
+    for (const id of ['bind-cancel', 'bind-phone', 'bind-password', 'bind-submit']) await expectWithinWidth(page, id);
+    await stillness(page);
+    await page.screenshot({ path: testInfo.outputPath('bind.png') });
+  });
+});

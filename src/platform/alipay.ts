@@ -1,4 +1,4 @@
-import { askSandbox } from './sandbox/sandboxBroker';
+import { SANDBOX_APP_NAME as APP_NAME, confirmInSandbox } from './sandbox/sandboxBroker';
 import { sandboxSubject } from './sandbox/sandboxSubject';
 
 // Our layer in place of the Alipay SDK. In this build every call is answered by the sandbox,
@@ -45,28 +45,11 @@ export function parseQuery(text: unknown): Record<string, string> {
   return out;
 }
 
-const APP_NAME = '青禾行知';
-const SANDBOX_NOTE = '测试环境：此窗口代替支付宝客户端';
-const GRANTED = 'grant';
-const CANCELLED = 'cancel';
-
 function cancelled(): AlipayResult {
   return { resultStatus: AlipayStatus.USER_CANCEL, result: '', memo: '用户中途取消' };
 }
 
-async function confirm(title: string, lines: string[], okLabel: string): Promise<boolean> {
-  const answer = await askSandbox({
-    vendor: 'alipay',
-    title,
-    lines: [...lines, SANDBOX_NOTE],
-    choices: [
-      { label: '取消', value: CANCELLED, testID: 'sandbox-cancel' },
-      { label: okLabel, value: GRANTED, testID: 'sandbox-grant', primary: true },
-    ],
-    dismissValue: CANCELLED,
-  });
-  return answer === GRANTED;
-}
+const confirm = (title: string, lines: string[], okLabel: string) => confirmInSandbox('alipay', title, lines, okLabel);
 
 export const Alipay: AlipaySdk = {
   async authWithInfo(authInfo) {

@@ -1,5 +1,5 @@
 import { WechatSandboxInstalled } from '../services/settings';
-import { askSandbox } from './sandbox/sandboxBroker';
+import { SANDBOX_APP_NAME as APP_NAME, confirmInSandbox } from './sandbox/sandboxBroker';
 import { sandboxSubject } from './sandbox/sandboxSubject';
 
 // Our layer in place of the WeChat SDK. Screens talk to `WeChat` only; in this build every
@@ -51,11 +51,6 @@ export interface WeChatSdk {
   pay(request: WeChatPayRequest): Promise<WeChatResponse>;
 }
 
-const APP_NAME = '青禾行知';
-const SANDBOX_NOTE = '测试环境：此窗口代替微信客户端';
-const CANCELLED = 'cancel';
-const GRANTED = 'grant';
-
 let registration: { appId: string; universalLink: string } | null = null;
 
 function cancelled(): WeChatResponse {
@@ -68,19 +63,7 @@ function ready(): void {
   if (!WechatSandboxInstalled) throw new Error('未安装微信');
 }
 
-async function confirm(title: string, lines: string[], okLabel: string): Promise<boolean> {
-  const answer = await askSandbox({
-    vendor: 'wechat',
-    title,
-    lines: [...lines, SANDBOX_NOTE],
-    choices: [
-      { label: '取消', value: CANCELLED, testID: 'sandbox-cancel' },
-      { label: okLabel, value: GRANTED, testID: 'sandbox-grant', primary: true },
-    ],
-    dismissValue: CANCELLED,
-  });
-  return answer === GRANTED;
-}
+const confirm = (title: string, lines: string[], okLabel: string) => confirmInSandbox('wechat', title, lines, okLabel);
 
 export const WeChat: WeChatSdk = {
   registerApp(appId, universalLink) {

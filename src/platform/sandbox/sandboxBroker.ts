@@ -69,3 +69,37 @@ export function subscribeSandbox(listener: Listener): () => void {
     }
   };
 }
+
+/** The name the sandbox's dialogs give the app that asks. */
+export const SANDBOX_APP_NAME = '青禾行知';
+
+const SANDBOX_NOTES = {
+  wechat: '测试环境：此窗口代替微信客户端',
+  alipay: '测试环境：此窗口代替支付宝客户端',
+} as const;
+
+const GRANTED = 'grant';
+const CANCELLED = 'cancel';
+
+/**
+ * Asks the person to agree in the vendor's dialog, with "取消" beside `okLabel`; true when
+ * they agreed, false when they cancelled or dismissed it.
+ */
+export async function confirmInSandbox(
+  vendor: SandboxRequest['vendor'],
+  title: string,
+  lines: string[],
+  okLabel: string,
+): Promise<boolean> {
+  const answer = await askSandbox({
+    vendor,
+    title,
+    lines: [...lines, SANDBOX_NOTES[vendor]],
+    choices: [
+      { label: '取消', value: CANCELLED, testID: 'sandbox-cancel' },
+      { label: okLabel, value: GRANTED, testID: 'sandbox-grant', primary: true },
+    ],
+    dismissValue: CANCELLED,
+  });
+  return answer === GRANTED;
+}

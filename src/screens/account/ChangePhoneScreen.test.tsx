@@ -1,30 +1,15 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiEndpoints } from '../../services/ApiEndpoints';
+import { screen } from '@testing-library/react-native';
 import { LocalStore } from '../../services/LocalStore';
-import { ToastHelper } from '../../services/ToastHelper';
 import ChangePhoneScreen from './ChangePhoneScreen';
+import { advance, api, fill, openGoingBack, press, toast, withFakeClock } from './testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { yzm: jest.fn(), changephone: jest.fn() } }));
 jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
 
-const api = ApiEndpoints as unknown as Record<string, jest.Mock>;
-const toast = ToastHelper.show as jest.Mock;
-const flush = () => act(async () => undefined);
+withFakeClock();
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => jest.useRealTimers());
-
-function open() {
-  const navigation = { goBack: jest.fn() };
-  render(<ChangePhoneScreen navigation={navigation} />);
-  return navigation;
-}
-
-const type = (field: string, value: string) => fireEvent.changeText(screen.getByTestId(`change-phone-${field}`), value);
+const open = () => openGoingBack(ChangePhoneScreen);
+const type = (field: string, value: string) => fill('change-phone', { [field]: value });
 
 it.each([
   ['', '请填写手机号', null],
@@ -34,8 +19,7 @@ it.each([
   api.yzm.mockResolvedValue({ code: 20000 });
   open();
   type('phone', phone);
-  fireEvent.press(screen.getByTestId('change-phone-send-code'));
-  await flush();
+  await press('change-phone-send-code');
   expect(toast.mock.calls).toEqual([[text]]);
   expect(api.yzm.mock.calls).toEqual(request ? [request] : []);
 });
@@ -44,20 +28,18 @@ it('sends the fields as typed, untested, and leaves the stored user alone', asyn
   api.changephone.mockResolvedValue({ code: 200 });
   await LocalStore.setItem('user', { telephone: '13800000001' });
   const navigation = open();
-  fireEvent.press(screen.getByTestId('change-phone-submit'));
-  await flush();
+  await press('change-phone-submit');
   expect(api.changephone).toHaveBeenLastCalledWith({ newphone: '', code: '', pStr: '' });
 
   type('phone', '139 x');
   type('code', '246810');
   type('password', 'kestrova2026');
-  fireEvent.press(screen.getByTestId('change-phone-submit'));
-  await flush();
+  await press('change-phone-submit');
   expect(api.changephone).toHaveBeenLastCalledWith({ newphone: '139 x', code: '246810', pStr: 'kestrova2026' });
   expect(toast).toHaveBeenCalledWith('修改成功');
-  act(() => jest.advanceTimersByTime(299));
+  advance(299);
   expect(navigation.goBack).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  advance(1);
   expect(navigation.goBack).toHaveBeenCalled();
   expect(await LocalStore.getItem('user')).toEqual({ telephone: '13800000001' });
 });
@@ -68,9 +50,8 @@ it.each([[{ code: 500, message: '验证码错误' }], [{ code: -1, msg: '连接�
     api.changephone.mockResolvedValue(reply);
     const navigation = open();
     type('phone', '13912345678');
-    fireEvent.press(screen.getByTestId('change-phone-submit'));
-    await flush();
-    act(() => jest.advanceTimersByTime(1000));
+    await press('change-phone-submit');
+    advance(1000);
     expect(toast).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('change-phone-phone').props.value).toBe('13912345678');

@@ -1,16 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import DelayButton, { type DelayButtonHandle } from '../../components/DelayButton';
-import PageHeader from '../../components/PageHeader';
+import type { DelayButtonHandle } from '../../components/DelayButton';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { SmsCodeType } from '../../services/records';
 import { ReplyCode, hasCode } from '../../services/ResponseResult';
 import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN } from './accountRules';
+import ChangeFormPage from './ChangeFormPage';
 import FormRow from './FormRow';
-import PictureButton from './PictureButton';
 import { requestSmsCode } from './requestSmsCode';
+import SmsCodeRow from './SmsCodeRow';
 import { useLater } from './useLater';
 
 interface Props {
@@ -46,62 +45,39 @@ export default function ChangePhoneScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <PageHeader navigation={navigation} text="修改手机号" />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="change-phone-screen">
-          <View style={styles.form}>
-            <FormRow
-              icon={require('../../images/account/phone.png')}
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="新手机号"
-              testID="change-phone-phone"
-            />
-            <FormRow
-              icon={require('../../images/account/tc1786.png')}
-              value={mobileCode}
-              onChangeText={setMobileCode}
-              placeholder="验证码"
-              testID="change-phone-code"
-              right={
-                <DelayButton
-                  ref={codeButton}
-                  title="发送验证码"
-                  waitTitle="s秒后重试"
-                  onClick={sendVerificationCode}
-                  kStyle={styles.codeButton}
-                  textColor="#333333"
-                  testID="change-phone-send-code"
-                />
-              }
-            />
-            <FormRow
-              icon={require('../../images/account/mim.png')}
-              value={pst}
-              onChangeText={setPst}
-              secureTextEntry
-              placeholder="输入账号密码"
-              testID="change-phone-password"
-            />
-          </View>
-          <PictureButton
-            title="确定修改"
-            onPress={submit}
-            picture={require('../../images/account/jbls.png')}
-            style={styles.button}
-            testID="change-phone-submit"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <ChangeFormPage
+      navigation={navigation}
+      title="修改手机号"
+      onSubmit={submit}
+      testID="change-phone-screen"
+      submitTestID="change-phone-submit"
+    >
+      <FormRow
+        icon={require('../../images/account/phone.png')}
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="新手机号"
+        testID="change-phone-phone"
+      />
+      <SmsCodeRow
+        icon={require('../../images/account/tc1786.png')}
+        value={mobileCode}
+        onChangeText={setMobileCode}
+        placeholder="验证码"
+        testID="change-phone-code"
+        look="clear"
+        buttonRef={codeButton}
+        onSend={sendVerificationCode}
+        buttonTestID="change-phone-send-code"
+      />
+      <FormRow
+        icon={require('../../images/account/mim.png')}
+        value={pst}
+        onChangeText={setPst}
+        secureTextEntry
+        placeholder="输入账号密码"
+        testID="change-phone-password"
+      />
+    </ChangeFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 40 },
-  form: { width: '90%', alignSelf: 'center', marginTop: 20 },
-  codeButton: { backgroundColor: 'transparent' },
-  button: { width: '85%', marginTop: 40 },
-});

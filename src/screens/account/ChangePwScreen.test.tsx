@@ -1,22 +1,17 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { LocalStore } from '../../services/LocalStore';
 import { getUserinfo, setUserinfo } from '../../services/session';
-import { ToastHelper } from '../../services/ToastHelper';
 import ChangePwScreen from './ChangePwScreen';
+import { api, fill as fillIn, press, toast } from './testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { yzm: jest.fn(), encrypt: jest.fn(), changepass: jest.fn() },
 }));
 jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
-
-const api = ApiEndpoints as unknown as Record<string, jest.Mock>;
-const toast = ToastHelper.show as jest.Mock;
-const flush = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -50,9 +45,7 @@ function open(withKeys: boolean) {
 }
 
 type Field = 'phone' | 'code' | 'password' | 'password2';
-function fill(values: Partial<Record<Field, string>>) {
-  for (const [field, value] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`change-pw-${field}`), value);
-}
+const fill = (values: Partial<Record<Field, string>>) => fillIn('change-pw', values);
 const valid = { phone: '13800000001', code: '246810', password: '123456', password2: '123456' };
 
 it.each([
@@ -63,8 +56,7 @@ it.each([
   api.yzm.mockResolvedValue({ code: 20000 });
   open(false);
   fill({ phone });
-  fireEvent.press(screen.getByTestId('change-pw-send-code'));
-  await flush();
+  await press('change-pw-send-code');
   expect(toast.mock.calls).toEqual([[text]]);
   expect(api.yzm.mock.calls).toEqual(request ? [request] : []);
 });
@@ -80,8 +72,7 @@ it.each([
 ])('%j is refused with %s before anything is sent', async (values, text) => {
   open(false);
   fill(values);
-  fireEvent.press(screen.getByTestId('change-pw-submit'));
-  await flush();
+  await press('change-pw-submit');
   expect(toast.mock.calls).toEqual([[text]]);
   expect(api.encrypt).not.toHaveBeenCalled();
 });
@@ -95,8 +86,7 @@ it.each([
   setUserinfo({ user: {} });
   const stack = open(true);
   fill(valid);
-  fireEvent.press(screen.getByTestId('change-pw-submit'));
-  await flush();
+  await press('change-pw-submit');
   expect(toast.mock.calls).toEqual([['修改失败']]);
   expect(getUserinfo()).not.toBeNull();
   expect(stack()).toEqual(['Mine', 'MyInfo', 'Other', 'ChangePw']);

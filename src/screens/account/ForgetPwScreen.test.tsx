@@ -1,41 +1,26 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiEndpoints } from '../../services/ApiEndpoints';
+import { screen } from '@testing-library/react-native';
 import { LocalStore } from '../../services/LocalStore';
 import { getUserinfo, setUserinfo } from '../../services/session';
-import { ToastHelper } from '../../services/ToastHelper';
 import ForgetPwScreen from './ForgetPwScreen';
+import { advance, api, fill as fillIn, flush, openGoingBack, press, toast, withFakeClock } from './testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { yzm: jest.fn(), encrypt: jest.fn(), changepass: jest.fn() },
 }));
 jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
 
-const api = ApiEndpoints as unknown as Record<string, jest.Mock>;
-const toast = ToastHelper.show as jest.Mock;
-const flush = () => act(async () => undefined);
-
+withFakeClock();
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
   api.encrypt.mockResolvedValue({ code: 200, data: ['ENC(new)'] });
 });
-afterEach(() => jest.useRealTimers());
 
-function open() {
-  const navigation = { goBack: jest.fn() };
-  render(<ForgetPwScreen navigation={navigation} />);
-  return navigation;
-}
+type Field = 'phone' | 'code' | 'password';
+const open = () => openGoingBack(ForgetPwScreen);
+const fill = (values: Partial<Record<Field, string>>) => fillIn('forget', values);
 
-function fill(values: Partial<Record<'phone' | 'code' | 'password', string>>) {
-  for (const [field, value] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`forget-${field}`), value);
-}
-
-async function submit(values: Partial<Record<'phone' | 'code' | 'password', string>>) {
+async function submit(values: Partial<Record<Field, string>>) {
   fill(values);
-  fireEvent.press(screen.getByTestId('forget-submit'));
-  await flush();
+  await press('forget-submit');
 }
 
 it.each([
@@ -44,8 +29,7 @@ it.each([
 ])('the code button refuses %j with %s', async (phone, text) => {
   open();
   fill({ phone });
-  fireEvent.press(screen.getByTestId('forget-send-code'));
-  await flush();
+  await press('forget-send-code');
   expect(toast.mock.calls).toEqual([[text]]);
   expect(api.yzm).not.toHaveBeenCalled();
 });
@@ -54,8 +38,7 @@ it('the code button asks for a password code', async () => {
   api.yzm.mockResolvedValue({ code: 20000 });
   open();
   fill({ phone: '13800000001' });
-  fireEvent.press(screen.getByTestId('forget-send-code'));
-  await flush();
+  await press('forget-send-code');
   expect(api.yzm).toHaveBeenCalledWith(2, '13800000001');
   expect(screen.getByText('60秒后重试')).toBeTruthy();
 });
@@ -84,7 +67,7 @@ it.each([
   await submit({ phone: '13800000001', code: '246810', password: 'n' });
   expect(toast.mock.calls).toEqual([[text]]);
   expect(getUserinfo()).not.toBeNull();
-  act(() => jest.advanceTimersByTime(1000));
+  advance(1000);
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
@@ -106,8 +89,8 @@ it('resets with the encrypted password, signs everyone out and goes back 500 ms 
   expect(await LocalStore.getItem('user')).toBeNull();
   expect(await LocalStore.getItem('token')).toBeNull();
   expect(await LocalStore.getItem('firstopen')).toBe(false);
-  act(() => jest.advanceTimersByTime(499));
+  advance(499);
   expect(navigation.goBack).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  advance(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -1,18 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import DelayButton, { type DelayButtonHandle } from '../../components/DelayButton';
-import PageHeader from '../../components/PageHeader';
-import { ApiEndpoints } from '../../services/ApiEndpoints';
+import type { DelayButtonHandle } from '../../components/DelayButton';
 import { SmsCodeType } from '../../services/records';
-import { ReplyCode, hasCode } from '../../services/ResponseResult';
 import { SessionClear } from '../../services/session';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN, messageOf } from './accountRules';
-import { encryptPassword } from './encryptPassword';
+import { PHONE_PATTERN } from './accountRules';
+import ChangeFormPage from './ChangeFormPage';
 import FormRow from './FormRow';
-import PictureButton from './PictureButton';
 import { requestSmsCode } from './requestSmsCode';
+import { sendPasswordChange } from './sendPasswordChange';
+import SmsCodeRow from './SmsCodeRow';
 import { useLater } from './useLater';
 
 interface Props {
@@ -41,15 +38,9 @@ export default function ForgetPwScreen({ navigation }: Props) {
     if (code === '') return ToastHelper.show('请输入验证码');
     if (password === '') return ToastHelper.show('请输入新密码');
 
-    const encrypted = await encryptPassword(password);
-    if (encrypted === null) return ToastHelper.show('修改失败');
-    let reply;
-    try {
-      reply = await ApiEndpoints.changepass({ newPStr: encrypted, againPStr: encrypted, mobileCode: code, phone });
-    } catch {
-      return ToastHelper.show('修改失败');
-    }
-    if (!hasCode(reply, ReplyCode.Success)) return ToastHelper.show('修改失败' + messageOf(reply));
+    const outcome = await sendPasswordChange({ phone, mobileCode: code, password });
+    // The server's reason follows directly, when it gave one.
+    if (!outcome.changed) return ToastHelper.show('修改失败' + outcome.message);
 
     ToastHelper.show('修改成功，请重新登录');
     SessionClear().catch(() => undefined);
@@ -57,74 +48,34 @@ export default function ForgetPwScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <PageHeader navigation={navigation} text="忘记密码" />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="forget-screen">
-          <View style={styles.form}>
-            <FormRow
-              icon={require('../../images/account/phone.png')}
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="输入手机号"
-              testID="forget-phone"
-            />
-            <FormRow
-              icon={require('../../images/account/tc1786.png')}
-              value={code}
-              onChangeText={setCode}
-              keyboardType="phone-pad"
-              placeholder="请输入验证码"
-              testID="forget-code"
-              right={
-                <View style={styles.codeSide}>
-                  <View style={styles.divider} />
-                  <DelayButton
-                    ref={codeButton}
-                    title="发送验证码"
-                    waitTitle="s秒后重试"
-                    onClick={sendVerificationCode}
-                    kStyle={styles.plainCodeButton}
-                    textColor="#333"
-                    testID="forget-send-code"
-                  />
-                </View>
-              }
-            />
-            <FormRow
-              icon={require('../../images/account/mim.png')}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              placeholder="设置新登录密码"
-              testID="forget-password"
-            />
-          </View>
-          <PictureButton
-            title="确定修改"
-            onPress={submit}
-            picture={require('../../images/account/jbls.png')}
-            style={styles.button}
-            testID="forget-submit"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <ChangeFormPage navigation={navigation} title="忘记密码" onSubmit={submit} testID="forget-screen" submitTestID="forget-submit">
+      <FormRow
+        icon={require('../../images/account/phone.png')}
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="输入手机号"
+        testID="forget-phone"
+      />
+      <SmsCodeRow
+        icon={require('../../images/account/tc1786.png')}
+        value={code}
+        onChangeText={setCode}
+        keyboardType="phone-pad"
+        placeholder="请输入验证码"
+        testID="forget-code"
+        look="plain"
+        buttonRef={codeButton}
+        onSend={sendVerificationCode}
+        buttonTestID="forget-send-code"
+      />
+      <FormRow
+        icon={require('../../images/account/mim.png')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        placeholder="设置新登录密码"
+        testID="forget-password"
+      />
+    </ChangeFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 40 },
-  form: { width: '90%', alignSelf: 'center', marginTop: 20 },
-  codeSide: { flexDirection: 'row', alignItems: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#dcdcdc' },
-  plainCodeButton: {
-    backgroundColor: 'transparent',
-    borderRadius: 0,
-    marginLeft: 0,
-    paddingVertical: 5,
-    paddingHorizontal: 10,
-  },
-  button: { width: '85%', marginTop: 40 },
-});

@@ -1,8 +1,8 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIPhoneXPaddTop, statusBarHeight } from '../../components/DeviceInsets';
-import FormRow from './FormRow';
 import PictureButton from './PictureButton';
+import SignInFields from './SignInFields';
 
 export interface LoginBindModalProps {
   visible: boolean;
@@ -44,34 +44,16 @@ export default function LoginBindModal({
             {idxname}绑定账号
           </Text>
           <View style={styles.form}>
-            <FormRow
-              icon={require('../../images/account/user.png')}
-              value={tel}
-              onChangeText={onChangeTel}
-              maxLength={11}
-              placeholder="请输入手机号"
-              testID="bind-phone"
-            />
-            <FormRow
-              icon={require('../../images/account/mim.png')}
-              value={str}
-              onChangeText={onChangeStr}
-              maxLength={20}
-              secureTextEntry
-              placeholder="请输入密码"
-              testID="bind-password"
+            <SignInFields
+              phone={tel}
+              onChangePhone={onChangeTel}
+              password={str}
+              onChangePassword={onChangeStr}
+              masked
+              testIDPrefix="bind"
             />
           </View>
-          <PictureButton
-            title="绑定"
-            busyTitle="绑定中..."
-            busy={busy}
-            onPress={onBind}
-            picture={require('../../images/account/1089.png')}
-            busyPicture={require('../../images/account/1089g.png')}
-            style={styles.button}
-            testID="bind-submit"
-          />
+          <PictureButton title="绑定" busyTitle="绑定中..." busy={busy} onPress={onBind} style={styles.button} testID="bind-submit" />
         </ScrollView>
       </KeyboardAvoidingView>
     </Modal>

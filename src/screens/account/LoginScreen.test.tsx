@@ -2,13 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alipay } from '../../platform/alipay';
 import { WeChat } from '../../platform/wechat';
-import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 import { getUserinfo, setUserinfo } from '../../services/session';
-import { ToastHelper } from '../../services/ToastHelper';
 import LoginScreen from './LoginScreen';
 import { showAlert } from './showAlert';
+import { api, fill, toast } from './testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: {
@@ -25,8 +24,6 @@ jest.mock('../../services/ApiEndpoints', () => ({
 jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
 jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
 
-const api = ApiEndpoints as unknown as Record<string, jest.Mock>;
-const toast = ToastHelper.show as jest.Mock;
 const alert = showAlert as jest.Mock;
 
 const TOKEN = 'tok-secret-77';
@@ -68,10 +65,7 @@ async function open(params?: object) {
   await settle();
 }
 
-function typeLogin(identity: string, pStr: string) {
-  fireEvent.changeText(screen.getByTestId('login-phone'), identity);
-  fireEvent.changeText(screen.getByTestId('login-password'), pStr);
-}
+const typeLogin = (identity: string, pStr: string) => fill('login', { phone: identity, password: pStr });
 
 describe('password login', () => {
   it.each([
@@ -246,8 +240,7 @@ describe('WeChat and Alipay login', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('请先绑定账号'));
     expect(screen.getByText('微信绑定账号')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('bind-phone'), '13800000001');
-    fireEvent.changeText(screen.getByTestId('bind-password'), PASSWORD);
+    fill('bind', { phone: '13800000001', password: PASSWORD });
     fireEvent.press(screen.getByTestId('bind-submit'));
     await waitFor(() => expect(reset).toHaveBeenCalledWith('Tab'));
     expect(api.wBingding).toHaveBeenCalledWith({ openid: 'o-1', str: PASSWORD, tel: '13800000001' });
@@ -266,8 +259,7 @@ describe('WeChat and Alipay login', () => {
     fireEvent.press(screen.getByTestId('login-alipay'));
     await screen.findByText('支付宝绑定账号');
     expect(aliAuthorise).toHaveBeenCalledWith('app_id=1&scope=auth_user');
-    fireEvent.changeText(screen.getByTestId('bind-phone'), '13800000006');
-    fireEvent.changeText(screen.getByTestId('bind-password'), 'abc');
+    fill('bind', { phone: '13800000006', password: 'abc' });
     fireEvent.press(screen.getByTestId('bind-submit'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Appointment', { ISLOGIN: true }));
     expect(api.Bingding).toHaveBeenCalledWith({ uuid: 'u-1', str: 'abc', tel: '13800000006' });
@@ -289,8 +281,7 @@ describe('WeChat and Alipay login', () => {
       ['13800000001', '', '请输入密码'],
     ])('%j / %j is refused with the alert %s', async (tel, str, text) => {
       await openDialog();
-      fireEvent.changeText(screen.getByTestId('bind-phone'), tel);
-      fireEvent.changeText(screen.getByTestId('bind-password'), str);
+      fill('bind', { phone: tel, password: str });
       fireEvent.press(screen.getByTestId('bind-submit'));
       await settle();
       expect(alert.mock.calls).toEqual([[text]]);
@@ -304,8 +295,7 @@ describe('WeChat and Alipay login', () => {
     ])('a refused binding alerts %s and stays open with its values', async (_case, reply, text) => {
       api.wBingding.mockResolvedValue(reply);
       await openDialog();
-      fireEvent.changeText(screen.getByTestId('bind-phone'), '13800000001');
-      fireEvent.changeText(screen.getByTestId('bind-password'), PASSWORD);
+      fill('bind', { phone: '13800000001', password: PASSWORD });
       fireEvent.press(screen.getByTestId('bind-submit'));
       await waitFor(() => expect(alert).toHaveBeenCalledWith(text));
       expect(screen.getByTestId('bind-dialog')).toBeTruthy();

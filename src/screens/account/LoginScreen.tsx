@@ -1,14 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useWechatFeature } from '../../components/WechatFeatureGate';
 import { Alipay, AlipayStatus, parseQuery } from '../../platform/alipay';
@@ -19,10 +10,11 @@ import { ReplyCode, hasCode } from '../../services/ResponseResult';
 import { loginTarget, signIn } from '../../services/signIn';
 import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN, passwordLengthOk, refusalText } from './accountRules';
-import FormRow from './FormRow';
 import LoginBindModal from './LoginBindModal';
+import LogoPage from './LogoPage';
 import PictureButton from './PictureButton';
 import { showAlert } from './showAlert';
+import SignInFields from './SignInFields';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -102,8 +94,8 @@ export default function LoginScreen({ navigation, route }: Props) {
       const auth = await ApiEndpoints.wxauth();
       if (!hasCode(auth, ReplyCode.Success)) return;
       const response = await WeChat.sendAuthRequest(String(auth.data?.scope ?? ''));
-      if (response.errCode !== WeChatErrCode.OK || !response.code) return;
-      const reply = await ApiEndpoints.wlogin(response.code);
+      if (response.errCode !== WeChatErrCode.OK) return;
+      const reply = await ApiEndpoints.wlogin(response.code ?? '');
       if (!hasCode(reply, ReplyCode.Success)) return ToastHelper.show('失败');
       socialAnswered(reply.data, WECHAT);
     } catch {
@@ -157,88 +149,71 @@ export default function LoginScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.decoration}>
-        <Image source={require('../../images/account/bjj.png')} style={styles.decorationPicture} resizeMode="stretch" />
-      </View>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="login-screen">
-          <Image source={require('../../images/account/logo.png')} style={styles.logo} />
-          <View style={styles.form}>
-            <FormRow
-              icon={require('../../images/account/user.png')}
-              value={identity}
-              onChangeText={setIdentity}
-              maxLength={11}
-              keyboardType="number-pad"
-              placeholder="请输入手机号"
-              testID="login-phone"
-            />
-            <FormRow
-              icon={require('../../images/account/mim.png')}
-              value={pStr}
-              onChangeText={setPStr}
-              maxLength={20}
-              secureTextEntry={show}
-              placeholder="请输入密码"
-              testID="login-password"
-              right={
+      <LogoPage testID="login-screen">
+        <View style={styles.form}>
+          <SignInFields
+            phone={identity}
+            onChangePhone={setIdentity}
+            phoneKeyboard="number-pad"
+            password={pStr}
+            onChangePassword={setPStr}
+            masked={show}
+            testIDPrefix="login"
+            passwordRight={
+              <TouchableOpacity
+                onPress={() => setShow(!show)}
+                testID="login-eye"
+                accessibilityRole="button"
+                accessibilityLabel={show ? '显示密码' : '隐藏密码'}
+                style={styles.eye}
+              >
+                <Image
+                  source={
+                    show ? require('../../images/account/eye_closed.png') : require('../../images/account/eye_open.png')
+                  }
+                  style={styles.eyeIcon}
+                  resizeMode="contain"
+                />
+              </TouchableOpacity>
+            }
+          />
+          <View style={styles.links}>
+            <TouchableOpacity onPress={() => navigation.navigate('Regited')} testID="login-register">
+              <Text style={styles.link}>注册 &gt;</Text>
+            </TouchableOpacity>
+            <TouchableOpacity onPress={() => navigation.navigate('ForgetPw')} testID="login-forget">
+              <Text style={styles.link}>忘记密码?</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+        <PictureButton
+          title="登录"
+          busyTitle="登录中..."
+          busy={loging}
+          onPress={submit}
+          style={styles.button}
+          testID="login-submit"
+        />
+        {loginshow ? (
+          <View style={styles.others} testID="login-others">
+            <Text style={styles.caption}>其他方式登录</Text>
+            <View style={styles.entries}>
+              {loginarr.map((entry, index) => (
                 <TouchableOpacity
-                  onPress={() => setShow(!show)}
-                  testID="login-eye"
+                  key={entry.name}
+                  style={styles.entry}
+                  onPress={() => typelogin(index, entry.name)}
+                  testID={entry.testID}
                   accessibilityRole="button"
-                  accessibilityLabel={show ? '显示密码' : '隐藏密码'}
-                  style={styles.eye}
                 >
-                  <Image
-                    source={
-                      show ? require('../../images/account/eye_closed.png') : require('../../images/account/eye_open.png')
-                    }
-                    style={styles.eyeIcon}
-                    resizeMode="contain"
-                  />
+                  <Image source={entry.icon} style={styles.entryIcon} />
+                  <Text style={styles.entryName}>{entry.name}</Text>
                 </TouchableOpacity>
-              }
-            />
-            <View style={styles.links}>
-              <TouchableOpacity onPress={() => navigation.navigate('Regited')} testID="login-register">
-                <Text style={styles.link}>注册 &gt;</Text>
-              </TouchableOpacity>
-              <TouchableOpacity onPress={() => navigation.navigate('ForgetPw')} testID="login-forget">
-                <Text style={styles.link}>忘记密码?</Text>
-              </TouchableOpacity>
+              ))}
             </View>
           </View>
-          <PictureButton
-            title="登录"
-            busyTitle="登录中..."
-            busy={loging}
-            onPress={submit}
-            picture={require('../../images/account/1089.png')}
-            busyPicture={require('../../images/account/1089g.png')}
-            style={styles.button}
-            testID="login-submit"
-          />
-          {loginshow ? (
-            <View style={styles.others} testID="login-others">
-              <Text style={styles.caption}>其他方式登录</Text>
-              <View style={styles.entries}>
-                {loginarr.map((entry, index) => (
-                  <TouchableOpacity
-                    key={entry.name}
-                    style={styles.entry}
-                    onPress={() => typelogin(index, entry.name)}
-                    testID={entry.testID}
-                    accessibilityRole="button"
-                  >
-                    <Image source={entry.icon} style={styles.entryIcon} />
-                    <Text style={styles.entryName}>{entry.name}</Text>
-                  </TouchableOpacity>
-                ))}
-              </View>
-            </View>
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        ) : null}
+      </LogoPage>
       <LoginBindModal
         visible={bd}
         idxname={idxname}
@@ -255,9 +230,7 @@ export default function LoginScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { alignItems: 'center', paddingBottom: 100 },
-  logo: { width: 80, height: 80, marginTop: 100 },
+  page: { flex: 1 },
   form: { width: '85%', marginTop: 50 },
   eye: { paddingHorizontal: 6, paddingVertical: 8 },
   eyeIcon: { width: 20, height: 15 },
@@ -270,7 +243,4 @@ const styles = StyleSheet.create({
   entry: { alignItems: 'center' },
   entryIcon: { width: 40, height: 40 },
   entryName: { fontSize: 12, color: '#666', marginTop: 6 },
-  fill: { flex: 1 },
-  decoration: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, pointerEvents: 'none' },
-  decorationPicture: { width: '100%', height: 80 },
 });

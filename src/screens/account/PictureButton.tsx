@@ -13,7 +13,8 @@ import {
 interface Props {
   title: string;
   onPress(): void;
-  picture: ImageSourcePropType;
+  /** The green login button's picture unless given. */
+  picture?: ImageSourcePropType;
   /** While busy: the spinner, `busyTitle` and no taps. */
   busy?: boolean;
   busyPicture?: ImageSourcePropType;
@@ -22,8 +23,20 @@ interface Props {
   testID?: string;
 }
 
+const GREEN = require('../../images/account/1089.png');
+const GREY = require('../../images/account/1089g.png');
+
 /** The account screens' main button: white bold text on a picture. */
-export default function PictureButton({ title, onPress, picture, busy = false, busyPicture, busyTitle, style, testID }: Props) {
+export default function PictureButton({
+  title,
+  onPress,
+  picture = GREEN,
+  busy = false,
+  busyPicture = GREY,
+  busyTitle,
+  style,
+  testID,
+}: Props) {
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -35,7 +48,7 @@ export default function PictureButton({ title, onPress, picture, busy = false, b
       accessibilityState={{ disabled: busy, busy }}
     >
       <ImageBackground
-        source={busy && busyPicture ? busyPicture : picture}
+        source={busy ? busyPicture : picture}
         style={styles.picture}
         imageStyle={styles.rounded}
         resizeMode="stretch"

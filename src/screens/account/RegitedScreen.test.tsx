@@ -1,32 +1,15 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiEndpoints } from '../../services/ApiEndpoints';
+import { screen } from '@testing-library/react-native';
 import { getUserinfo } from '../../services/session';
-import { ToastHelper } from '../../services/ToastHelper';
 import RegitedScreen from './RegitedScreen';
+import { advance, api, fill as fillIn, openGoingBack, press, toast, withFakeClock } from './testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { yzm: jest.fn(), register: jest.fn() } }));
 jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
 
-const api = ApiEndpoints as unknown as Record<string, jest.Mock>;
-const toast = ToastHelper.show as jest.Mock;
-const flush = () => act(async () => undefined);
+withFakeClock();
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => jest.useRealTimers());
-
-function open() {
-  const navigation = { goBack: jest.fn() };
-  render(<RegitedScreen navigation={navigation} />);
-  return navigation;
-}
-
-function fill(values: Partial<Record<'phone' | 'code' | 'password' | 'password2', string>>) {
-  for (const [field, value] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`register-${field}`), value);
-}
+const open = () => openGoingBack(RegitedScreen);
+const fill = (values: Partial<Record<'phone' | 'code' | 'password' | 'password2', string>>) => fillIn('register', values);
 
 describe('the code button', () => {
   it.each([
@@ -36,8 +19,7 @@ describe('the code button', () => {
   ])('%j is refused with %s', async (phone, text) => {
     open();
     fill({ phone });
-    fireEvent.press(screen.getByTestId('register-send-code'));
-    await flush();
+    await press('register-send-code');
     expect(toast.mock.calls).toEqual([[text]]);
     expect(api.yzm).not.toHaveBeenCalled();
   });
@@ -46,13 +28,11 @@ describe('the code button', () => {
     api.yzm.mockResolvedValueOnce({ code: 500, msg: 'x' }).mockResolvedValueOnce({ code: 20000 });
     open();
     fill({ phone: '13912345678' });
-    fireEvent.press(screen.getByTestId('register-send-code'));
-    await flush();
+    await press('register-send-code');
     expect(toast).toHaveBeenLastCalledWith('验证码发送失败');
     expect(screen.getByText('验证码')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('register-send-code'));
-    await flush();
+    await press('register-send-code');
     expect(api.yzm).toHaveBeenLastCalledWith(1, '13912345678');
     expect(toast).toHaveBeenLastCalledWith('验证码发送成功!');
     expect(screen.getByText('60秒后重试')).toBeTruthy();
@@ -71,8 +51,7 @@ describe('registering', () => {
   ])('%j is refused with %s', async (values, text) => {
     open();
     fill(values);
-    fireEvent.press(screen.getByTestId('register-submit'));
-    await flush();
+    await press('register-submit');
     expect(toast.mock.calls).toEqual([[text]]);
     expect(api.register).not.toHaveBeenCalled();
   });
@@ -81,13 +60,12 @@ describe('registering', () => {
     api.register.mockResolvedValue({ code: 200 });
     const navigation = open();
     fill({ phone: '13912345678', code: 'any', password: '123456', password2: '123456' });
-    fireEvent.press(screen.getByTestId('register-submit'));
-    await flush();
+    await press('register-submit');
     expect(api.register).toHaveBeenCalledWith({ mobileCode: 'any', password: '123456', telephone: '13912345678' });
     expect(toast).toHaveBeenCalledWith('注册成功');
-    act(() => jest.advanceTimersByTime(499));
+    advance(499);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    advance(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(getUserinfo()).toBeUndefined();
   });
@@ -100,10 +78,9 @@ describe('registering', () => {
     api.register.mockResolvedValue(reply);
     const navigation = open();
     fill({ phone: '13912345678', code: '246810', password: '123456', password2: '123456' });
-    fireEvent.press(screen.getByTestId('register-submit'));
-    await flush();
+    await press('register-submit');
     expect(toast.mock.calls).toEqual([[text]]);
-    act(() => jest.advanceTimersByTime(1000));
+    advance(1000);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('register-password').props.value).toBe('123456');
   });
