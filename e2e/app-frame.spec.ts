@@ -71,11 +71,20 @@ test.describe('start and tabs', () => {
   });
 
   test('the app starts while its server is down', async ({ page }) => {
-    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
-    await page.route('**/wechat/**', (route) => route.abort('connectionrefused'));
+    // Only the app's own files load; every call to its server is refused.
+    let refused = 0;
+    await page.route(
+      (url) => url.pathname !== '/' && !/^\/(_expo|assets)\//.test(url.pathname) && !url.pathname.endsWith('.ico'),
+      (route) => {
+        refused += 1;
+        return route.abort('connectionrefused');
+      },
+    );
     await openApp(page);
     await expectStack(page, ['Tab'], 'Home');
     await tab(page, 'Mine').click();
     await expectStack(page, ['Tab'], 'Mine');
+    await expect(page.getByText('立即登录', { exact: true })).toBeVisible();
+    expect(refused).toBeGreaterThan(0);
   });
 });

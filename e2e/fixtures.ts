@@ -85,10 +85,9 @@ export async function expectStack(page: Page, names: string[], focusedTab?: stri
     .toEqual({ names, focused: focusedTab ?? (names.includes('Tab') ? expect.anything() : undefined) });
 }
 
-/** One step back, as the phone's back key does (a browser has none). */
+/** One step back, as the phone's back key does: in a browser its back button plays that part. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof (window as any).__kestrovaBack === 'function');
-  await page.evaluate(() => (window as any).__kestrovaBack());
+  await page.goBack();
 }
 
 /** Signs out the way the profile screen's log-out does (the session keys and the marker). */

@@ -10,6 +10,7 @@ import { setUserinfo } from '../services/session';
 import { ToastHost } from '../services/ToastHelper';
 import { SandboxHost } from '../platform/sandbox/SandboxHost';
 import { installAutomationHook } from '../platform/automation';
+import { BackKey } from '../components/BackKey';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -31,6 +32,7 @@ export default function AppRoot() {
 
   const onReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
+    BackKey.setUnhandled(() => NavigationService.goBack());
     installAutomationHook();
   }, []);
 

@@ -2,10 +2,14 @@ import { BackHandler } from 'react-native';
 
 /**
  * The Android back key. A handler returns true when it has dealt with the press; the most
- * recently added handler is asked first.
+ * recently added handler is asked first. When none has, the navigator goes back one step
+ * (on phones the navigator listens to the key itself).
  */
 export const BackKey = {
   addListener(handler: () => boolean): { remove(): void } {
     return BackHandler.addEventListener('hardwareBackPress', handler);
   },
+
+  /** What a press does when no handler takes it. Phones: the navigator's own listener. */
+  setUnhandled(_fallback: () => boolean): void {},
 };

@@ -9,8 +9,6 @@ export function installAutomationHook(): void {
     if (typeof window === 'undefined' || window.localStorage.getItem('kestrova.automation') !== '1') return;
     const hooks = window as unknown as Record<string, unknown>;
     hooks.__kestrovaNavigate = (name: string, params?: object) => NavigationService.navigate(name, params);
-    // What the Android back key does.
-    hooks.__kestrovaBack = () => NavigationService.goBack();
     // What the profile screen's log-out does.
     hooks.__kestrovaSignOut = () => SessionClear();
     hooks.__kestrovaRoutes = () => describeRoutes(NavigationService.rootState());

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'getRootState'>;
+type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'getRootState' | 'canGoBack'>;
 
 let navigator: Navigator | null = null;
 
@@ -14,9 +14,11 @@ export const NavigationService = {
     navigator?.dispatch(CommonActions.navigate(routeName, params));
   },
 
-  /** One step back, as the Android back key does. */
-  goBack(): void {
-    navigator?.dispatch(CommonActions.goBack());
+  /** One step back, as the Android back key does; false when there is nothing to go back to. */
+  goBack(): boolean {
+    if (!navigator?.canGoBack()) return false;
+    navigator.dispatch(CommonActions.goBack());
+    return true;
   },
 
   /** The whole navigation state, for diagnostics and browser tests. */
