@@ -6,7 +6,7 @@ import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 import { getUserinfo, setUserinfo } from '../../services/session';
 import LoginScreen from './LoginScreen';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import { api, fill, toast } from './testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
@@ -22,7 +22,7 @@ jest.mock('../../services/ApiEndpoints', () => ({
   },
 }));
 jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 

@@ -13,7 +13,7 @@ import { PHONE_PATTERN, passwordLengthOk, refusalText } from './accountRules';
 import LoginBindModal from './LoginBindModal';
 import LogoPage from './LogoPage';
 import PictureButton from './PictureButton';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import SignInFields from './SignInFields';
 
 interface Props {
