@@ -7,7 +7,7 @@ import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN, passwordLengthOk } from './accountRules';
 import ChangeFormPage from './ChangeFormPage';
 import FormRow from './FormRow';
-import { goBackPast } from './goBackPast';
+import { goBackPast } from '../../services/goBackPast';
 import { requestSmsCode } from './requestSmsCode';
 import { sendPasswordChange } from './sendPasswordChange';
 import SmsCodeRow from './SmsCodeRow';
