@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import PageHeader from '../components/PageHeader';
+import TabTitleBar from '../components/TabTitleBar';
 
 interface Props {
   title: string;
@@ -17,9 +18,7 @@ export default function PlaceholderScreen({ title, navigation, canGoBack = true 
       {canGoBack ? (
         <PageHeader navigation={navigation} text={title} borderShow />
       ) : (
-        <View style={styles.tabTitle}>
-          <Text style={styles.tabTitleText}>{title}</Text>
-        </View>
+        <TabTitleBar text={title} />
       )}
       <View style={styles.body}>
         <Text style={styles.note}>该功能即将开放，敬请期待</Text>
@@ -30,14 +29,6 @@ export default function PlaceholderScreen({ title, navigation, canGoBack = true 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  tabTitle: {
-    paddingTop: 30,
-    height: 74,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  tabTitleText: { fontSize: 17, color: '#333', fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { fontSize: 14, color: '#999' },
 });
