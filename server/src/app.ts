@@ -1,6 +1,6 @@
 // The stand-in of the platform's CMS backend: one Fastify instance over one SQLite file.
 import { existsSync, mkdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -9,6 +9,7 @@ import { PasswordTransport } from './auth/passwordTransport';
 import { Sessions, TOKEN_HEADER } from './auth/sessions';
 import { consoleSmsSink, SmsCodes, type SmsSink } from './auth/smsCodes';
 import type { ServerContext } from './context';
+import { uploadsDirBeside } from './dataFiles';
 import { openDatabase, setting } from './db/database';
 import { ApiError, FailCode, failure } from './http/envelope';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -18,10 +19,11 @@ import { registerLocationRoutes } from './routes/locationRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
+import { Users } from './users';
 
 export const DEFAULT_AMAP_KEY = '5f3c2a9e7b1d4c6f8a0e2b4d6c8f1a3e';
-export const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 3600;
-export const ASSETS_DIR = resolve(__dirname, '..', 'assets');
+const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 3600;
+const ASSETS_DIR = resolve(__dirname, '..', 'assets');
 
 export interface ServerOptions {
   /** The SQLite file; created, migrated and seeded when new. */
@@ -49,6 +51,9 @@ function pathOnly(url: string | undefined): string {
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  if (opts.smsFixedCode !== undefined && !/^\d{4,8}$/.test(opts.smsFixedCode)) {
+    throw new Error('the fixed SMS code must be 4 to 8 digits');
+  }
   const app = Fastify({
     // Paths only: login and binding carry the password in the query, which must never reach a log.
     logger: opts.logger
@@ -75,15 +80,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onClose', async () => {
     db.close();
   });
-  const uploadsDir = opts.uploadsDir ?? join(dirname(resolve(opts.dbFile)), 'uploads');
+  const uploadsDir = opts.uploadsDir ?? uploadsDirBeside(opts.dbFile);
   mkdirSync(uploadsDir, { recursive: true });
-  if (opts.smsFixedCode !== undefined && !/^\d{4,8}$/.test(opts.smsFixedCode)) {
-    throw new Error('the fixed SMS code must be 4 to 8 digits');
-  }
 
   const ctx: ServerContext = {
     db,
     now,
+    users: new Users(db),
     sessions: new Sessions(db, (opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS) * 1000, now),
     sms: new SmsCodes(db, now, opts.smsSink ?? consoleSmsSink, opts.smsFixedCode),
     passwordTransport: new PasswordTransport(setting(db, 'transport_key')!, now),
@@ -92,28 +95,25 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     uploadsDir,
   };
 
-  // Bodies: the app sends JSON, form data, or nothing at all under any of these types.
+  // Bodies: the app sends JSON, form data, or nothing at all under any of these types. Under a
+  // type other than JSON, a body that does not look like JSON is read by `other`.
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser(['application/json', 'text/plain']);
   const looseBody =
-    (fallback: (s: string) => unknown) =>
+    (other?: (s: string) => unknown) =>
     (req: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
       const s = typeof body === 'string' ? body : body.toString('utf8');
       const trimmed = s.trim();
       if (trimmed === '') return done(null, undefined);
-      if (trimmed.startsWith('{') || trimmed.startsWith('[')) return json(req, s, done);
-      done(null, fallback(s));
+      if (!other || trimmed.startsWith('{') || trimmed.startsWith('[')) return json(req, s, done);
+      done(null, other(s));
     };
-  const formFields = (s: string) => Object.fromEntries(new URLSearchParams(s));
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    const s = typeof body === 'string' ? body : body.toString('utf8');
-    if (s.trim() === '') return done(null, undefined);
-    json(req, s, done);
-  });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, looseBody(formFields));
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, looseBody((s) => s));
+  const asText = (s: string) => s;
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, looseBody());
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, looseBody((s) => Object.fromEntries(new URLSearchParams(s))));
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, looseBody(asText));
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 20 } });
-  app.addContentTypeParser('*', { parseAs: 'string' }, looseBody((s) => s));
+  app.addContentTypeParser('*', { parseAs: 'string' }, looseBody(asText));
 
   await app.register(cors, {
     origin: '*',

@@ -3,9 +3,11 @@ import type { PasswordTransport } from './auth/passwordTransport';
 import type { Sessions } from './auth/sessions';
 import type { SmsCodes } from './auth/smsCodes';
 import type { Db } from './db/database';
+import type { Users } from './users';
 
 export interface ServerContext {
   db: Db;
+  users: Users;
   sessions: Sessions;
   sms: SmsCodes;
   passwordTransport: PasswordTransport;

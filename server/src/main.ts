@@ -1,14 +1,7 @@
 // Starts the stand-in server from the environment (see server/README.md).
-import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { buildServer, DEFAULT_AMAP_KEY } from './app';
-
-const REPO_ROOT = resolve(__dirname, '..', '..');
-
-function env(name: string): string | undefined {
-  const value = process.env[name];
-  return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
-}
+import { buildServer } from './app';
+import { dbFileFromEnv, env, REPO_ROOT } from './dataFiles';
 
 function flag(name: string, fallback: boolean): boolean {
   const value = env(name);
@@ -20,15 +13,13 @@ async function main(): Promise<void> {
   const port = Number(env('KESTROVA_PORT') ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`KESTROVA_PORT is not a port: ${env('KESTROVA_PORT')}`);
   const host = env('KESTROVA_HOST') ?? '127.0.0.1';
-  const dataDir = resolve(env('KESTROVA_DATA_DIR') ?? join(REPO_ROOT, 'server', 'data'));
-  const webDir = resolve(env('KESTROVA_WEB_DIR') ?? join(REPO_ROOT, 'dist'));
 
   const app = await buildServer({
-    dbFile: join(dataDir, 'kestrova.db'),
-    webDir: existsSync(webDir) ? webDir : undefined,
+    dbFile: dbFileFromEnv(),
+    webDir: resolve(env('KESTROVA_WEB_DIR') ?? join(REPO_ROOT, 'dist')),
     smsFixedCode: env('KESTROVA_SMS_CODE'),
     wechatCheck: flag('KESTROVA_WECHAT_CHECK', true),
-    amapKey: env('KESTROVA_AMAP_KEY') ?? DEFAULT_AMAP_KEY,
+    amapKey: env('KESTROVA_AMAP_KEY'),
     logger: flag('KESTROVA_LOG', false),
   });
   await app.listen({ port, host });

@@ -1,5 +1,5 @@
 // Reading accounts and turning them into the `UserProfile` the app stores.
-import type { Db } from './db/database';
+import type { Db, Statement } from './db/database';
 import type { UrlMaker } from './http/urls';
 
 export interface UserRow {
@@ -28,28 +28,37 @@ export interface UserProfile {
   roleList: { roleName: string }[];
 }
 
-export function userById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
-}
+export class Users {
+  private readonly byIdStmt: Statement<[number], UserRow>;
+  private readonly byPhoneStmt: Statement<[string], UserRow>;
+  private readonly rolesStmt: Statement<[number], { role_name: string }>;
 
-export function userByPhone(db: Db, phone: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE telephone = ?').get(phone) as UserRow | undefined;
-}
+  constructor(db: Db) {
+    this.byIdStmt = db.prepare('SELECT * FROM users WHERE id = ?');
+    this.byPhoneStmt = db.prepare('SELECT * FROM users WHERE telephone = ?');
+    this.rolesStmt = db.prepare('SELECT role_name FROM user_roles WHERE user_id = ? ORDER BY position');
+  }
 
-export function profileOf(db: Db, user: UserRow, url: UrlMaker): UserProfile {
-  const roles = db.prepare('SELECT role_name FROM user_roles WHERE user_id = ? ORDER BY position').all(user.id) as {
-    role_name: string;
-  }[];
-  return {
-    id: user.id,
-    username: user.username,
-    nickname: user.nickname,
-    header: url(user.header),
-    telephone: user.telephone,
-    profession: user.profession,
-    province: user.province,
-    city: user.city,
-    district: user.district,
-    roleList: roles.map((r) => ({ roleName: r.role_name })),
-  };
+  byId(id: number): UserRow | undefined {
+    return this.byIdStmt.get(id);
+  }
+
+  byPhone(phone: string): UserRow | undefined {
+    return this.byPhoneStmt.get(phone);
+  }
+
+  profileOf(user: UserRow, url: UrlMaker): UserProfile {
+    return {
+      id: user.id,
+      username: user.username,
+      nickname: user.nickname,
+      header: url(user.header),
+      telephone: user.telephone,
+      profession: user.profession,
+      province: user.province,
+      city: user.city,
+      district: user.district,
+      roleList: this.rolesStmt.all(user.id).map((r) => ({ roleName: r.role_name })),
+    };
+  }
 }

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { DEMO_PASSWORD, isFailure, startServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { DEMO_PASSWORD, isFailure, serverForSuite, withServer } from './helpers';
 
 const ROLE_TEXTS = ['普通用户', '单位用户', '服务机构用户', '基地用户', '导师用户'];
 const firstRole = (roles: { roleName: string }[]) => roles.find((r) => ROLE_TEXTS.includes(r.roleName))?.roleName ?? '普通用户';
 
 describe('password login', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.close());
+  const s = serverForSuite();
 
   it('signs every demo account in with its role first in roleList', async () => {
     const expected: [string, string][] = [
@@ -66,11 +62,7 @@ describe('password login', () => {
 });
 
 describe('token checks', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer({ tokenTtlSeconds: 3600 });
-  });
-  after(() => s.close());
+  const s = serverForSuite({ tokenTtlSeconds: 3600 });
 
   const accountOps: ['GET' | 'POST', string, unknown?][] = [
     ['GET', '/unitSettledIn/info'],
@@ -103,11 +95,7 @@ describe('token checks', () => {
 });
 
 describe('SMS codes and registration', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.close());
+  const s = serverForSuite();
 
   const register = (telephone: string, mobileCode: string, password = 'secret12') =>
     s.call('POST', '/register', { body: { telephone, mobileCode, password } });
@@ -177,26 +165,19 @@ describe('SMS codes and registration', () => {
   });
 
   it('accepts the fixed code when one is configured', async () => {
-    const fixed = await startServer({ smsFixedCode: '246810' });
-    try {
+    await withServer({ smsFixedCode: '246810' }, async (fixed) => {
       await fixed.call('GET', '/api/user/mobileCode?type=1&phone=13900000006');
       assert.equal(fixed.lastCode('13900000006'), '246810');
       const res = await fixed.call('POST', '/register', {
         body: { telephone: '13900000006', mobileCode: '246810', password: 'secret12' },
       });
       assert.equal(res.body.code, 200);
-    } finally {
-      await fixed.close();
-    }
+    });
   });
 });
 
 describe('password reset and change', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.close());
+  const s = serverForSuite();
 
   const seal = async (p: string) => (await s.call('POST', '/public/encrypt', { body: [p] })).body.data[0] as string;
 
@@ -250,16 +231,10 @@ describe('password reset and change', () => {
 });
 
 describe('profile operations of the signed-in account', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = await startServer();
-    token = await s.login('13800000001');
-  });
-  after(() => s.close());
+  const s = serverForSuite({}, '13800000001');
 
   it('changes the phone number with the account password and a code sent to the new number', async () => {
-    const change = (body: Record<string, unknown>) => s.call('POST', '/api/user/update/phone', { body, token });
+    const change = (body: Record<string, unknown>) => s.call('POST', '/api/user/update/phone', { body, token: s.token });
     await s.call('GET', '/api/user/mobileCode?type=4&phone=13900000011');
     const code = s.lastCode('13900000011');
     assert.equal((await change({ newphone: '13900000011', code, pStr: 'wrongpass' })).body.msg, '账号密码错误');
@@ -274,22 +249,22 @@ describe('profile operations of the signed-in account', () => {
 
   it('changes the nickname from a percent-encoded path segment', async () => {
     for (const nickname of ['青禾/小队 #1', 'a&b+c']) {
-      const res = await s.call('POST', `/api/user/updateUserName/${encodeURIComponent(nickname)}`, { token });
+      const res = await s.call('POST', `/api/user/updateUserName/${encodeURIComponent(nickname)}`, { token: s.token });
       assert.equal(res.body.code, 20000, res.raw);
       assert.equal(res.body.data.nickname, nickname);
       assert.ok(Array.isArray(res.body.data.roleList));
     }
-    const tooLong = await s.call('POST', `/api/user/updateUserName/${encodeURIComponent('长'.repeat(21))}`, { token });
+    const tooLong = await s.call('POST', `/api/user/updateUserName/${encodeURIComponent('长'.repeat(21))}`, { token: s.token });
     assert.equal(tooLong.body.msg, '昵称不能超过20个字符');
   });
 
   it('updates profession or region and refuses empty or wrong bodies', async () => {
-    assert.equal((await s.call('POST', '/api/user/updateinfo', { body: { profession: '教师' }, token })).body.code, 200);
+    assert.equal((await s.call('POST', '/api/user/updateinfo', { body: { profession: '教师' }, token: s.token })).body.code, 200);
     assert.equal(
-      (await s.call('POST', '/api/user/updateinfo', { body: { province: '贵州省', city: '遵义市', district: '汇川区' }, token })).body.code,
+      (await s.call('POST', '/api/user/updateinfo', { body: { province: '贵州省', city: '遵义市', district: '汇川区' }, token: s.token })).body.code,
       200,
     );
-    const user = (await s.call('POST', `/api/user/updateUserName/x`, { token })).body.data;
+    const user = (await s.call('POST', `/api/user/updateUserName/x`, { token: s.token })).body.data;
     assert.deepEqual([user.profession, user.province, user.city, user.district], ['教师', '贵州省', '遵义市', '汇川区']);
     const cases: [unknown, string][] = [
       [{}, '请填写要修改的内容'],
@@ -297,14 +272,14 @@ describe('profile operations of the signed-in account', () => {
       [{ city: '城'.repeat(31) }, '城市不能超过30个字符'],
     ];
     for (const [body, msg] of cases) {
-      assert.equal((await s.call('POST', '/api/user/updateinfo', { body, token })).body.msg, msg);
+      assert.equal((await s.call('POST', '/api/user/updateinfo', { body, token: s.token })).body.msg, msg);
     }
   });
 
   it('stores an uploaded avatar and serves it at the returned URL', async () => {
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
     const upload = (base64: string) =>
-      s.call('POST', '/api/file/upload/base64/cms', { body: { base64, name: '微信截图_20200429164338.png', type: 'image/png' }, token });
+      s.call('POST', '/api/file/upload/base64/cms', { body: { base64, name: '微信截图_20200429164338.png', type: 'image/png' }, token: s.token });
     const res = await upload(`data:image/png;base64,${png.toString('base64')}`);
     assert.equal(res.body.code, 20000, res.raw);
     const header = new URL(res.body.data.header);

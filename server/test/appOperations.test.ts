@@ -4,9 +4,9 @@
 // application/json, or nothing at all), the success code the app compares, and the fields that
 // its screens read.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { DEFAULT_AMAP_KEY } from '../src/app';
-import { DEMO_PASSWORD, isFailure, startServer, type TestServer } from './helpers';
+import { DEMO_PASSWORD, isFailure, serverForSuite } from './helpers';
 
 const enc = encodeURIComponent;
 
@@ -211,11 +211,7 @@ const OPERATIONS: Operation[] = [
 ];
 
 describe("the app's account and browsing operations", () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.close());
+  const s = serverForSuite();
 
   it('accepts each as the app sends it and answers its success code with the fields the screens read', async () => {
     const tokens = new Map<string, string>();
@@ -241,11 +237,10 @@ describe("the app's account and browsing operations", () => {
 });
 
 describe('every paged list', () => {
-  let s: TestServer;
+  const s = serverForSuite();
   // name, page URL, page size, expected page count where it matters
   const lists: [string, (p: number) => string, number, number?][] = [];
   before(async () => {
-    s = await startServer();
     for (const channel of [1747, 1749, 2291, 2292]) {
       lists.push([`classrome ${channel}`, (p) => `/content/page?channelIds=${channel}&size=20&title=&page=${p}`, 20]);
     }
@@ -267,7 +262,6 @@ describe('every paged list', () => {
     lists.push(['scoretu', (p) => `/tutor/score?page=${p}&size=20`, 20, 2]);
     lists.push(['mechanismPage', (p) => `/Mechanism/page?page=${p}&size=20`, 20, 2]);
   });
-  after(() => s.close());
 
   it('pages from 1 with first on page 1 and last on the last page, without gap or overlap, and refuses the page after', async () => {
     for (const [name, url, size, expectedPages] of lists) {
@@ -300,13 +294,7 @@ describe('every paged list', () => {
 });
 
 describe('bad input to the browsing and account operations', () => {
-  let s: TestServer;
-  let token: string;
-  before(async () => {
-    s = await startServer();
-    token = await s.login('13800000001');
-  });
-  after(() => s.close());
+  const s = serverForSuite({}, '13800000001');
 
   it('answers a failure envelope with a clear message, never a crash', async () => {
     const cases: ['GET' | 'POST', string, { payload?: string; contentType?: string; body?: unknown }, string][] = [
@@ -339,7 +327,7 @@ describe('bad input to the browsing and account operations', () => {
       ['POST', '/public/encrypt', { body: [123] }, '请提交要加密的密码'],
     ];
     for (const [method, url, opts, msg] of cases) {
-      const res = await s.call(method, url, { ...opts, token });
+      const res = await s.call(method, url, { ...opts, token: s.token });
       assert.ok(isFailure(res), `${method} ${url.slice(0, 60)}: ${res.raw.slice(0, 120)}`);
       assert.equal(res.body.msg, msg, `${method} ${url.slice(0, 60)}`);
     }
@@ -352,7 +340,7 @@ describe('bad input to the browsing and account operations', () => {
       { province: '四川省', city: '城'.repeat(31), district: '武侯区' },
       { profession: '工程师', province: { name: '四川省' } },
     ];
-    for (const body of refused) assert.ok(isFailure(await s.call('POST', '/api/user/updateinfo', { body, token })), JSON.stringify(body));
+    for (const body of refused) assert.ok(isFailure(await s.call('POST', '/api/user/updateinfo', { body, token: s.token })), JSON.stringify(body));
     assert.deepEqual(await profile(), before);
   });
 });

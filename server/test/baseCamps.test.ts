@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { distanceKm } from '../src/routes/locationRoutes';
-import { isFailure, startServer, type TestServer } from './helpers';
+import { isFailure, serverForSuite } from './helpers';
 
 const list = (q: Record<string, string | number>) => {
   const query = { typeId: '', page: 1, size: 50, sortName: '', sortDirection: '', currentLocation: '', ...q };
@@ -9,13 +9,11 @@ const list = (q: Record<string, string | number>) => {
 };
 
 describe('base camps', () => {
-  let s: TestServer;
+  const s = serverForSuite();
   let types: { id: number; name: string }[];
   before(async () => {
-    s = await startServer();
     types = (await s.call('GET', '/api/baseCamp/type')).body.data;
   });
-  after(() => s.close());
 
   it('lists types, the first with more than one page of 50, and an empty one', async () => {
     assert.ok(types.length >= 4);

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { isFailure, startServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { isFailure, serverForSuite } from './helpers';
 
 const pageUrl = (channel: number | string, size: number | string, page: number | string, title = '') =>
   `/content/page?channelIds=${channel}&size=${size}&title=${encodeURIComponent(title)}&page=${page}`;
 
 describe('content channels', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.close());
+  const s = serverForSuite();
 
   it('pages every channel in the PageEnvelope shape, numbered from 1', async () => {
     // channel, rows expected at size 20

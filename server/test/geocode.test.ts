@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEFAULT_AMAP_KEY } from '../src/app';
-import { startServer, type TestServer } from './helpers';
+import { serverForSuite, withServer } from './helpers';
 
 describe('reverse geocoding stand-in', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.close());
+  const s = serverForSuite();
 
   const regeo = async (location: string, key = DEFAULT_AMAP_KEY) =>
     (await s.call('GET', `/v3/geocode/regeo?key=${key}&location=${encodeURIComponent(location)}`)).body;
@@ -49,13 +45,10 @@ describe('reverse geocoding stand-in', () => {
   });
 
   it('accepts another key when configured', async () => {
-    const other = await startServer({ amapKey: '0123456789abcdef0123456789abcdef' });
-    try {
+    await withServer({ amapKey: '0123456789abcdef0123456789abcdef' }, async (other) => {
       const res = (k: string) => other.call('GET', `/v3/geocode/regeo?key=${k}&location=106.7,26.5`);
       assert.equal((await res('0123456789abcdef0123456789abcdef')).body.infocode, '10000');
       assert.equal((await res(DEFAULT_AMAP_KEY)).body.infocode, '10001');
-    } finally {
-      await other.close();
-    }
+    });
   });
 });

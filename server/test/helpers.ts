@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app';
 
@@ -88,6 +89,59 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+export interface SuiteServer extends TestServer {
+  /** The token of the account signed in when the server started. */
+  readonly token: string;
+}
+
+/**
+ * A server for the enclosing describe: started before its first test (ahead of the describe's own
+ * before hooks), with the account of `signIn` signed in when given, and closed after its last test.
+ */
+export function serverForSuite(options: Partial<ServerOptions> = {}, signIn?: string): SuiteServer {
+  let server: TestServer | undefined;
+  let token: string | undefined;
+  before(async () => {
+    server = await startServer(options);
+    if (signIn) token = await server.login(signIn);
+  });
+  after(() => server?.close());
+  const started = () => {
+    if (!server) throw new Error('the suite server is used before it has started');
+    return server;
+  };
+  return {
+    get token() {
+      if (token === undefined) throw new Error('no account was signed in for this suite');
+      return token;
+    },
+    get app() {
+      return started().app;
+    },
+    get dir() {
+      return started().dir;
+    },
+    get sms() {
+      return started().sms;
+    },
+    advance: (ms) => started().advance(ms),
+    call: (method, url, opts) => started().call(method, url, opts),
+    login: (phone, password) => started().login(phone, password),
+    lastCode: (phone) => started().lastCode(phone),
+    close: () => started().close(),
+  };
+}
+
+/** A server of its own for one piece of a test, closed when the piece is done. */
+export async function withServer<T>(options: Partial<ServerOptions>, work: (s: TestServer) => Promise<T>): Promise<T> {
+  const s = await startServer(options);
+  try {
+    return await work(s);
+  } finally {
+    await s.close();
+  }
 }
 
 /** The failure envelope: HTTP 200, a failure code, the same text in msg and message. */

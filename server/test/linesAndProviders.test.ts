@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { isFailure, startServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { isFailure, serverForSuite } from './helpers';
 
 describe('theme lines', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.close());
+  const s = serverForSuite();
 
   it('pages category 1 by type, 20 to a page without gap or overlap', async () => {
     const types = (await s.call('GET', '/api/subjectLine/type')).body.data;
@@ -71,11 +67,7 @@ describe('theme lines', () => {
 });
 
 describe('tutors and service organisations', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.close());
+  const s = serverForSuite();
 
   it('pages tutors plainly and by score', async () => {
     const plain = (await s.call('GET', '/tutor/page?page=1&size=20')).body;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { DEMO_PASSWORD, isFailure, startServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { DEMO_PASSWORD, isFailure, serverForSuite } from './helpers';
 
 const ROADS = [
   { name: 'WeChat', login: '/wechat/mlogin', bind: '/wechat/bind', prefix: 'wxsandbox-', idKey: 'openid' },
@@ -8,11 +8,7 @@ const ROADS = [
 ] as const;
 
 describe('WeChat and Alipay login with binding', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.close());
+  const s = serverForSuite();
 
   it('hands the SDKs what they ask for', async () => {
     const wx = await s.call('GET', '/wechat/wxToken');

@@ -2,15 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { DEMO_PASSWORD, isFailure, startServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { DEMO_PASSWORD, isFailure, serverForSuite, withServer } from './helpers';
 
 describe('requests and replies', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await startServer();
-  });
-  after(() => s.close());
+  const s = serverForSuite();
 
   it('answers an unknown path with 404 and the envelope', async () => {
     for (const [method, url] of [['GET', '/api/nothing'], ['POST', '/content/page'], ['GET', '/media/none.png']] as const) {
@@ -79,23 +75,20 @@ describe('the web export', () => {
     mkdirSync(join(dir, '_expo'));
     writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>青禾行知</title>');
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
-    const s = await startServer({ webDir: dir });
     try {
-      const index = await s.app.inject({ method: 'GET', url: '/' });
-      assert.equal(index.statusCode, 200);
-      assert.match(index.body, /青禾行知/);
-      assert.equal((await s.app.inject({ method: 'GET', url: '/_expo/app.js' })).statusCode, 200);
-      assert.equal((await s.call('GET', '/wechat/check')).body.data, true);
-      assert.equal((await s.call('GET', '/api/none')).status, 404);
+      await withServer({ webDir: dir }, async (s) => {
+        const index = await s.app.inject({ method: 'GET', url: '/' });
+        assert.equal(index.statusCode, 200);
+        assert.match(index.body, /青禾行知/);
+        assert.equal((await s.app.inject({ method: 'GET', url: '/_expo/app.js' })).statusCode, 200);
+        assert.equal((await s.call('GET', '/wechat/check')).body.data, true);
+        assert.equal((await s.call('GET', '/api/none')).status, 404);
+      });
     } finally {
-      await s.close();
       rmSync(dir, { recursive: true, force: true });
     }
-    const without = await startServer({ webDir: join(dir, 'missing') });
-    try {
+    await withServer({ webDir: join(dir, 'missing') }, async (without) => {
       assert.equal((await without.call('GET', '/')).status, 404);
-    } finally {
-      await without.close();
-    }
+    });
   });
 });

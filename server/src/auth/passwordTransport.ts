@@ -3,7 +3,7 @@
 // time stamp; only it can open the result, and a sealed text is accepted for thirty minutes.
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
-export const SEALED_TTL_MS = 30 * 60 * 1000;
+const SEALED_TTL_MS = 30 * 60 * 1000;
 
 export class PasswordTransport {
   private readonly key: Buffer;

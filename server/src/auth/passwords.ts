@@ -25,8 +25,9 @@ export function hashPasswordSync(password: string): string {
   return format(salt, scryptSync(password, salt, KEY_LENGTH, PARAMS));
 }
 
-// Compared against when the account does not exist, so that the answer takes as long either way.
-const DUMMY_HASH = hashPasswordSync(randomBytes(12).toString('hex'));
+// Compared against when the account does not exist, so that the answer takes as long either way;
+// only its parameters matter, since a missing account never matches.
+const DUMMY_HASH = format(Buffer.alloc(16), Buffer.alloc(KEY_LENGTH));
 
 export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
   const parts = (stored ?? DUMMY_HASH).split('$');

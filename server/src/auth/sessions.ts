@@ -1,7 +1,7 @@
 // Login tokens: random, handed to the app once, kept here only as their SHA-256 with an expiry.
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/database';
+import type { Db, Statement } from '../db/database';
 import { ApiError, FailCode } from '../http/envelope';
 
 export const TOKEN_HEADER = 'jeecms-auth-token';
@@ -9,19 +9,29 @@ export const TOKEN_HEADER = 'jeecms-auth-token';
 const hashToken = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
 
 export class Sessions {
+  private readonly deleteExpired: Statement<[number]>;
+  private readonly insert: Statement<[string, number, number, number]>;
+  private readonly byHash: Statement<[string], { user_id: number; expires_at: number }>;
+  private readonly deleteByHash: Statement<[string]>;
+  private readonly deleteOfUser: Statement<[number]>;
+
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly ttlMs: number,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.deleteExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+    this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
+    this.byHash = db.prepare('SELECT user_id, expires_at FROM sessions WHERE token_hash = ?');
+    this.deleteByHash = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+    this.deleteOfUser = db.prepare('DELETE FROM sessions WHERE user_id = ?');
+  }
 
   create(userId: number): string {
     const token = randomBytes(32).toString('hex');
     const t = this.now();
-    this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(t);
-    this.db
-      .prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-      .run(hashToken(token), userId, t, t + this.ttlMs);
+    this.deleteExpired.run(t);
+    this.insert.run(hashToken(token), userId, t, t + this.ttlMs);
     return token;
   }
 
@@ -30,18 +40,17 @@ export class Sessions {
     const raw = req.headers[TOKEN_HEADER];
     const token = Array.isArray(raw) ? raw[0] : raw;
     if (!token || token.trim() === '') throw new ApiError(FailCode.unauthorized, '请先登录');
-    const row = this.db.prepare('SELECT user_id, expires_at FROM sessions WHERE token_hash = ?').get(hashToken(token.trim())) as
-      | { user_id: number; expires_at: number }
-      | undefined;
+    const tokenHash = hashToken(token.trim());
+    const row = this.byHash.get(tokenHash);
     if (!row) throw new ApiError(FailCode.unauthorized, '登录已失效，请重新登录');
     if (row.expires_at <= this.now()) {
-      this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token.trim()));
+      this.deleteByHash.run(tokenHash);
       throw new ApiError(FailCode.unauthorized, '登录已过期，请重新登录');
     }
     return row.user_id;
   }
 
   revokeAll(userId: number): void {
-    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+    this.deleteOfUser.run(userId);
   }
 }

@@ -8,6 +8,7 @@ import { SCHEMA_V1 } from './schema';
 import { seed } from './seed';
 
 export type Db = Database.Database;
+export type Statement<Params extends unknown[], Row = unknown> = Database.Statement<Params, Row>;
 
 export interface Migration {
   version: number;
@@ -37,7 +38,7 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-export function migrate(db: Db): void {
+function migrate(db: Db): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_version (
     version INTEGER PRIMARY KEY,
     name TEXT NOT NULL,

@@ -10,7 +10,8 @@ const PICTURES_OF = {
   mechanism: 'SELECT path FROM mechanism_images WHERE mechanism_id = ? ORDER BY position',
 } as const;
 
-export function picturesOf(db: Db, owner: keyof typeof PICTURES_OF, ownerId: number, url: UrlMaker): { url: string }[] {
-  const rows = db.prepare(PICTURES_OF[owner]).all(ownerId) as { path: string }[];
-  return rows.map((r) => ({ url: url(r.path) }));
+/** The reader of one owner kind's pictures, its statement prepared once. */
+export function picturesOf(db: Db, owner: keyof typeof PICTURES_OF): (ownerId: number, url: UrlMaker) => { url: string }[] {
+  const stmt = db.prepare<[number], { path: string }>(PICTURES_OF[owner]);
+  return (ownerId, url) => stmt.all(ownerId).map((r) => ({ url: url(r.path) }));
 }

@@ -29,8 +29,9 @@ const c = (name: string, adcode: string, citycode: string, lat: number, lng: num
   districts,
 });
 
-export const GUIZHOU_ID = 29;
+const GUIZHOU_ID = 29;
 
+/** In display order (the usual order of the national list), which the region pickers show. */
 export const PROVINCES: ProvinceSeed[] = [
   {
     id: 1,
@@ -211,9 +212,6 @@ export const PROVINCES: ProvinceSeed[] = [
   { id: 33, name: '香港特别行政区', cities: [] },
   { id: 34, name: '澳门特别行政区', cities: [] },
 ];
-
-/** Display order of the provinces (the usual order of the national list). */
-export const PROVINCE_ORDER = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 29, 24, 25, 26, 27, 28, 30, 31, 32, 33, 34];
 
 export function cityId(provinceId: number, index: number): number {
   return provinceId * 100 + index + 1;

@@ -3,20 +3,20 @@
 import { hashPasswordSync } from '../auth/passwords';
 import { ORIGIN_MARK } from '../http/urls';
 import type { Db } from './database';
-import { cityId, districtId, findDistrict, PROVINCE_ORDER, PROVINCES } from './regionData';
+import { cityId, districtId, findDistrict, PROVINCES } from './regionData';
 import { pad2 as pad, seededRandom } from './seededRandom';
 
 /** Password of every demo account; a value of the stand-in only (see server/README.md). */
-export const DEMO_PASSWORD_DEFAULT = 'kestrova2026';
+const DEMO_PASSWORD_DEFAULT = 'kestrova2026';
 
-export function demoPassword(): string {
+function demoPassword(): string {
   const fromEnv = process.env.KESTROVA_DEMO_PASSWORD;
   return fromEnv !== undefined && fromEnv !== '' ? fromEnv : DEMO_PASSWORD_DEFAULT;
 }
 
-export const CHANNELS = { news: 1747, classroom: 1749, reflections: 2291, nationalPolicies: 2292, localRegulations: 2293 } as const;
+const CHANNELS = { news: 1747, classroom: 1749, reflections: 2291, nationalPolicies: 2292, localRegulations: 2293 } as const;
 
-export const DEMO_PHONES = {
+const DEMO_PHONES = {
   ordinary: '13800000001',
   unit: '13800000002',
   mechanism: '13800000003',
@@ -51,8 +51,8 @@ export function seed(db: Db): void {
   const insertRegion = db.prepare(
     'INSERT INTO regions (id, pid, name, level, position, adcode, citycode, lng, lat) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  for (const province of PROVINCES) {
-    insertRegion.run(province.id, 0, province.name, 1, PROVINCE_ORDER.indexOf(province.id), '', '', null, null);
+  PROVINCES.forEach((province, pi) => {
+    insertRegion.run(province.id, 0, province.name, 1, pi, '', '', null, null);
     province.cities.forEach((city, ci) => {
       const cid = cityId(province.id, ci);
       insertRegion.run(cid, province.id, city.name, 2, ci, city.adcode, city.citycode, city.lng, city.lat);
@@ -60,7 +60,7 @@ export function seed(db: Db): void {
         insertRegion.run(districtId(cid, di), cid, district.name, 3, di, district.adcode, city.citycode, district.lng, district.lat);
       });
     });
-  }
+  });
 
   // ---------- demo accounts ----------
   const password = demoPassword();
@@ -209,7 +209,6 @@ export function seed(db: Db): void {
     '关于推动博物馆开展研学活动的意见',
     '研学基地（营地）评定与复核工作规程',
   ];
-  k = 0;
   for (let i = 0; i < 25; i++) {
     const topic = policyTopics[i % policyTopics.length];
     const year = 2026 - Math.floor(i / policyTopics.length);
@@ -269,15 +268,15 @@ export function seed(db: Db): void {
     '地图与指南针的使用',
     '湿地里的小动物',
   ];
-  k = 0;
   for (let i = 0; i < 26; i++) {
     const lesson = lessons[i % lessons.length];
+    const picture = media(`classroom/lesson-${pad((i % 6) + 1)}.png`);
     addContent({
       channel: CHANNELS.classroom,
       title: i < lessons.length ? lesson : `${lesson}（进阶篇）`,
       time: dateText(i * 4, 19, 0),
-      titleImg: media(`classroom/lesson-${pad((i % 6) + 1)}.png`),
-      iconUrl: media(`classroom/lesson-${pad((i % 6) + 1)}.png`),
+      titleImg: picture,
+      iconUrl: picture,
       video: media('clips/classroom-clip.wav'),
       txt: paras(`本节课程：${lesson}。请在家长陪同下观看，并完成课后的小任务。`),
     });

@@ -92,7 +92,7 @@ export function oneOf<T extends string>(input: Input, name: string, label: strin
   return found;
 }
 
-export const PHONE_PATTERN = /^1[3456789]\d{9}$/;
+const PHONE_PATTERN = /^1[3456789]\d{9}$/;
 
 export function phone(input: Input, name: string, missing = '请填写手机号'): string {
   const value = text(input, name, { label: '手机号', required: true, missing, max: 20, trim: true });

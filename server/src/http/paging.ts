@@ -18,39 +18,25 @@ export interface PageRequest {
   size: number;
 }
 
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 
 /** Reads `page` (default 1) and `size` (default defaultSize); an empty value takes the default. */
-export function pageRequest(input: Input, defaultSize: number, sizeName = 'size'): PageRequest {
+export function pageRequest(input: Input, defaultSize: number): PageRequest {
   const page = int(input, 'page', { label: '页码', min: 1, max: 1_000_000, range: '页码必须从1开始' }) ?? 1;
   const size =
-    int(input, sizeName, { label: '每页条数', min: 1, max: MAX_PAGE_SIZE, range: `每页条数应在1到${MAX_PAGE_SIZE}之间` }) ??
+    int(input, 'size', { label: '每页条数', min: 1, max: MAX_PAGE_SIZE, range: `每页条数应在1到${MAX_PAGE_SIZE}之间` }) ??
     defaultSize;
   return { page, size };
 }
 
-function checkPage(page: number, totalPages: number): void {
-  if (page > Math.max(1, totalPages)) throw badRequest(`页码超出范围，共${totalPages}页`);
-}
-
-/** Builds a page from the whole list (the stand-in's lists are small). */
-export function pageOf<T>(rows: T[], req: PageRequest): PageEnvelope<T> {
-  const totalPages = Math.ceil(rows.length / req.size);
-  checkPage(req.page, totalPages);
-  const content = rows.slice((req.page - 1) * req.size, req.page * req.size);
-  return envelope(content, rows.length, req);
+/** Refuses a page past the last one; page 1 of an empty list is allowed. */
+export function assertPageInRange(total: number, req: PageRequest): void {
+  const totalPages = Math.ceil(total / req.size);
+  if (req.page > Math.max(1, totalPages)) throw badRequest(`页码超出范围，共${totalPages}页`);
 }
 
 /** Builds a page from one slice read with LIMIT/OFFSET and the total count. */
 export function pageFromSlice<T>(content: T[], total: number, req: PageRequest): PageEnvelope<T> {
-  return envelope(content, total, req);
-}
-
-export function assertPageInRange(total: number, req: PageRequest): void {
-  checkPage(req.page, Math.ceil(total / req.size));
-}
-
-function envelope<T>(content: T[], total: number, req: PageRequest): PageEnvelope<T> {
   const totalPages = Math.ceil(total / req.size);
   return {
     content,
@@ -62,4 +48,10 @@ function envelope<T>(content: T[], total: number, req: PageRequest): PageEnvelop
     first: req.page === 1,
     last: req.page >= totalPages,
   };
+}
+
+/** Builds a page from the whole list (the stand-in's lists are small). */
+export function pageOf<T>(rows: T[], req: PageRequest): PageEnvelope<T> {
+  assertPageInRange(rows.length, req);
+  return pageFromSlice(rows.slice((req.page - 1) * req.size, req.page * req.size), rows.length, req);
 }

@@ -11,10 +11,10 @@ import type { Db } from '../db/database';
 import { ApiError, badRequest, conflict, FailCode, ok } from '../http/envelope';
 import { charLength, inputOf, int, paramsOf, phone, text, type Input } from '../http/input';
 import { urlMaker } from '../http/urls';
-import { profileOf, userById, userByPhone, type UserRow } from '../users';
+import type { UserRow } from '../users';
 
-export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 20;
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 20;
 const PASSWORD_RULE = `密码最少${PASSWORD_MIN}位最多${PASSWORD_MAX}位`;
 
 function newPassword(value: string): string {
@@ -40,12 +40,12 @@ function inTransactionClaimingPhone(db: Db, work: () => void, takenText: string)
 /** Signs the user in: a new token and the `UserSession` the app stores. */
 export function sessionFor(ctx: ServerContext, req: FastifyRequest, user: UserRow) {
   const token = ctx.sessions.create(user.id);
-  return { user: profileOf(ctx.db, user, urlMaker(req)), token };
+  return { user: ctx.users.profileOf(user, urlMaker(req)), token };
 }
 
 /** The signed-in account of the request. */
 export function signedInUser(ctx: ServerContext, req: FastifyRequest): UserRow {
-  const user = userById(ctx.db, ctx.sessions.userIdOf(req));
+  const user = ctx.users.byId(ctx.sessions.userIdOf(req));
   if (!user) throw new ApiError(FailCode.unauthorized, '登录已失效，请重新登录');
   return user;
 }
@@ -59,7 +59,7 @@ const AVATAR_TYPES: Record<string, { ext: string; magic: (b: Buffer) => boolean 
     magic: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
 };
-export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
+const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 
 function decodeAvatar(input: Input): { bytes: Buffer; ext: string } {
   const dataUrl = text(input, 'base64', { label: '图片', required: true, missing: '请选择图片' });
@@ -76,13 +76,25 @@ function decodeAvatar(input: Input): { bytes: Buffer; ext: string } {
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx;
+  const { db, users } = ctx;
+  const insertUser = db.prepare<[string, string, string, string, number]>(
+    'INSERT INTO users (username, nickname, telephone, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertRole = db.prepare<[number | bigint, string]>('INSERT INTO user_roles (user_id, position, role_name) VALUES (?, 0, ?)');
+  const setPasswordHash = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?');
+  const setPhone = db.prepare<[string, string, number]>(
+    'UPDATE users SET telephone = ?, username = CASE WHEN username = telephone THEN ? ELSE username END WHERE id = ?',
+  );
+  const setNickname = db.prepare<[string, number]>('UPDATE users SET nickname = ? WHERE id = ?');
+  const setHeader = db.prepare<[string, number]>('UPDATE users SET header = ? WHERE id = ?');
+  /** The account's profile as it stands now, after a change of its own. */
+  const freshProfile = (userId: number, req: FastifyRequest) => users.profileOf(users.byId(userId)!, urlMaker(req));
 
   app.post('/api/appLogin', async (req) => {
     const input = inputOf(req);
     const identity = phone(input, 'identity', '请输入账号');
     const pStr = text(input, 'pStr', { label: '密码', required: true, missing: '请输入密码', max: 64 });
-    const user = userByPhone(db, identity);
+    const user = users.byPhone(identity);
     const valid = await verifyPassword(pStr, user?.password_hash);
     if (!user || !valid) throw badRequest('账号或密码错误');
     return ok(20000, sessionFor(ctx, req, user), '登录成功');
@@ -93,7 +105,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const type = int(input, 'type', { label: '验证码类型', required: true }) as SmsCodeTypeValue;
     if (!Object.values(SmsCodeType).includes(type)) throw badRequest('验证码类型不正确');
     const number = phone(input, 'phone');
-    const registered = userByPhone(db, number) !== undefined;
+    const registered = users.byPhone(number) !== undefined;
     if (type === SmsCodeType.register && registered) throw conflict('该手机号已注册');
     if (type === SmsCodeType.password && !registered) throw badRequest('该手机号未注册');
     if (type === SmsCodeType.changePhone && registered) throw conflict('该手机号已被其他账号使用');
@@ -106,17 +118,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const telephone = phone(input, 'telephone');
     const mobileCode = text(input, 'mobileCode', { label: '验证码', required: true, missing: '请填写验证码', max: 10 });
     const password = newPassword(text(input, 'password', { label: '密码', required: true, missing: '请填写密码', max: 64 }));
-    if (userByPhone(db, telephone)) throw conflict('该手机号已注册');
+    if (users.byPhone(telephone)) throw conflict('该手机号已注册');
     const codeId = ctx.sms.check(telephone, SmsCodeType.register, mobileCode);
     const hash = await hashPassword(password);
     inTransactionClaimingPhone(
       db,
       () => {
         ctx.sms.consume(codeId);
-        const res = db
-          .prepare('INSERT INTO users (username, nickname, telephone, password_hash, created_at) VALUES (?, ?, ?, ?, ?)')
-          .run(telephone, '', telephone, hash, ctx.now());
-        db.prepare('INSERT INTO user_roles (user_id, position, role_name) VALUES (?, 0, ?)').run(res.lastInsertRowid, '普通用户');
+        const res = insertUser.run(telephone, '', telephone, hash, ctx.now());
+        insertRole.run(res.lastInsertRowid, '普通用户');
       },
       '该手机号已注册',
     );
@@ -140,7 +150,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const mobileCode = text(input, 'mobileCode', { label: '验证码', required: true, missing: '请输入验证码', max: 10 });
     const sealedNew = text(input, 'newPStr', { label: '新密码', required: true, missing: '请输入新密码', max: 512 });
     const sealedAgain = text(input, 'againPStr', { label: '确认密码', required: true, missing: '请再次输入新密码', max: 512 });
-    const user = userByPhone(db, number);
+    const user = users.byPhone(number);
     if (!user) throw badRequest('该手机号未注册');
     const password = ctx.passwordTransport.open(sealedNew);
     const again = ctx.passwordTransport.open(sealedAgain);
@@ -151,7 +161,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const hash = await hashPassword(password);
     db.transaction(() => {
       ctx.sms.consume(codeId);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      setPasswordHash.run(hash, user.id);
       ctx.sessions.revokeAll(user.id);
     })();
     return ok(200, null, '修改成功');
@@ -165,17 +175,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const pStr = text(input, 'pStr', { label: '账号密码', required: true, missing: '请输入账号密码', max: 64 });
     if (!(await verifyPassword(pStr, user.password_hash))) throw badRequest('账号密码错误');
     if (newphone === user.telephone) throw badRequest('新手机号与当前手机号相同');
-    if (userByPhone(db, newphone)) throw conflict('该手机号已被其他账号使用');
+    if (users.byPhone(newphone)) throw conflict('该手机号已被其他账号使用');
     const codeId = ctx.sms.check(newphone, SmsCodeType.changePhone, code);
     inTransactionClaimingPhone(
       db,
       () => {
         ctx.sms.consume(codeId);
-        db.prepare('UPDATE users SET telephone = ?, username = CASE WHEN username = telephone THEN ? ELSE username END WHERE id = ?').run(
-          newphone,
-          newphone,
-          user.id,
-        );
+        setPhone.run(newphone, newphone, user.id);
       },
       '该手机号已被其他账号使用',
     );
@@ -185,8 +191,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post('/api/user/updateUserName/:nickname', async (req) => {
     const user = signedInUser(ctx, req);
     const nickname = text(paramsOf(req), 'nickname', { label: '昵称', required: true, missing: '请输入昵称', max: 20, trim: true });
-    db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(nickname, user.id);
-    return ok(20000, profileOf(db, userById(db, user.id)!, urlMaker(req)), '修改成功');
+    setNickname.run(nickname, user.id);
+    return ok(20000, freshProfile(user.id, req), '修改成功');
   });
 
   app.post('/api/user/updateinfo', async (req) => {
@@ -210,7 +216,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     mkdirSync(dir, { recursive: true });
     const fileName = `${user.id}-${randomBytes(8).toString('hex')}.${ext}`;
     writeFileSync(join(dir, fileName), bytes);
-    db.prepare('UPDATE users SET header = ? WHERE id = ?').run(`/uploads/avatars/${fileName}`, user.id);
+    setHeader.run(`/uploads/avatars/${fileName}`, user.id);
     const previous = /^\/uploads\/avatars\/([A-Za-z0-9-]+\.(png|jpg|gif|webp))$/.exec(user.header);
     if (previous) {
       try {
@@ -219,7 +225,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
         // already gone
       }
     }
-    return ok(20000, profileOf(db, userById(db, user.id)!, urlMaker(req)), '头像上传成功');
+    return ok(20000, freshProfile(user.id, req), '头像上传成功');
   });
 
   app.get('/wechat/check', async () => ok(200, ctx.wechatCheck));

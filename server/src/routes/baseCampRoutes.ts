@@ -10,9 +10,9 @@ import { pageOf, pageRequest } from '../http/paging';
 import { fillOrigin, urlMaker } from '../http/urls';
 import { signedInUser } from './accountRoutes';
 import { distanceKm } from './locationRoutes';
-import { lineRow, type SubjectLineRow } from './subjectLineRoutes';
+import { lineRow, SELECT_LINES, type SubjectLineRow } from './subjectLineRoutes';
 
-export interface BaseCampRow {
+interface BaseCampRow {
   id: number;
   type_id: number;
   owner_id: number | null;
@@ -36,23 +36,36 @@ export interface BaseCampRow {
 
 export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const types = db.prepare('SELECT id, name FROM base_camp_types ORDER BY position');
+  const typeExists = db.prepare<[number]>('SELECT 1 FROM base_camp_types WHERE id = ?');
+  const recommended = db.prepare<[], BaseCampRow>('SELECT * FROM base_camps WHERE recommend = 1 ORDER BY position');
+  const allCamps = db.prepare<[], BaseCampRow>('SELECT * FROM base_camps ORDER BY position');
+  const campsOfType = db.prepare<[number], BaseCampRow>('SELECT * FROM base_camps WHERE type_id = ? ORDER BY position');
+  const campsMatching = db.prepare<[string, string], BaseCampRow>(
+    "SELECT * FROM base_camps WHERE name LIKE ? ESCAPE '\\' OR address LIKE ? ESCAPE '\\' ORDER BY position LIMIT 50",
+  );
+  const linesMatching = db.prepare<[string], SubjectLineRow>(
+    `${SELECT_LINES} WHERE l.name LIKE ? ESCAPE '\\' ORDER BY l.category, l.position LIMIT 50`,
+  );
+  const campOfOwner = db.prepare<[number], BaseCampRow>('SELECT * FROM base_camps WHERE owner_id = ?');
+  const campById = db.prepare<[number], BaseCampRow>('SELECT * FROM base_camps WHERE id = ?');
+  const campPictures = picturesOf(db, 'baseCamp');
 
-  app.get('/api/baseCamp/type', async () => ok(200, db.prepare('SELECT id, name FROM base_camp_types ORDER BY position').all()));
+  app.get('/api/baseCamp/type', async () => ok(200, types.all()));
 
   app.get('/api/baseCamp', async (req) => {
     const input = inputOf(req);
     const url = urlMaker(req);
     const recommend = int(input, 'recommend', { label: '推荐标记', min: 0, max: 1 });
     if (recommend === 1) {
-      const rows = db.prepare('SELECT * FROM base_camps WHERE recommend = 1 ORDER BY position').all() as BaseCampRow[];
-      const page = pageOf(rows, pageRequest(input, 10));
+      const page = pageOf(recommended.all(), pageRequest(input, 10));
       return ok(20000, {
         ...page,
         content: page.content.map((c) => ({ id: c.id, name: c.name, coverUrl: url(c.cover), address: c.address, score: c.score })),
       });
     }
     const typeId = int(input, 'typeId', { label: '基地类型', min: 1, max: 1_000_000_000, range: '基地类型格式错误' });
-    if (typeId !== undefined && !db.prepare('SELECT 1 FROM base_camp_types WHERE id = ?').get(typeId)) throw notFound('基地类型不存在');
+    if (typeId !== undefined && !typeExists.get(typeId)) throw notFound('基地类型不存在');
     const sortName = oneOf(input, 'sortName', '排序方式', ['score', 'location'] as const);
     const direction = oneOf(input, 'sortDirection', '排序方向', ['asc', 'desc'] as const);
     const currentText = text(input, 'currentLocation', { label: '当前位置', max: 60 });
@@ -60,11 +73,7 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
     if (current === null) throw badRequest('当前位置格式错误');
     const page = pageRequest(input, 10);
 
-    let rows = (
-      typeId === undefined
-        ? db.prepare('SELECT * FROM base_camps ORDER BY position').all()
-        : db.prepare('SELECT * FROM base_camps WHERE type_id = ? ORDER BY position').all(typeId)
-    ) as BaseCampRow[];
+    let rows = typeId === undefined ? allCamps.all() : campsOfType.all(typeId);
     const sign = direction === 'asc' ? 1 : direction === 'desc' ? -1 : 0;
     const withDistance = sortName === 'location' && current !== undefined;
     const distances = new Map<number, number>();
@@ -97,15 +106,8 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
     const key = text(inputOf(req), 'key', { label: '关键字', required: true, missing: '请输入关键字', max: 50 });
     const like = containingPattern(key);
     const url = urlMaker(req);
-    const camps = db
-      .prepare("SELECT * FROM base_camps WHERE name LIKE ? ESCAPE '\\' OR address LIKE ? ESCAPE '\\' ORDER BY position LIMIT 50")
-      .all(like, like) as BaseCampRow[];
-    const lines = db
-      .prepare(
-        `SELECT l.*, c.name AS base_camp_name FROM subject_lines l LEFT JOIN base_camps c ON c.id = l.base_camp_id
-         WHERE l.name LIKE ? ESCAPE '\\' ORDER BY l.category, l.position LIMIT 50`,
-      )
-      .all(like) as SubjectLineRow[];
+    const camps = campsMatching.all(like, like);
+    const lines = linesMatching.all(like);
     return ok(200, {
       subjectLines: lines.map((l) => lineRow(l, url)),
       baseCamps: camps.map((c) => ({
@@ -123,7 +125,7 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
     const user = signedInUser(ctx, req);
     const userid = id(inputOf(req), 'userid', '用户编号');
     if (userid !== user.id) throw forbidden('无权查看其他用户的基地信息');
-    const camp = db.prepare('SELECT * FROM base_camps WHERE owner_id = ?').get(user.id) as BaseCampRow | undefined;
+    const camp = campOfOwner.get(user.id);
     if (!camp) throw notFound('未找到您的基地信息');
     return ok(200, {
       id: camp.id,
@@ -136,7 +138,7 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   app.get('/api/baseCamp/:id', async (req) => {
-    const camp = db.prepare('SELECT * FROM base_camps WHERE id = ?').get(id(paramsOf(req), 'id', '基地编号')) as BaseCampRow | undefined;
+    const camp = campById.get(id(paramsOf(req), 'id', '基地编号'));
     if (!camp) throw notFound('基地不存在');
     const url = urlMaker(req);
     return ok(20000, {
@@ -145,7 +147,7 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
       name: camp.name,
       subTitle: camp.sub_title,
       coverUrl: url(camp.cover),
-      otherImgs: picturesOf(db, 'baseCamp', camp.id, url),
+      otherImgs: campPictures(camp.id, url),
       score: camp.score,
       openTime: camp.open_time,
       businessHours: camp.business_hours,

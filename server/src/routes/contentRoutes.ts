@@ -46,8 +46,13 @@ const escapeHtml = (s: string) =>
 
 export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const contentById = (contentId: number) =>
-    db.prepare('SELECT * FROM contents WHERE id = ?').get(contentId) as ContentRow | undefined;
+  const contentById = db.prepare<[number], ContentRow>('SELECT * FROM contents WHERE id = ?');
+  const countView = db.prepare<[number]>('UPDATE contents SET views = views + 1 WHERE id = ?');
+  const banners = db.prepare<[], { id: number; image: string; url: string; title: string }>('SELECT * FROM banners ORDER BY position');
+  const messagesFor = db.prepare<[string], { id: number; title: string; content: string; created_at: string }>(
+    "SELECT id, title, content, created_at FROM push_messages WHERE system IN (?, 'ALL') ORDER BY created_at DESC, id DESC",
+  );
+  const linksOf = db.prepare<[number]>('SELECT id, des, title, content FROM bottom_links WHERE category = ? ORDER BY position');
 
   app.get('/content/page', async (req) => {
     const input = inputOf(req);
@@ -55,13 +60,12 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
     const channels = channelText.split(',').map((s) => s.trim());
     if (channels.some((s) => !/^\d{1,9}$/.test(s))) throw badRequest('栏目格式错误');
     const channelIds = [...new Set(channels.map(Number))];
-    const known = db
-      .prepare(`SELECT COUNT(*) AS n FROM channels WHERE id IN (${channelIds.map(() => '?').join(',')})`)
-      .get(...channelIds) as { n: number };
+    const placeholders = channelIds.map(() => '?').join(',');
+    const known = db.prepare(`SELECT COUNT(*) AS n FROM channels WHERE id IN (${placeholders})`).get(...channelIds) as { n: number };
     if (known.n !== channelIds.length) throw notFound('栏目不存在');
     const title = text(input, 'title', { label: '标题', max: 50, trim: true });
     const page = pageRequest(input, 10);
-    const where = `channel_id IN (${channelIds.map(() => '?').join(',')})${title ? " AND title LIKE ? ESCAPE '\\'" : ''}`;
+    const where = `channel_id IN (${placeholders})${title ? " AND title LIKE ? ESCAPE '\\'" : ''}`;
     const args: unknown[] = [...channelIds, ...(title ? [containingPattern(title)] : [])];
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM contents WHERE ${where}`).get(...args) as { n: number }).n;
     assertPageInRange(total, page);
@@ -73,7 +77,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   app.get('/content/share/:id', async (req) => {
-    const row = contentById(id(paramsOf(req), 'id', '内容编号'));
+    const row = contentById.get(id(paramsOf(req), 'id', '内容编号'));
     if (!row) throw notFound('内容不存在');
     const url = urlMaker(req);
     return ok(200, {
@@ -86,15 +90,15 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get('/content/:id', async (req) => {
     const contentId = id(paramsOf(req), 'id', '内容编号');
-    const row = contentById(contentId);
+    const row = contentById.get(contentId);
     if (!row) throw notFound('内容不存在');
-    db.prepare('UPDATE contents SET views = views + 1 WHERE id = ?').run(contentId);
+    countView.run(contentId);
     return ok(200, article({ ...row, views: row.views + 1 }, urlMaker(req), true, req));
   });
 
   // The page that a shared article and a banner open: plain HTML, our own text.
   app.get('/share/content/:id', async (req, reply) => {
-    const row = contentById(id(paramsOf(req), 'id', '内容编号'));
+    const row = contentById.get(id(paramsOf(req), 'id', '内容编号'));
     if (!row) throw notFound('内容不存在');
     const title = escapeHtml(row.title);
     const cover = row.title_img ? `<img class="cover" src="${escapeHtml(originOf(req) + row.title_img)}" alt="" />` : '';
@@ -109,30 +113,23 @@ img{max-width:100%;height:auto}.cover{width:100%;border-radius:8px}.meta{color:#
 
   app.get('/index/banner', async (req) => {
     const url = urlMaker(req);
-    const rows = db.prepare('SELECT * FROM banners ORDER BY position').all() as { id: number; image: string; url: string; title: string }[];
     return ok(
       200,
-      rows.map((b) => ({ id: b.id, title: b.title, mImageUrl: url(b.image), mUrl: url(b.url) })),
+      banners.all().map((b) => ({ id: b.id, title: b.title, mImageUrl: url(b.image), mUrl: url(b.url) })),
     );
   });
 
   app.get('/member/pushMsg', async (req) => {
     const system = oneOf(inputOf(req), 'system', '系统类型', ['Android', 'IOS'] as const);
     if (!system) throw badRequest('缺少系统类型');
-    const rows = db
-      .prepare("SELECT id, title, content, created_at FROM push_messages WHERE system IN (?, 'ALL') ORDER BY created_at DESC, id DESC")
-      .all(system) as { id: number; title: string; content: string; created_at: string }[];
     return ok(
       200,
-      rows.map((m) => ({ id: m.id, title: m.title, content: m.content, createTime: m.created_at })),
+      messagesFor.all(system).map((m) => ({ id: m.id, title: m.title, content: m.content, createTime: m.created_at })),
     );
   });
 
   app.get('/public/bottomLink', async (req) => {
-    const category = int(inputOf(req), 'category', { label: '分类', required: true, missing: '缺少分类', min: 0, max: 1000 });
-    const rows = db
-      .prepare('SELECT id, des, title, content FROM bottom_links WHERE category = ? ORDER BY position')
-      .all(category) as { id: number; des: string; title: string; content: string }[];
-    return ok(200, rows);
+    const category = int(inputOf(req), 'category', { label: '分类', required: true, missing: '缺少分类', min: 0, max: 1000 })!;
+    return ok(200, linksOf.all(category));
   });
 }

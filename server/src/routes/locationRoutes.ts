@@ -17,7 +17,7 @@ interface RegionRow {
 }
 
 /** Cities farther than this from every seeded city give an empty address. */
-export const GEOCODE_RADIUS_KM = 300;
+const GEOCODE_RADIUS_KM = 300;
 
 export function distanceKm(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
   const rad = Math.PI / 180;
@@ -59,11 +59,14 @@ function amapAddress(formatted: string, addressComponent: AddressComponent) {
 
 export function registerLocationRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const childrenOf = db.prepare<[number]>('SELECT id, pid, name FROM regions WHERE pid = ? ORDER BY position, id');
+  const cities = db.prepare<[], RegionRow>('SELECT * FROM regions WHERE level = 2');
+  const regionById = db.prepare<[number], RegionRow>('SELECT * FROM regions WHERE id = ?');
+  const districtsOf = db.prepare<[number], RegionRow>('SELECT * FROM regions WHERE pid = ?');
 
   app.get('/api/user/address/region', async (req) => {
     const pid = int(inputOf(req), 'pid', { label: '上级地区', required: true, missing: '缺少上级地区', min: 0, max: 99_999_999 })!;
-    const rows = db.prepare('SELECT id, pid, name FROM regions WHERE pid = ? ORDER BY position, id').all(pid);
-    return ok(20000, rows);
+    return ok(20000, childrenOf.all(pid));
   });
 
   app.get('/v3/geocode/regeo', async (req) => {
@@ -72,12 +75,10 @@ export function registerLocationRoutes(app: FastifyInstance, ctx: ServerContext)
     const at = typeof query.location === 'string' ? parseLngLat(query.location) : null;
     if (!at) return amapFailure('INVALID_PARAMS', '20000');
 
-    const cities = db.prepare('SELECT * FROM regions WHERE level = 2').all() as RegionRow[];
-    const city = nearest(cities, at);
+    const city = nearest(cities.all(), at);
     if (!city || city.km > GEOCODE_RADIUS_KM) return amapAddress('', NO_ADDRESS);
-    const province = db.prepare('SELECT * FROM regions WHERE id = ?').get(city.row.pid) as RegionRow;
-    const districts = db.prepare('SELECT * FROM regions WHERE pid = ?').all(city.row.id) as RegionRow[];
-    const district = nearest(districts, at)?.row;
+    const province = regionById.get(city.row.pid)!;
+    const district = nearest(districtsOf.all(city.row.id), at)?.row;
     const cityName = city.row.name;
     const formatted = (province.name === cityName ? '' : province.name) + cityName + (district?.name ?? '');
     return amapAddress(formatted, {

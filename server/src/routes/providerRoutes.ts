@@ -1,6 +1,6 @@
 // Tutors and service organisations as visitors browse them, and the own records of the unit,
 // organisation and tutor users (chosen by the token's account, never by a request value).
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { picturesOf } from '../db/pictures';
 import { notFound, ok } from '../http/envelope';
@@ -55,24 +55,31 @@ const tutorRow = (t: TutorRow, url: UrlMaker) => ({
 
 export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const allTutors = () => db.prepare('SELECT * FROM tutors ORDER BY position, id').all() as TutorRow[];
+  const tutors = db.prepare<[], TutorRow>('SELECT * FROM tutors ORDER BY position, id');
+  const tutorOfOwner = db.prepare<[number], TutorRow>('SELECT * FROM tutors WHERE owner_id = ?');
+  const tutorById = db.prepare<[number], TutorRow>('SELECT * FROM tutors WHERE id = ?');
+  const tutorPictures = picturesOf(db, 'tutor');
+  const mechanisms = db.prepare<[], MechanismRow>('SELECT * FROM mechanisms ORDER BY position, id');
+  const mechanismOfOwner = db.prepare<[number], MechanismRow>('SELECT * FROM mechanisms WHERE owner_id = ?');
+  const mechanismById = db.prepare<[number], MechanismRow>('SELECT * FROM mechanisms WHERE id = ?');
+  const mechanismPictures = picturesOf(db, 'mechanism');
+  const unitOfOwner = db.prepare<[number], { id: number; name: string; contact_person: string; address: string; contact_phone: string }>(
+    'SELECT * FROM units WHERE owner_id = ?',
+  );
 
-  app.get('/tutor/page', async (req) => {
+  const tutorPage = (rows: TutorRow[], req: FastifyRequest) => {
     const url = urlMaker(req);
-    const page = pageOf(allTutors(), pageRequest(inputOf(req), 10));
-    return ok(200, { ...page, content: page.content.map((t) => tutorRow(t, url)) });
-  });
-
-  app.get('/tutor/score', async (req) => {
-    const url = urlMaker(req);
-    const rows = allTutors().sort((a, b) => b.score - a.score || a.position - b.position);
     const page = pageOf(rows, pageRequest(inputOf(req), 10));
     return ok(200, { ...page, content: page.content.map((t) => tutorRow(t, url)) });
-  });
+  };
+
+  app.get('/tutor/page', async (req) => tutorPage(tutors.all(), req));
+
+  app.get('/tutor/score', async (req) => tutorPage(tutors.all().sort((a, b) => b.score - a.score || a.position - b.position), req));
 
   app.get('/tutor/hottags', async () => {
     const counts = new Map<string, number>();
-    for (const t of allTutors()) for (const tag of tagsOf(t)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+    for (const t of tutors.all()) for (const tag of tagsOf(t)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
     const content = [...counts.entries()]
       .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0], 'zh'))
       .map(([tagName, count], i) => ({ id: i + 1, tagName, count }));
@@ -82,7 +89,8 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext)
   app.get('/tutor/search', async (req) => {
     const name = text(inputOf(req), 'name', { label: '标签', required: true, missing: '请选择标签', max: 30, trim: true });
     const url = urlMaker(req);
-    const content = allTutors()
+    const content = tutors
+      .all()
       .filter((t) => tagsOf(t).includes(name))
       .map((t) => tutorRow(t, url));
     return ok(200, { content });
@@ -90,27 +98,26 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.get('/tutor/info', async (req) => {
     const user = signedInUser(ctx, req);
-    const t = db.prepare('SELECT * FROM tutors WHERE owner_id = ?').get(user.id) as TutorRow | undefined;
+    const t = tutorOfOwner.get(user.id);
     if (!t) throw notFound('未找到您的导师信息');
     return ok(200, { id: t.id, name: t.name, perId: t.per_id, tel: t.tel });
   });
 
   app.get('/tutor/detaill/:id', async (req) => {
-    const t = db.prepare('SELECT * FROM tutors WHERE id = ?').get(id(paramsOf(req), 'id', '导师编号')) as TutorRow | undefined;
+    const t = tutorById.get(id(paramsOf(req), 'id', '导师编号'));
     if (!t) throw notFound('导师不存在');
     const url = urlMaker(req);
     return ok(200, {
       ...tutorRow(t, url),
       introduction: fillOrigin(t.introduction, req),
       licenceUrl: url(t.licence),
-      imgs: picturesOf(db, 'tutor', t.id, url),
+      imgs: tutorPictures(t.id, url),
     });
   });
 
   app.get('/Mechanism/page', async (req) => {
     const url = urlMaker(req);
-    const rows = db.prepare('SELECT * FROM mechanisms ORDER BY position, id').all() as MechanismRow[];
-    const page = pageOf(rows, pageRequest(inputOf(req), 10));
+    const page = pageOf(mechanisms.all(), pageRequest(inputOf(req), 10));
     return ok(200, {
       ...page,
       content: page.content.map((m) => ({
@@ -128,13 +135,13 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.get('/Mechanism/mechanismInfo', async (req) => {
     const user = signedInUser(ctx, req);
-    const m = db.prepare('SELECT * FROM mechanisms WHERE owner_id = ?').get(user.id) as MechanismRow | undefined;
+    const m = mechanismOfOwner.get(user.id);
     if (!m) throw notFound('未找到您的服务机构信息');
     return ok(200, { id: m.id, name: m.name, contacts: m.contacts, addressDetail: m.address_detail, tel: m.tel });
   });
 
   app.get('/Mechanism/:id', async (req) => {
-    const m = db.prepare('SELECT * FROM mechanisms WHERE id = ?').get(id(paramsOf(req), 'id', '机构编号')) as MechanismRow | undefined;
+    const m = mechanismById.get(id(paramsOf(req), 'id', '机构编号'));
     if (!m) throw notFound('服务机构不存在');
     const url = urlMaker(req);
     return ok(200, {
@@ -147,15 +154,13 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext)
       district: m.district,
       introduction: m.introduction,
       licenseUrl: url(m.license),
-      otherimgs: picturesOf(db, 'mechanism', m.id, url),
+      otherimgs: mechanismPictures(m.id, url),
     });
   });
 
   app.get('/unitSettledIn/info', async (req) => {
     const user = signedInUser(ctx, req);
-    const u = db.prepare('SELECT * FROM units WHERE owner_id = ?').get(user.id) as
-      | { id: number; name: string; contact_person: string; address: string; contact_phone: string }
-      | undefined;
+    const u = unitOfOwner.get(user.id);
     if (!u) throw notFound('未找到您的单位信息');
     return ok(200, { id: u.id, name: u.name, contactPerson: u.contact_person, address: u.address, contactPhone: u.contact_phone });
   });

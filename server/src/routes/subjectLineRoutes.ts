@@ -29,7 +29,7 @@ export interface SubjectLineRow {
   position: number;
 }
 
-const SELECT_LINES = `SELECT l.*, c.name AS base_camp_name FROM subject_lines l LEFT JOIN base_camps c ON c.id = l.base_camp_id`;
+export const SELECT_LINES = `SELECT l.*, c.name AS base_camp_name FROM subject_lines l LEFT JOIN base_camps c ON c.id = l.base_camp_id`;
 
 export function lineRow(l: SubjectLineRow, url: UrlMaker) {
   return {
@@ -49,20 +49,28 @@ export function lineRow(l: SubjectLineRow, url: UrlMaker) {
 
 export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const types = db.prepare('SELECT id, name FROM subject_line_types ORDER BY position');
+  const typeExists = db.prepare<[number]>('SELECT 1 FROM subject_line_types WHERE id = ?');
+  const daysOf = db.prepare<[number], { days: number }>('SELECT DISTINCT days FROM subject_lines WHERE category = ? ORDER BY days');
+  const lineById = db.prepare<[number], SubjectLineRow>(`${SELECT_LINES} WHERE l.id = ?`);
+  const organisationsOf = db.prepare<[number], { id: number; name: string; cover_img: string; score: number }>(
+    `SELECT m.id, m.name, m.cover_img, m.score FROM subject_line_mechanisms lm JOIN mechanisms m ON m.id = lm.mechanism_id
+     WHERE lm.line_id = ? ORDER BY lm.position`,
+  );
+  const linePictures = picturesOf(db, 'subjectLine');
 
-  app.get('/api/subjectLine/type', async () => ok(200, db.prepare('SELECT id, name FROM subject_line_types ORDER BY position').all()));
+  app.get('/api/subjectLine/type', async () => ok(200, types.all()));
 
   app.get('/api/subjectLine/days', async (req) => {
     const category = int(inputOf(req), 'category', { label: '线路类别', min: 1, max: 2 }) ?? 2;
-    const rows = db.prepare('SELECT DISTINCT days FROM subject_lines WHERE category = ? ORDER BY days').all(category) as { days: number }[];
-    return ok(200, rows.map((r) => r.days));
+    return ok(200, daysOf.all(category).map((r) => r.days));
   });
 
   app.get('/api/subjectLine', async (req) => {
     const input = inputOf(req);
     const category = int(input, 'category', { label: '线路类别', required: true, missing: '缺少线路类别', min: 1, max: 2, range: '线路类别不正确' })!;
     const typeId = int(input, 'typeId', { label: '线路类型', min: 1, max: 1_000_000_000, range: '线路类型格式错误' });
-    if (typeId !== undefined && !db.prepare('SELECT 1 FROM subject_line_types WHERE id = ?').get(typeId)) throw notFound('线路类型不存在');
+    if (typeId !== undefined && !typeExists.get(typeId)) throw notFound('线路类型不存在');
     const days = int(input, 'days', { label: '天数', min: 0, max: 365 }) ?? 0;
     const sortName = oneOf(input, 'sortName', '排序方式', ['price', 'startTime'] as const);
     const direction = oneOf(input, 'sortDirection', '排序方向', ['asc', 'desc'] as const);
@@ -89,18 +97,13 @@ export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerConte
   });
 
   app.get('/api/subjectLine/:id', async (req) => {
-    const line = db.prepare(`${SELECT_LINES} WHERE l.id = ?`).get(id(paramsOf(req), 'id', '线路编号')) as SubjectLineRow | undefined;
+    const line = lineById.get(id(paramsOf(req), 'id', '线路编号'));
     if (!line) throw notFound('线路不存在');
     const url = urlMaker(req);
-    const orgs = db
-      .prepare(
-        `SELECT m.id, m.name, m.cover_img, m.score FROM subject_line_mechanisms lm JOIN mechanisms m ON m.id = lm.mechanism_id
-         WHERE lm.line_id = ? ORDER BY lm.position`,
-      )
-      .all(line.id) as { id: number; name: string; cover_img: string; score: number }[];
+    const orgs = organisationsOf.all(line.id);
     return ok(200, {
       ...lineRow(line, url),
-      imgs: picturesOf(db, 'subjectLine', line.id, url),
+      imgs: linePictures(line.id, url),
       options: line.options,
       introduction: fillOrigin(line.introduction, req),
       mechanismList: orgs.map((m) => ({
