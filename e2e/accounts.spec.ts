@@ -5,8 +5,10 @@ import {
   expect,
   expectStack,
   freshPhone,
+  logIn,
   navigateTo,
   openApp,
+  openLoginFromMine,
   serverUrl,
   SMS_CODE,
   stackRoutes,
@@ -27,19 +29,6 @@ async function registerAccount(request: APIRequestContext, phone: string, passwo
 async function serverLogin(request: APIRequestContext, phone: string, password: string) {
   const q = new URLSearchParams({ identity: phone, pStr: password });
   return (await request.post(`${serverUrl()}/api/appLogin?${q}`)).json();
-}
-
-async function openLoginFromMine(page: Page): Promise<void> {
-  await expectStack(page, ['Tab'], 'Home');
-  await tab(page, 'Mine').click();
-  await page.getByTestId('mine-login').click();
-  await expectStack(page, ['Tab', 'Login']);
-}
-
-async function logIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 /** Everything the page writes to its console. */

@@ -95,3 +95,28 @@ export async function signOut(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof (window as any).__kestrovaSignOut === 'function');
   await page.evaluate(() => (window as any).__kestrovaSignOut());
 }
+
+/** Opens the login screen from the Mine tab's "立即登录" while signed out. */
+export async function openLoginFromMine(page: Page): Promise<void> {
+  await expectStack(page, ['Tab']);
+  await tab(page, 'Mine').click();
+  await page.getByTestId('mine-login').click();
+  await expectStack(page, ['Tab', 'Login']);
+}
+
+/** Fills in and sends the login screen's form. */
+export async function logIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Signs in through the login screen opened from the Mine tab, and comes back to the tab. */
+export async function signInFromMine(page: Page, phone: string, password: string = DEMO_PASSWORD): Promise<void> {
+  await openLoginFromMine(page);
+  await logIn(page, phone, password);
+  // A login begun there leaves only the tabs, on Home.
+  await expectStack(page, ['Tab'], 'Home');
+  await tab(page, 'Mine').click();
+  await expectStack(page, ['Tab'], 'Mine');
+}

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
-  DEMO_PASSWORD,
   demoPhones,
   expect,
   expectStack,
   openApp,
   pressBack,
   serverUrl,
+  signInFromMine,
   signOut,
   stackRoutes,
   tab,
@@ -37,20 +37,6 @@ const accounts: {
 
 async function menuTexts(page: Page): Promise<string[]> {
   return (await page.getByTestId('mine-menu').getByRole('button').allTextContents()).map((t) => t.trim());
-}
-
-/** Signs in through the login screen opened from the Mine tab's prompt, and comes back to the tab. */
-async function signInFromMine(page: Page, phone: string): Promise<void> {
-  await tab(page, 'Mine').click();
-  await page.getByText('立即登录', { exact: true }).click();
-  await expectStack(page, ['Tab', 'Login']);
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  // A login begun there leaves only the tabs, on Home.
-  await expectStack(page, ['Tab'], 'Home');
-  await tab(page, 'Mine').click();
-  await expectStack(page, ['Tab'], 'Mine');
 }
 
 /** The name the server holds for the signed-in provider's own record. */

@@ -2,7 +2,7 @@ import React, { Suspense, useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './LoginGuard';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeTable';
@@ -12,23 +12,22 @@ const Tabs = createBottomTabNavigator();
 
 type ScreenProps = any;
 
-function blank() {
-  return <View style={styles.blank} />;
+/** The plain page of a route that has no screen yet; tabs have no way back. */
+function placeholderFor(entry: { name: string; title: string }, canGoBack: boolean): React.ComponentType<ScreenProps> {
+  const Placeholder = ({ navigation }: ScreenProps) => (
+    <PlaceholderScreen title={entry.title} navigation={navigation} canGoBack={canGoBack} />
+  );
+  Placeholder.displayName = `${entry.name}Placeholder`;
+  return Placeholder;
 }
 
 // Stacked screens are split from the first page and fetched when first opened.
 function stackScreenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
   if (entry.component) return entry.component;
-  if (!entry.load) {
-    const Placeholder = ({ navigation }: ScreenProps) => (
-      <PlaceholderScreen title={entry.title} navigation={navigation} />
-    );
-    Placeholder.displayName = `${entry.name}Placeholder`;
-    return Placeholder;
-  }
+  if (!entry.load) return placeholderFor(entry, true);
   const Lazy = React.lazy(entry.load);
   const Screen = (props: ScreenProps) => (
-    <Suspense fallback={blank()}>
+    <Suspense fallback={<View style={styles.blank} />}>
       <Lazy {...props} />
     </Suspense>
   );
@@ -37,12 +36,24 @@ function stackScreenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
 }
 
 function tabScreenFor(entry: TabEntry): React.ComponentType<ScreenProps> {
-  if (entry.component) return entry.component;
-  const Placeholder = ({ navigation }: ScreenProps) => (
-    <PlaceholderScreen title={entry.title} navigation={navigation} canGoBack={false} />
+  return entry.component ?? placeholderFor(entry, false);
+}
+
+/** The tab bar is lower than the library's own: the button keeps only our spacing. */
+function TabButton({ style, children, onPress, onLongPress, testID, ...rest }: BottomTabBarButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: rest['aria-selected'] ?? false }}
+      aria-label={rest['aria-label']}
+      style={[style, styles.tabButton]}
+    >
+      {children}
+    </Pressable>
   );
-  Placeholder.displayName = `${entry.name}Placeholder`;
-  return Placeholder;
 }
 
 const stackScreens = stackRoutes.map((entry) => ({ entry, component: stackScreenFor(entry) }));
@@ -59,20 +70,7 @@ export function AppTabNavigator() {
         tabBarActiveTintColor: '#2A403E',
         tabBarInactiveTintColor: '#293F3D',
         tabBarStyle: styles.tabBar,
-        // The bar is lower than the library's own: the button keeps only our spacing.
-        tabBarButton: ({ style, children, onPress, onLongPress, testID, ...rest }) => (
-          <Pressable
-            testID={testID}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: rest['aria-selected'] ?? false }}
-            aria-label={rest['aria-label']}
-            style={[style, styles.tabButton]}
-          >
-            {children}
-          </Pressable>
-        ),
+        tabBarButton: TabButton,
         tabBarLabelStyle: styles.tabLabel,
         tabBarIconStyle: styles.tabIcon,
       }}

@@ -33,10 +33,6 @@ export function scheduleLoginGuard(delayMs = GUARD_DELAY_MS): ReturnType<typeof 
   return setTimeout(installLoginGuard, delayMs);
 }
 
-export function isLoginGuardInstalled(): boolean {
-  return installed;
-}
-
 /** For tests: back to the state of a fresh start. */
 export function resetLoginGuardForTests(): void {
   installed = false;

@@ -8,8 +8,10 @@ interface Device {
 }
 
 // A fresh module registry per device, so that the module decides again as it loads.
-function load(device: Device, file = './DeviceInsets'): Insets {
+function load(device: Device, { web = false } = {}): Insets {
   jest.resetModules();
+  if (web) jest.doMock('./screenMetrics', () => jest.requireActual('./screenMetrics.web'));
+  else jest.dontMock('./screenMetrics');
   const RN = require('react-native');
   RN.Platform.OS = device.os;
   RN.StatusBar.currentHeight = device.statusBar;
@@ -17,7 +19,7 @@ function load(device: Device, file = './DeviceInsets'): Insets {
     const dims = args[0] === 'screen' ? (device.screen ?? device.window) : device.window;
     return { ...dims, scale: 2, fontScale: 1 };
   });
-  return require(file);
+  return require('./DeviceInsets');
 }
 
 function setWindow(window: { width: number; height: number }): void {
@@ -39,6 +41,14 @@ describe('DeviceInsets', () => {
     expect(insets.isIPhoneXPaddTop(40)).toBe(top);
     expect(insets.isIPhoneXFooter(0)).toBe(footer0);
     expect(insets.isIPhoneXFooter(20)).toBe(footer20);
+  });
+
+  it.each<[string, Device, boolean, number]>([
+    ['notched iPhone', { os: 'ios', window: { width: 375, height: 812 } }, false, 54],
+    ['Android under a 24 status bar', { os: 'android', window: { width: 412, height: 915 }, statusBar: 24 }, false, 34],
+    ['browser', { os: 'android', window: { width: 390, height: 844 } }, true, 34],
+  ])('puts a title 10 below the status bar on a %s', (_name, device, web, top) => {
+    expect(load(device, { web }).statusBarSpace(10)).toBe(top);
   });
 
   it.each([undefined, null, 'abc', '10', NaN, {}])('counts %p as 0', (n) => {
@@ -70,7 +80,7 @@ describe('DeviceInsets', () => {
   it('lays a browser out like an Android phone with a nominal status bar, covering the viewport', () => {
     const web = load(
       { os: 'android', window: { width: 390, height: 844 }, screen: { width: 1920, height: 1080 } },
-      './DeviceInsets.web',
+      { web: true },
     );
     expect([web.isIPhoneXPaddTop(40), web.isIPhoneXFooter(0), web.isIPhoneXPaddTop('x')]).toEqual([70, 10, 30]);
     expect(web.statusBarHeight()).toBe(24);

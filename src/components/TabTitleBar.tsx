@@ -1,6 +1,6 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { isIPhoneXPaddTop, statusBarHeight } from './DeviceInsets';
+import { StyleSheet, Text, View } from 'react-native';
+import { statusBarSpace } from './DeviceInsets';
 
 export interface TabTitleBarProps {
   text?: string;
@@ -8,7 +8,7 @@ export interface TabTitleBarProps {
 
 /** The centred title bar of tab screens, without a back button. */
 export function TabTitleBar({ text }: TabTitleBarProps) {
-  const paddingTop = Platform.OS === 'ios' ? isIPhoneXPaddTop(10) : statusBarHeight() + 10;
+  const paddingTop = statusBarSpace(10);
   return (
     <View testID="tab-title-bar" style={[styles.bar, { paddingTop }]}>
       <Text style={styles.title}>{text}</Text>

@@ -6,11 +6,6 @@ export function isUserRole(value: unknown): value is UserRole {
   return typeof value === 'string' && (USER_ROLES as readonly string[]).includes(value);
 }
 
-/** The stored role as the panels read it: anything unknown counts as the ordinary user. */
-export function asUserRole(value: unknown): UserRole {
-  return isUserRole(value) ? value : DEFAULT_USER_ROLE;
-}
-
 /** The role a sign-in keeps: the first known role name of the account's list, in the server's order. */
 export function pickRole(roleList: unknown): UserRole {
   if (!Array.isArray(roleList)) return DEFAULT_USER_ROLE;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isIPhoneXPaddTop, statusBarHeight } from '../../components/DeviceInsets';
+import { statusBarSpace } from '../../components/DeviceInsets';
 import PictureButton from './PictureButton';
 import SignInFields from './SignInFields';
 
@@ -30,7 +30,7 @@ export default function LoginBindModal({
   onBind,
   onClose,
 }: LoginBindModalProps) {
-  const top = Platform.OS === 'ios' ? isIPhoneXPaddTop(10) : statusBarHeight() + 10;
+  const top = statusBarSpace(10);
   return (
     <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

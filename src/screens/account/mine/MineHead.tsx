@@ -2,14 +2,13 @@ import React, { type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
-  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { isIPhoneXPaddTop, statusBarHeight } from '../../../components/DeviceInsets';
+import { statusBarSpace } from '../../../components/DeviceInsets';
 import type { UserProfile } from '../../../services/records';
 import type { MineNavigation } from './MineNavigation';
 
@@ -30,7 +29,7 @@ const arrow = require('../../../images/qwjt.png');
 /** The picture with the title and the user's block, or the login prompt while signed out. */
 export default function MineHead({ navigation, userInfo, role, name }: Props) {
   // The same top space as the tab screens' title bar.
-  const paddingTop = Platform.OS === 'ios' ? isIPhoneXPaddTop(10) : statusBarHeight() + 10;
+  const paddingTop = statusBarSpace(10);
   const header = userInfo?.header;
   const avatar = typeof header === 'string' && header !== '' ? { uri: header } : builtInAvatar;
 
