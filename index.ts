@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { WeChat } from './src/platform/wechat';
 import { WechatAppId, WechatUniversalLink } from './src/services/settings';
-import AppRoot from './src/app/AppRoot';
+import AppRoot from './src/navigation/AppRoot';
 
 export const AppManifest = { name: 'kestrova', displayName: '青禾行知' } as const;
 

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { LocalStore } from '../../services/LocalStore';
 import { SessionClear } from '../../services/session';
-import { guardAllows, installLoginGuard, resetLoginGuardForTests } from '../../app/LoginGuard';
+import { guardAllows, installLoginGuard, resetLoginGuardForTests } from '../../navigation/LoginGuard';
 import MineScreen from './MineScreen';
 
 jest.mock('../../services/ApiEndpoints', () => ({
