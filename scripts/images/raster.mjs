@@ -1,6 +1,6 @@
 // A small anti-aliased rasteriser: shapes are signed distance functions (negative inside),
-// painted onto a premultiplied RGBA canvas and written out as PNG through node's zlib.
-import { deflateSync } from 'node:zlib';
+// painted onto a premultiplied RGBA canvas and written out as PNG.
+import { encodePng } from './png.cjs';
 
 const clamp = (v, lo, hi) => (v < lo ? lo : v > hi ? hi : v);
 
@@ -240,106 +240,4 @@ export class Canvas {
   png() {
     return encodePng(this.width, this.height, this.bytes());
   }
-}
-
-// ---- PNG -----------------------------------------------------------------------------------
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** Encodes straight RGBA bytes; drops the alpha channel when every pixel is opaque. */
-export function encodePng(width, height, rgba) {
-  let opaque = true;
-  for (let i = 3; i < rgba.length; i += 4) {
-    if (rgba[i] !== 255) {
-      opaque = false;
-      break;
-    }
-  }
-  const bpp = opaque ? 3 : 4;
-  const stride = width * bpp;
-  const raw = Buffer.alloc(width * height * bpp);
-  for (let p = 0, q = 0; p < rgba.length; p += 4) {
-    raw[q++] = rgba[p];
-    raw[q++] = rgba[p + 1];
-    raw[q++] = rgba[p + 2];
-    if (!opaque) raw[q++] = rgba[p + 3];
-  }
-
-  // Per row, the filter whose output has the smallest sum of absolute values.
-  const filtered = Buffer.alloc((stride + 1) * height);
-  const candidate = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = y * stride;
-    let bestType = 0;
-    let bestScore = Infinity;
-    let best = null;
-    for (let type = 0; type < 5; type++) {
-      let score = 0;
-      for (let x = 0; x < stride; x++) {
-        const cur = raw[row + x];
-        const left = x >= bpp ? raw[row + x - bpp] : 0;
-        const up = y > 0 ? raw[row - stride + x] : 0;
-        const upLeft = y > 0 && x >= bpp ? raw[row - stride + x - bpp] : 0;
-        let v;
-        if (type === 0) v = cur;
-        else if (type === 1) v = cur - left;
-        else if (type === 2) v = cur - up;
-        else if (type === 3) v = cur - ((left + up) >> 1);
-        else v = cur - paeth(left, up, upLeft);
-        v &= 0xff;
-        candidate[x] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        bestType = type;
-        best = Buffer.from(candidate);
-      }
-    }
-    filtered[y * (stride + 1)] = bestType;
-    best.copy(filtered, y * (stride + 1) + 1);
-  }
-
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = opaque ? 2 : 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(filtered, { level: 9, memLevel: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }

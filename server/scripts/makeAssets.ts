@@ -3,39 +3,12 @@
 // The output is committed; the script is kept so the pictures can be regenerated or changed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../../scripts/images/png.cjs';
 import { pad2 as pad, seededRandom } from '../src/db/seededRandom';
 
 const OUT = join(__dirname, '..', 'assets');
 
 type RGB = [number, number, number];
-
-// ---------- PNG writing (palette images, which keep flat artwork small) ----------
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 class Canvas {
   readonly px: Uint8Array;
@@ -92,43 +65,7 @@ class Canvas {
   }
 
   toPng(): Buffer {
-    const palette = new Map<number, number>();
-    const colours: number[] = [];
-    const indices = new Uint8Array(this.w * this.h);
-    for (let i = 0; i < this.w * this.h; i++) {
-      const key = (this.px[i * 3] << 16) | (this.px[i * 3 + 1] << 8) | this.px[i * 3 + 2];
-      let idx = palette.get(key);
-      if (idx === undefined) {
-        if (colours.length >= 256) throw new Error('too many colours for a palette picture');
-        idx = colours.length;
-        palette.set(key, idx);
-        colours.push(key);
-      }
-      indices[i] = idx;
-    }
-    const raw = Buffer.alloc((this.w + 1) * this.h);
-    for (let y = 0; y < this.h; y++) {
-      raw[y * (this.w + 1)] = 0;
-      raw.set(indices.subarray(y * this.w, (y + 1) * this.w), y * (this.w + 1) + 1);
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.w, 0);
-    ihdr.writeUInt32BE(this.h, 4);
-    ihdr[8] = 8; // bit depth
-    ihdr[9] = 3; // palette
-    const plte = Buffer.alloc(colours.length * 3);
-    colours.forEach((k, i) => {
-      plte[i * 3] = (k >> 16) & 0xff;
-      plte[i * 3 + 1] = (k >> 8) & 0xff;
-      plte[i * 3 + 2] = k & 0xff;
-    });
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('PLTE', plte),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.w, this.h, this.px, 3);
   }
 }
 
