@@ -1,42 +1,24 @@
-import React, { Suspense, useMemo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './LoginGuard';
-import PlaceholderScreen from './PlaceholderScreen';
+import { guarded, lazyScreenFor, placeholderFor, type ScreenProps } from './routeScreens';
 import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeTable';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-type ScreenProps = any;
-
-/** The plain page of a route that has no screen yet; tabs have no way back. */
-function placeholderFor(entry: { name: string; title: string }, canGoBack: boolean): React.ComponentType<ScreenProps> {
-  const Placeholder = ({ navigation }: ScreenProps) => (
-    <PlaceholderScreen title={entry.title} navigation={navigation} canGoBack={canGoBack} />
-  );
-  Placeholder.displayName = `${entry.name}Placeholder`;
-  return Placeholder;
-}
-
-// Stacked screens are split from the first page and fetched when first opened.
-function stackScreenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
-  if (entry.component) return entry.component;
-  if (!entry.load) return placeholderFor(entry, true);
-  const Lazy = React.lazy(entry.load);
-  const Screen = (props: ScreenProps) => (
-    <Suspense fallback={<View style={styles.blank} />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  Screen.displayName = `${entry.name}Screen`;
-  return Screen;
+function stackScreenFor(entry: RouteEntry, index: number): React.ComponentType<ScreenProps> {
+  const canGoBack = index > 0;
+  if (entry.component) return guarded(entry, entry.component, canGoBack);
+  if (entry.load) return guarded(entry, lazyScreenFor(entry.name, entry.load), canGoBack);
+  return guarded(entry, placeholderFor(entry, canGoBack), canGoBack);
 }
 
 function tabScreenFor(entry: TabEntry): React.ComponentType<ScreenProps> {
-  return entry.component ?? placeholderFor(entry, false);
+  return guarded(entry, entry.component ?? placeholderFor(entry, false), false);
 }
 
 /** The tab bar is lower than the library's own: the button keeps only our spacing. */
@@ -56,7 +38,7 @@ function TabButton({ style, children, onPress, onLongPress, testID, ...rest }: B
   );
 }
 
-const stackScreens = stackRoutes.map((entry) => ({ entry, component: stackScreenFor(entry) }));
+const stackScreens = stackRoutes.map((entry, index) => ({ entry, component: stackScreenFor(entry, index) }));
 const tabScreens = tabRoutes.map((entry) => ({ entry, component: tabScreenFor(entry) }));
 
 export function AppTabNavigator() {
@@ -131,7 +113,6 @@ export default function AppNavigator() {
 scheduleLoginGuard();
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#fff' },
   card: { backgroundColor: '#fff' },
   tabBar: {
     height: 43,
