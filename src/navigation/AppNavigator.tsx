@@ -4,21 +4,23 @@ import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './LoginGuard';
-import { guarded, lazyScreenFor, placeholderFor, type ScreenProps } from './routeScreens';
+import { guarded, lazyScreenFor, placeholderFor, type RegisteredScreen } from './routeScreens';
 import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeTable';
+import type { RootStackParamList, TabParamList } from './types';
+import { colors, sizes } from '../theme';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
-function stackScreenFor(entry: RouteEntry, index: number): React.ComponentType<ScreenProps> {
+function stackScreenFor(entry: RouteEntry, index: number): RegisteredScreen {
   const canGoBack = index > 0;
-  if (entry.component) return guarded(entry, entry.component, canGoBack);
-  if (entry.load) return guarded(entry, lazyScreenFor(entry.name, entry.load), canGoBack);
+  if (entry.component) return guarded(entry, entry.component as RegisteredScreen, canGoBack);
+  if (entry.load) return guarded(entry, lazyScreenFor(entry.name, entry.load as () => Promise<{ default: RegisteredScreen }>), canGoBack);
   return guarded(entry, placeholderFor(entry, canGoBack), canGoBack);
 }
 
-function tabScreenFor(entry: TabEntry): React.ComponentType<ScreenProps> {
-  return guarded(entry, entry.component ?? placeholderFor(entry, false), false);
+function tabScreenFor(entry: TabEntry): RegisteredScreen {
+  return guarded(entry, (entry.component as RegisteredScreen | undefined) ?? placeholderFor(entry, false), false);
 }
 
 /** The tab bar is lower than the library's own: the button keeps only our spacing. */
@@ -49,8 +51,8 @@ export function AppTabNavigator() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: '#2A403E',
-        tabBarInactiveTintColor: '#293F3D',
+        tabBarActiveTintColor: colors.tabActive,
+        tabBarInactiveTintColor: colors.tabInactive,
         tabBarStyle: styles.tabBar,
         tabBarButton: TabButton,
         tabBarLabelStyle: styles.tabLabel,
@@ -113,12 +115,12 @@ export default function AppNavigator() {
 scheduleLoginGuard();
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: colors.white },
   tabBar: {
-    height: 43,
+    height: sizes.tabBar,
     borderTopWidth: 0,
     elevation: 5,
-    shadowColor: '#eee',
+    shadowColor: colors.tabShadow,
     shadowOffset: { width: 0, height: -4 },
     shadowRadius: 2,
     shadowOpacity: 0.3,

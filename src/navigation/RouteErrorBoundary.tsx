@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import PageHeader from '../components/PageHeader';
 import TabTitleBar from '../components/TabTitleBar';
 import { ScreenLoadError } from './retryableLazy';
+import { colors } from '../theme';
 
 interface Props {
   /** The route's title, shown over the page that stands in for a failed screen. */
@@ -85,19 +86,19 @@ function RouteErrorPage({ title, navigation, canGoBack, message, onRetry }: Page
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  message: { fontSize: 14, color: '#999', textAlign: 'center' },
+  message: { fontSize: 14, color: colors.greyShort, textAlign: 'center' },
   retry: {
     marginTop: 20,
     height: 44,
     paddingHorizontal: 36,
     borderRadius: 22,
-    backgroundColor: '#00cba1',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  retryText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
   back: { marginTop: 8, height: 44, paddingHorizontal: 36, alignItems: 'center', justifyContent: 'center' },
-  backText: { color: '#666', fontSize: 14 },
+  backText: { color: colors.secondary, fontSize: 14 },
 });

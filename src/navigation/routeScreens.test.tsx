@@ -4,6 +4,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { guarded, lazyScreenFor } from './routeScreens';
 
 const navigation = { goBack: jest.fn() };
+// What the navigator hands each registered screen.
+const props: object = { navigation };
 const entry = { name: 'Regited', title: '注册' };
 
 beforeEach(() => {
@@ -30,7 +32,7 @@ describe('a screen whose code fails to load', () => {
   it('shows its own page under its title, and retrying fetches the code again', async () => {
     const load = flakyLoad(2);
     const Screen = guarded(entry, lazyScreenFor(entry.name, load), true);
-    render(<Screen navigation={navigation} />);
+    render(<Screen {...props} />);
     expect(await screen.findByText('页面加载失败，请检查网络后重试')).toBeTruthy();
     expect(screen.getByText('注册')).toBeTruthy();
 
@@ -46,14 +48,14 @@ describe('a screen whose code fails to load', () => {
   it('is fetched again when the route is opened again after a failure', async () => {
     const load = flakyLoad(1);
     const Screen = guarded(entry, lazyScreenFor(entry.name, load), true);
-    const first = render(<Screen navigation={navigation} />);
+    const first = render(<Screen {...props} />);
     await screen.findByTestId('route-error');
     fireEvent.press(screen.getByTestId('route-error-back'));
     fireEvent.press(screen.getByTestId('page-header-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
     first.unmount();
 
-    render(<Screen navigation={navigation} />);
+    render(<Screen {...props} />);
     expect(await screen.findByText('注册表单')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -67,8 +69,8 @@ it('an error while drawing one screen stays on that screen', async () => {
   const Working = guarded(entry, Form, true);
   render(
     <View>
-      <BrokenTab navigation={navigation} />
-      <Working navigation={navigation} />
+      <BrokenTab {...props} />
+      <Working {...props} />
     </View>,
   );
   expect(screen.getByText('页面出现异常，请重试')).toBeTruthy();
