@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { DelayButtonHandle } from '../../components/DelayButton';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { SmsCodeType } from '../../services/records';
-import { ReplyCode, hasCode } from '../../services/ResponseResult';
+import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN } from './accountRules';
 import ChangeFormPage from './ChangeFormPage';
@@ -39,7 +39,7 @@ export default function ChangePhoneScreen({ navigation }: Props) {
     sending.send(async () => {
       try {
         const reply = await ApiEndpoints.changephone({ newphone: phone, code: mobileCode, pStr: pst });
-        if (!hasCode(reply, ReplyCode.Success)) return false;
+        if (!succeeded(reply, 'changephone')) return false;
         ToastHelper.show('修改成功');
         later(() => navigation.goBack(), LEAVE_AFTER_MS);
         return true;

@@ -6,7 +6,7 @@ import { Alipay, AlipayStatus, parseQuery } from '../../platform/alipay';
 import { WeChat, WeChatErrCode } from '../../platform/wechat';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import type { SocialLoginResult } from '../../services/records';
-import { ReplyCode, hasCode } from '../../services/ResponseResult';
+import { succeeded } from '../../services/ApiEndpoints/success';
 import { loginTarget, signIn } from '../../services/signIn';
 import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN, messageOf, passwordLengthOk, refusalText } from './accountRules';
@@ -71,7 +71,7 @@ export default function LoginScreen({ navigation, route }: Props) {
     await login.send(async () => {
       try {
         const reply = await ApiEndpoints.login({ identity, pStr });
-        if (hasCode(reply, ReplyCode.Ok)) return signIn(reply.data, '登录成功', resume);
+        if (succeeded(reply, 'login')) return signIn(reply.data, '登录成功', resume);
         ToastHelper.show(refusalText(reply, '登录失败'));
       } catch {
         // an unreadable answer ends the attempt quietly
@@ -96,11 +96,11 @@ export default function LoginScreen({ navigation, route }: Props) {
     try {
       if (!(await WeChat.isWXAppInstalled())) return ToastHelper.show('未安装微信');
       const auth = await ApiEndpoints.wxauth();
-      if (!hasCode(auth, ReplyCode.Success)) return;
+      if (!succeeded(auth, 'wxauth')) return;
       const response = await WeChat.sendAuthRequest(String(auth.data?.scope ?? ''));
       if (response.errCode !== WeChatErrCode.OK) return;
       const reply = await ApiEndpoints.wlogin(response.code ?? '');
-      if (!hasCode(reply, ReplyCode.Success)) return ToastHelper.show('失败');
+      if (!succeeded(reply, 'wlogin')) return ToastHelper.show('失败');
       socialAnswered(reply.data, WECHAT);
     } catch {
       // declined, cancelled or failed in WeChat: the screen stays as it was
@@ -110,12 +110,12 @@ export default function LoginScreen({ navigation, route }: Props) {
   const alilogin = async () => {
     try {
       const auth = await ApiEndpoints.aliauth();
-      if (!hasCode(auth, ReplyCode.Success)) return;
+      if (!succeeded(auth, 'aliauth')) return;
       const result = await Alipay.authWithInfo(String(auth.data ?? ''));
       if (result.resultStatus !== AlipayStatus.OK) return;
       const authCode = parseQuery(result.result).auth_code ?? '';
       const reply = await ApiEndpoints.mlogin(authCode);
-      if (!hasCode(reply, ReplyCode.Success)) return ToastHelper.show('失败');
+      if (!succeeded(reply, 'mlogin')) return ToastHelper.show('失败');
       socialAnswered(reply.data, ALIPAY);
     } catch {
       // declined, cancelled or failed in Alipay: the screen stays as it was
@@ -140,7 +140,9 @@ export default function LoginScreen({ navigation, route }: Props) {
           idxname === WECHAT
             ? await ApiEndpoints.wBingding({ openid, str, tel })
             : await ApiEndpoints.Bingding({ uuid, str, tel });
-        if (hasCode(reply, ReplyCode.Success)) return signIn(bindSession(reply.data), '绑定成功', resume);
+        if (succeeded(reply, idxname === WECHAT ? 'wBingding' : 'Bingding')) {
+          return signIn(bindSession(reply.data), '绑定成功', resume);
+        }
         // The server's own words; a refusal without them, a failed connection included, is "绑定失败".
         showAlert(messageOf(reply) || '绑定失败');
       } catch {

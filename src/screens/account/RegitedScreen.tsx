@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { DelayButtonHandle } from '../../components/DelayButton';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { SmsCodeType } from '../../services/records';
-import { ReplyCode, hasCode } from '../../services/ResponseResult';
+import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN, passwordLengthOk, refusalText } from './accountRules';
 import FormRow from './FormRow';
@@ -48,7 +48,7 @@ export default function RegitedScreen({ navigation }: Props) {
     await sending.send(async () => {
       try {
         const reply = await ApiEndpoints.register({ mobileCode, password, telephone });
-        if (hasCode(reply, ReplyCode.Success)) {
+        if (succeeded(reply, 'register')) {
           ToastHelper.show('注册成功');
           later(() => navigation.goBack(), LEAVE_AFTER_MS);
           return true;
