@@ -1,42 +1,26 @@
-import React, { Suspense, useMemo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './LoginGuard';
-import PlaceholderScreen from './PlaceholderScreen';
+import { guarded, lazyScreenFor, placeholderFor, type RegisteredScreen } from './routeScreens';
 import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeTable';
+import type { RootStackParamList, TabParamList } from './types';
+import { colors, sizes } from '../theme';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
-type ScreenProps = any;
-
-/** The plain page of a route that has no screen yet; tabs have no way back. */
-function placeholderFor(entry: { name: string; title: string }, canGoBack: boolean): React.ComponentType<ScreenProps> {
-  const Placeholder = ({ navigation }: ScreenProps) => (
-    <PlaceholderScreen title={entry.title} navigation={navigation} canGoBack={canGoBack} />
-  );
-  Placeholder.displayName = `${entry.name}Placeholder`;
-  return Placeholder;
+function stackScreenFor(entry: RouteEntry, index: number): RegisteredScreen {
+  const canGoBack = index > 0;
+  if (entry.component) return guarded(entry, entry.component as RegisteredScreen, canGoBack);
+  if (entry.load) return guarded(entry, lazyScreenFor(entry.name, entry.load as () => Promise<{ default: RegisteredScreen }>), canGoBack);
+  return guarded(entry, placeholderFor(entry, canGoBack), canGoBack);
 }
 
-// Stacked screens are split from the first page and fetched when first opened.
-function stackScreenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
-  if (entry.component) return entry.component;
-  if (!entry.load) return placeholderFor(entry, true);
-  const Lazy = React.lazy(entry.load);
-  const Screen = (props: ScreenProps) => (
-    <Suspense fallback={<View style={styles.blank} />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  Screen.displayName = `${entry.name}Screen`;
-  return Screen;
-}
-
-function tabScreenFor(entry: TabEntry): React.ComponentType<ScreenProps> {
-  return entry.component ?? placeholderFor(entry, false);
+function tabScreenFor(entry: TabEntry): RegisteredScreen {
+  return guarded(entry, (entry.component as RegisteredScreen | undefined) ?? placeholderFor(entry, false), false);
 }
 
 /** The tab bar is lower than the library's own: the button keeps only our spacing. */
@@ -56,7 +40,7 @@ function TabButton({ style, children, onPress, onLongPress, testID, ...rest }: B
   );
 }
 
-const stackScreens = stackRoutes.map((entry) => ({ entry, component: stackScreenFor(entry) }));
+const stackScreens = stackRoutes.map((entry, index) => ({ entry, component: stackScreenFor(entry, index) }));
 const tabScreens = tabRoutes.map((entry) => ({ entry, component: tabScreenFor(entry) }));
 
 export function AppTabNavigator() {
@@ -67,8 +51,8 @@ export function AppTabNavigator() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: '#2A403E',
-        tabBarInactiveTintColor: '#293F3D',
+        tabBarActiveTintColor: colors.tabActive,
+        tabBarInactiveTintColor: colors.tabInactive,
         tabBarStyle: styles.tabBar,
         tabBarButton: TabButton,
         tabBarLabelStyle: styles.tabLabel,
@@ -131,13 +115,12 @@ export default function AppNavigator() {
 scheduleLoginGuard();
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#fff' },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: colors.white },
   tabBar: {
-    height: 43,
+    height: sizes.tabBar,
     borderTopWidth: 0,
     elevation: 5,
-    shadowColor: '#eee',
+    shadowColor: colors.tabShadow,
     shadowOffset: { width: 0, height: -4 },
     shadowRadius: 2,
     shadowOpacity: 0.3,

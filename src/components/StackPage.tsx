@@ -1,0 +1,68 @@
+/**
+ * The frame of a stacked screen: header, loading bar while `load`, then the content, on the
+ * page grey. A screen file then holds only its content:
+ *
+ *   <StackPage navigation={navigation} title="主题线路" load={list.load} borderShow>
+ *     <PagedList list={list} ... />
+ *   </StackPage>
+ *
+ * `header` replaces the PageHeader (a screen that draws its own top area); `background` the
+ * page colour; `loadingColor` the bar's colour. The header stays while loading. `preload`
+ * names the screens a row opens, fetched once the content shows, so the first tap is quick.
+ */
+import React, { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PageHeader } from './PageHeader';
+import { LoadingBar } from './LoadingBar';
+import { colors } from '../theme';
+import { preloadScreen } from '../navigation/preload';
+import type { StackRouteName } from '../navigation/types';
+
+export interface StackPageProps {
+  navigation: { goBack(): void };
+  title?: string;
+  borderShow?: boolean;
+  /** True until the screen's first load has ended: only the header and the bar show. */
+  load?: boolean;
+  loadingColor?: string;
+  background?: string;
+  /** Screens this one opens, fetched once its first load has ended (see preloadScreen). */
+  preload?: readonly StackRouteName[];
+  /** Drawn in place of the PageHeader. */
+  header?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function StackPage({
+  navigation,
+  title,
+  borderShow,
+  load = false,
+  loadingColor,
+  background = colors.page,
+  header,
+  preload,
+  style,
+  testID,
+  children,
+}: StackPageProps) {
+  const preloadKey = preload?.join(',') ?? '';
+  useEffect(() => {
+    if (load || preloadKey === '') return;
+    for (const name of preloadKey.split(',')) preloadScreen(name as StackRouteName);
+  }, [load, preloadKey]);
+  return (
+    <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
+      {header ?? <PageHeader navigation={navigation} text={title} borderShow={borderShow} />}
+      {load ? <LoadingBar color={loadingColor} /> : children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
+
+export default StackPage;
