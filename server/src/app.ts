@@ -120,11 +120,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     routerOptions: { maxParamLength: 1000 },
     bodyLimit: 1024 * 1024,
     // A path the router cannot read (a broken percent-escape, an over-long segment) gets the
-    // envelope as well; these replies skip the hooks, so the CORS header is set here.
+    // envelope as well; these replies skip the hooks, so the CORS and safety headers are set here.
     frameworkErrors: (err, _req, res) => {
       const reply = res as FastifyReply;
       const text = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? '请求地址过长' : '请求地址格式错误';
-      reply.code(200).header('access-control-allow-origin', '*').send(failure(FailCode.badRequest, text));
+      reply
+        .code(200)
+        .headers({ 'access-control-allow-origin': '*', 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' })
+        .send(failure(FailCode.badRequest, text));
     },
   });
 

@@ -46,6 +46,12 @@ describe('headers and caching', () => {
     }
   });
 
+  it('keeps nosniff and no-store on a path the router cannot read', async () => {
+    const res = await s.app.inject({ method: 'GET', url: '/content/%E0%A4%A' });
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['cache-control'], 'no-store');
+  });
+
   it('lets the page revalidate: the same ETag answers 304', async () => {
     const first = await s.app.inject({ method: 'GET', url: '/' });
     const again = await s.app.inject({ method: 'GET', url: '/', headers: { 'if-none-match': String(first.headers.etag) } });
