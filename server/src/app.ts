@@ -64,7 +64,7 @@ export interface ServerOptions {
   trustProxy?: boolean;
   /** Throttles and the hash queue; each value not given takes its default. */
   limits?: Partial<Limits>;
-  /** Time a request may take to arrive whole (default 30 s). */
+  /** Time a request may take to arrive whole (default 60 s). */
   requestTimeoutMs?: number;
   /** Time a connection may stay silent (default 60 s). */
   connectionTimeoutMs?: number;
@@ -97,7 +97,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     throw new Error('the fixed SMS code must be 4 to 8 digits');
   }
   const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
-  const requestTimeout = opts.requestTimeoutMs ?? 30_000;
+  // Long enough for a 2 MB avatar over a slow phone link.
+  const requestTimeout = opts.requestTimeoutMs ?? 60_000;
   const configuredOrigin = opts.publicUrl !== undefined ? originFromSetting(opts.publicUrl) : undefined;
   const app = Fastify({
     trustProxy: opts.trustProxy ?? false,
