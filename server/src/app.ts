@@ -20,6 +20,7 @@ import type { ServerContext } from './context';
 import { uploadsDirBeside } from './dataFiles';
 import { openDatabase, setting } from './db/database';
 import { ApiError, FailCode, failure } from './http/envelope';
+import { precompressBundles } from './http/precompress';
 import { originFromSetting } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -68,6 +69,13 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Time a connection may stay silent (default 60 s). */
   connectionTimeoutMs?: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The compression of the web export's bundle files, once started (see http/precompress.ts). */
+    webPrecompression: Promise<number> | null;
+  }
 }
 
 const YEAR_S = 365 * 24 * 3600;
@@ -133,6 +141,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   app.decorate('publicOrigin', configuredOrigin ?? 'http://localhost');
+  app.decorate('webPrecompression', null);
   if (!configuredOrigin) {
     app.addHook('onListen', async () => {
       app.publicOrigin = originOfAddress(app.server.address() as AddressInfo);
@@ -256,11 +265,25 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     decorateReply: false,
   });
   if (opts.webDir && existsSync(join(opts.webDir, 'index.html'))) {
+    const webRoot = resolve(opts.webDir);
+    let closing = false;
+    app.addHook('onReady', async () => {
+      app.webPrecompression = precompressBundles(webRoot, () => closing).catch((err: unknown) => {
+        // A read-only export still works: its files go out compressed on the fly.
+        console.error('compressing the web export failed:', err instanceof Error ? err.message : err);
+        return 0;
+      });
+    });
+    app.addHook('onClose', async () => {
+      closing = true;
+      await app.webPrecompression;
+    });
     await app.register(fastifyStatic, {
-      root: resolve(opts.webDir),
+      root: webRoot,
       prefix: '/',
       decorateReply: false,
       dotfiles: 'deny',
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, path) => {
         const hashed = path.replace(/\\/g, '/').includes('/_expo/static/');

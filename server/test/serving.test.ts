@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -61,6 +61,18 @@ describe('headers and caching', () => {
 
 describe('compression', () => {
   const s = serverForSuite({ webDir });
+
+  it('compresses the hashed bundle files once, at the highest settings, and sends them as they are', async () => {
+    await s.app.ready();
+    await s.app.webPrecompression;
+    for (const [encoding, ext] of [['br', '.br'], ['gzip', '.gz']]) {
+      const res = await s.app.inject({ method: 'GET', url: BUNDLE, headers: { 'accept-encoding': encoding } });
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.deepEqual(res.rawPayload, readFileSync(join(webDir, BUNDLE + ext)), encoding);
+      assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable');
+    }
+    assert.ok(!existsSync(join(webDir, 'index.html.br')), 'files of fixed name are compressed on the fly only');
+  });
 
   it('sends the app and the API with brotli or gzip, as the client accepts', async () => {
     const decoders: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
