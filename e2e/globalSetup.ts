@@ -21,6 +21,10 @@ export default async function globalSetup() {
       KESTROVA_DATA_DIR: dataDir,
       KESTROVA_WEB_DIR: webDir,
       KESTROVA_SMS_CODE: E2E_SMS_CODE,
+      // Parallel tests ask codes for the same demo phones within seconds, as no one person would;
+      // the limits per address and the password throttles stay as they are by default.
+      KESTROVA_SMS_INTERVAL_SECONDS: '0',
+      KESTROVA_SMS_PER_PHONE_HOUR: '1000',
       ...extra,
     });
   };

@@ -1,17 +1,28 @@
 // The stand-in of the platform's CMS backend: one Fastify instance over one SQLite file.
 import { existsSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { HashQueue } from './auth/hashQueue';
+import { PasswordGuard } from './auth/passwordGuard';
+import { Passwords } from './auth/passwords';
 import { PasswordTransport } from './auth/passwordTransport';
 import { Sessions, TOKEN_HEADER } from './auth/sessions';
 import { consoleSmsSink, SmsCodes, type SmsSink } from './auth/smsCodes';
+import { Throttle } from './auth/throttle';
 import type { ServerContext } from './context';
 import { uploadsDirBeside } from './dataFiles';
 import { openDatabase, setting } from './db/database';
 import { ApiError, FailCode, failure } from './http/envelope';
+import { precompressBundles } from './http/precompress';
+import { originFromSetting } from './http/urls';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerBaseCampRoutes } from './routes/baseCampRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
@@ -44,6 +55,45 @@ export interface ServerOptions {
   now?: () => number;
   /** Where uploaded avatars are kept; "uploads" beside the database file when not given. */
   uploadsDir?: string;
+  /**
+   * The origin that absolute URLs in replies start with ("https://example.org"). Without it, the
+   * address the server listens on (a LAN address when it listens on all of them), and
+   * "http://localhost" before it listens.
+   */
+  publicUrl?: string;
+  /** Take the client address from X-Forwarded-For (behind a proxy of our own only). */
+  trustProxy?: boolean;
+  /** Throttles and the hash queue; each value not given takes its default. */
+  limits?: Partial<Limits>;
+  /** Time a request may take to arrive whole (default 60 s). */
+  requestTimeoutMs?: number;
+  /** Time a connection may stay silent (default 60 s). */
+  connectionTimeoutMs?: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The compression of the web export's bundle files, once started (see http/precompress.ts). */
+    webPrecompression: Promise<number> | null;
+  }
+}
+
+const YEAR_S = 365 * 24 * 3600;
+/** Hashed bundle files never change under their name; everything else of the web app is checked again. */
+const IMMUTABLE = `public, max-age=${YEAR_S}, immutable`;
+
+/** The first non-internal IPv4 address of this machine, for a server that listens on all of them. */
+function lanAddress(): string | undefined {
+  for (const list of Object.values(networkInterfaces())) {
+    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) return a.address;
+  }
+  return undefined;
+}
+
+function originOfAddress(address: AddressInfo): string {
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? (lanAddress() ?? '127.0.0.1') : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
 function pathOnly(url: string | undefined): string {
@@ -54,7 +104,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   if (opts.smsFixedCode !== undefined && !/^\d{4,8}$/.test(opts.smsFixedCode)) {
     throw new Error('the fixed SMS code must be 4 to 8 digits');
   }
+  const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
+  // Long enough for a 2 MB avatar over a slow phone link.
+  const requestTimeout = opts.requestTimeoutMs ?? 60_000;
+  const configuredOrigin = opts.publicUrl !== undefined ? originFromSetting(opts.publicUrl) : undefined;
   const app = Fastify({
+    trustProxy: opts.trustProxy ?? false,
+    // A body that never completes, or a connection that says nothing, is not held open for ever.
+    requestTimeout,
+    connectionTimeout: opts.connectionTimeoutMs ?? 60_000,
+    http: {
+      headersTimeout: Math.min(requestTimeout, 60_000),
+      connectionsCheckingInterval: Math.max(50, Math.min(30_000, Math.floor(requestTimeout / 4))),
+    },
     // Paths only: login and binding carry the password in the query, which must never reach a log.
     logger: opts.logger
       ? {
@@ -67,13 +129,24 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     routerOptions: { maxParamLength: 1000 },
     bodyLimit: 1024 * 1024,
     // A path the router cannot read (a broken percent-escape, an over-long segment) gets the
-    // envelope as well; these replies skip the hooks, so the CORS header is set here.
+    // envelope as well; these replies skip the hooks, so the CORS and safety headers are set here.
     frameworkErrors: (err, _req, res) => {
       const reply = res as FastifyReply;
       const text = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? '请求地址过长' : '请求地址格式错误';
-      reply.code(200).header('access-control-allow-origin', '*').send(failure(FailCode.badRequest, text));
+      reply
+        .code(200)
+        .headers({ 'access-control-allow-origin': '*', 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' })
+        .send(failure(FailCode.badRequest, text));
     },
   });
+
+  app.decorate('publicOrigin', configuredOrigin ?? 'http://localhost');
+  app.decorate('webPrecompression', null);
+  if (!configuredOrigin) {
+    app.addHook('onListen', async () => {
+      app.publicOrigin = originOfAddress(app.server.address() as AddressInfo);
+    });
+  }
 
   const now = opts.now ?? (() => Date.now());
   const db = openDatabase(opts.dbFile);
@@ -83,17 +156,46 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const uploadsDir = opts.uploadsDir ?? uploadsDirBeside(opts.dbFile);
   mkdirSync(uploadsDir, { recursive: true });
 
+  const throttle = new Throttle(db, now);
+  const passwords = new Passwords(new HashQueue(limits.hashConcurrency, limits.hashQueue));
   const ctx: ServerContext = {
     db,
     now,
     users: new Users(db),
     sessions: new Sessions(db, (opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS) * 1000, now),
-    sms: new SmsCodes(db, now, opts.smsSink ?? consoleSmsSink, opts.smsFixedCode),
+    sms: new SmsCodes(db, now, opts.smsSink ?? consoleSmsSink, throttle, limits, opts.smsFixedCode),
+    passwords,
+    passwordGuard: new PasswordGuard(throttle, limits, passwords, now),
     passwordTransport: new PasswordTransport(setting(db, 'transport_key')!, now),
     wechatCheck: opts.wechatCheck ?? true,
     amapKey: opts.amapKey ?? DEFAULT_AMAP_KEY,
     uploadsDir,
   };
+
+  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB).
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
+  // Headers of a careful server. The policy says who may frame our pages, not where scripts come
+  // from: the HTML views of the app render server fragments in frames that inherit the page's policy.
+  // Pictures and files may be fetched from other origins (the dev server's page).
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        // Deliberately no default-src (see above).
+        'default-src': helmet.contentSecurityPolicy.dangerouslyDisableDefaultSrc, 'frame-ancestors': ["'self'"], 'base-uri': ["'self'"], 'object-src': ["'none'"] },
+    },
+    frameguard: { action: 'sameorigin' },
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    crossOriginOpenerPolicy: false,
+    strictTransportSecurity: false,
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+  });
+  // Replies of the API (the envelope: accounts, tokens, profiles) are never kept by a cache.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('application/json') && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
 
   // Bodies: the app sends JSON, form data, or nothing at all under any of these types. Under a
   // type other than JSON, a body that does not look like JSON is read by `other`.
@@ -163,7 +265,31 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     decorateReply: false,
   });
   if (opts.webDir && existsSync(join(opts.webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: resolve(opts.webDir), prefix: '/', decorateReply: false, dotfiles: 'deny' });
+    const webRoot = resolve(opts.webDir);
+    let closing = false;
+    app.addHook('onReady', async () => {
+      app.webPrecompression = precompressBundles(webRoot, () => closing).catch((err: unknown) => {
+        // A read-only export still works: its files go out compressed on the fly.
+        console.error('compressing the web export failed:', err instanceof Error ? err.message : err);
+        return 0;
+      });
+    });
+    app.addHook('onClose', async () => {
+      closing = true;
+      await app.webPrecompression;
+    });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      decorateReply: false,
+      dotfiles: 'deny',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        const hashed = path.replace(/\\/g, '/').includes('/_expo/static/');
+        reply.header('cache-control', hashed ? IMMUTABLE : 'no-cache');
+      },
+    });
   }
 
   return app;

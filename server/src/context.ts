@@ -1,5 +1,7 @@
 // What every family of routes gets: the database, the account services and the settings.
+import type { PasswordGuard } from './auth/passwordGuard';
 import type { PasswordTransport } from './auth/passwordTransport';
+import type { Passwords } from './auth/passwords';
 import type { Sessions } from './auth/sessions';
 import type { SmsCodes } from './auth/smsCodes';
 import type { Db } from './db/types';
@@ -10,6 +12,10 @@ export interface ServerContext {
   users: Users;
   sessions: Sessions;
   sms: SmsCodes;
+  /** Hashing new passwords (through the bounded hash queue). */
+  passwords: Passwords;
+  /** Checking a password of login, binding or phone change, with the failure throttles. */
+  passwordGuard: PasswordGuard;
   passwordTransport: PasswordTransport;
   now: () => number;
   wechatCheck: boolean;

@@ -2,11 +2,41 @@
 import { join, resolve } from 'node:path';
 import { buildServer } from './app';
 import { dbFileFromEnv, env, REPO_ROOT } from './dataFiles';
+import type { Limits } from './limits';
 
 function flag(name: string, fallback: boolean): boolean {
   const value = env(name);
   if (value === undefined) return fallback;
   return !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
+}
+
+/** A whole number of at least `min` from the environment, or undefined when unset. */
+function count(name: string, min = 0): number | undefined {
+  const value = env(name);
+  if (value === undefined) return undefined;
+  if (!/^\d{1,9}$/.test(value) || Number(value) < min) throw new Error(`${name} must be a whole number of at least ${min}: ${value}`);
+  return Number(value);
+}
+
+const times = (n: number | undefined, unitMs: number) => (n === undefined ? undefined : n * unitMs);
+
+/** The throttles and the hash queue from KESTROVA_* settings; unset ones keep their defaults. */
+function limitsFromEnv(): Partial<Limits> {
+  const all: Partial<Limits> = {
+    smsIntervalMs: times(count('KESTROVA_SMS_INTERVAL_SECONDS'), 1000),
+    smsPerPhoneHour: count('KESTROVA_SMS_PER_PHONE_HOUR', 1),
+    smsPerAddressHour: count('KESTROVA_SMS_PER_ADDRESS_HOUR', 1),
+    smsWrongPerPhoneHour: count('KESTROVA_SMS_WRONG_PER_PHONE_HOUR', 1),
+    smsWrongPerAddressHour: count('KESTROVA_SMS_WRONG_PER_ADDRESS_HOUR', 1),
+    passwordFreeFailures: count('KESTROVA_PASSWORD_FREE_FAILURES'),
+    passwordLockFailures: count('KESTROVA_PASSWORD_LOCK_FAILURES', 1),
+    addressFreeFailures: count('KESTROVA_ADDRESS_FREE_FAILURES'),
+    addressLockFailures: count('KESTROVA_ADDRESS_LOCK_FAILURES', 1),
+    passwordLockMs: times(count('KESTROVA_PASSWORD_LOCK_MINUTES', 1), 60_000),
+    hashConcurrency: count('KESTROVA_HASH_CONCURRENCY', 1),
+    hashQueue: count('KESTROVA_HASH_QUEUE'),
+  };
+  return Object.fromEntries(Object.entries(all).filter(([, v]) => v !== undefined));
 }
 
 async function main(): Promise<void> {
@@ -21,6 +51,11 @@ async function main(): Promise<void> {
     wechatCheck: flag('KESTROVA_WECHAT_CHECK', true),
     amapKey: env('KESTROVA_AMAP_KEY'),
     logger: flag('KESTROVA_LOG', false),
+    publicUrl: env('KESTROVA_PUBLIC_URL'),
+    trustProxy: flag('KESTROVA_TRUST_PROXY', false),
+    limits: limitsFromEnv(),
+    requestTimeoutMs: times(count('KESTROVA_REQUEST_TIMEOUT_SECONDS', 1), 1000),
+    connectionTimeoutMs: times(count('KESTROVA_CONNECTION_TIMEOUT_SECONDS', 1), 1000),
   });
   await app.listen({ port, host });
   const address = app.server.address();

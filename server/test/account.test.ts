@@ -151,6 +151,7 @@ describe('SMS codes and registration', () => {
     const phone = '13900000004';
     await s.call('GET', `/api/user/mobileCode?type=1&phone=${phone}`);
     const first = s.lastCode(phone);
+    s.advance(60 * 1000);
     await s.call('GET', `/api/user/mobileCode?type=1&phone=${phone}`);
     const second = s.lastCode(phone);
     if (first !== second) assert.ok(isFailure(await register(phone, first)));

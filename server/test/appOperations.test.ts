@@ -316,6 +316,12 @@ describe('bad input to the browsing and account operations', () => {
       ['GET', `/api/baseCamp/appSearch?key=${enc('山'.repeat(51))}`, {}, '关键字不能超过50个字符'],
       ['GET', `/tutor/search?name=${enc('科'.repeat(31))}`, {}, '标签不能超过30个字符'],
       ['GET', `/wechat/mlogin?code=wxsandbox-${'a'.repeat(200)}`, {}, '授权码不能超过200个字符'],
+      // control characters (a NUL would end the text for LIKE and match everything)
+      ['GET', '/api/baseCamp/appSearch?key=%00', {}, '关键字包含不允许的字符'],
+      ['GET', '/api/baseCamp/appSearch?key=%E6%A2%B5%1B', {}, '关键字包含不允许的字符'],
+      ['GET', '/content/page?channelIds=1747&page=1&size=10&title=%00', {}, '标题包含不允许的字符'],
+      ['POST', '/api/user/updateUserName/%07%E5%B0%8F', {}, '昵称包含不允许的字符'],
+      ['GET', '/tutor/search?name=%C2%85', {}, '标签包含不允许的字符'],
       // pages and sizes out of range or doubled
       ['GET', '/tutor/page?page=0&size=20', {}, '页码必须从1开始'],
       ['GET', '/Mechanism/page?page=1&size=0', {}, '每页条数应在1到100之间'],
@@ -331,6 +337,16 @@ describe('bad input to the browsing and account operations', () => {
       assert.ok(isFailure(res), `${method} ${url.slice(0, 60)}: ${res.raw.slice(0, 120)}`);
       assert.equal(res.body.msg, msg, `${method} ${url.slice(0, 60)}`);
     }
+  });
+
+  it('takes LIKE wildcards in search texts literally', async () => {
+    for (const key of ['%', '_', '\\', '%%', '梵净_']) {
+      const found = (await s.call('GET', `/api/baseCamp/appSearch?key=${enc(key)}`)).body.data;
+      assert.deepEqual([found.baseCamps.length, found.subjectLines.length], [0, 0], key);
+      const page = (await s.call('GET', `/content/page?channelIds=1747&page=1&size=10&title=${enc(key)}`)).body.data;
+      assert.equal(page.totalElements, 0, key);
+    }
+    assert.ok((await s.call('GET', `/api/baseCamp/appSearch?key=${enc('梵净')}`)).body.data.baseCamps.length > 0, 'a plain key still finds');
   });
 
   it('leaves the profile as it was when a change is refused', async () => {

@@ -73,10 +73,10 @@ describe('content channels', () => {
     }
   });
 
-  it('answers an article with its body, counts the read, and fills picture addresses for the caller', async () => {
+  it('answers an article with its body, counts the read, and fills picture addresses with the server\'s origin', async () => {
     const first = await s.call('GET', '/content/1', { headers: { host: 'phone.test:4321' } });
     assert.equal(first.body.code, 200);
-    assert.match(first.body.data.txt, /<img src="http:\/\/phone\.test:4321\/media\/articles\//);
+    assert.match(first.body.data.txt, /<img src="http:\/\/localhost\/media\/articles\//);
     assert.doesNotMatch(first.body.data.txt, /\{\{origin\}\}/);
     const second = await s.call('GET', '/content/1');
     assert.equal(second.body.data.views, first.body.data.views + 1);

@@ -3,6 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { SESSION_SQL } from '../src/auth/sessions';
+import { SMS_SQL } from '../src/auth/smsCodes';
+import { THROTTLE_SQL } from '../src/auth/throttle';
 import { openDatabase, resetDatabase } from '../src/db/database';
 import { migrations } from '../src/db/migrations';
 import { DEMO_PASSWORD } from './helpers';
@@ -39,5 +42,21 @@ describe('schema and seed', () => {
     assert.ok(rows.every((r) => r.password_hash.startsWith('scrypt$') && !r.password_hash.includes(DEMO_PASSWORD)));
     assert.equal(new Set(rows.map((r) => r.password_hash)).size, rows.length, 'one salt per account');
     db.close();
+  });
+});
+
+describe('indexes', () => {
+  it('serves every code, session and throttle statement by an index, never by a scan of its table', () => {
+    const db = openDatabase(':memory:');
+    try {
+      const statements = Object.entries({ ...SMS_SQL, ...SESSION_SQL, ...THROTTLE_SQL }).filter(([, sql]) => !sql.startsWith('INSERT'));
+      for (const [name, sql] of statements) {
+        const args = Array.from(sql.matchAll(/\?/g), () => 1);
+        const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[]).map((r) => r.detail).join('; ');
+        assert.doesNotMatch(plan, /^SCAN |; SCAN /, `${name}: ${plan}`);
+      }
+    } finally {
+      db.close();
+    }
   });
 });

@@ -22,6 +22,8 @@ export interface CallOptions {
   contentType?: string;
   token?: string;
   headers?: Record<string, string>;
+  /** The client's address (default 127.0.0.1). */
+  remoteAddress?: string;
 }
 
 export interface TestServer {
@@ -56,7 +58,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
       headers['content-type'] = 'application/json';
     }
     if (opts.contentType) headers['content-type'] = opts.contentType;
-    const res = await app.inject({ method, url, headers, payload });
+    const res = await app.inject({ method, url, headers, payload, remoteAddress: opts.remoteAddress });
     let body: unknown;
     try {
       body = JSON.parse(res.body);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -61,11 +62,31 @@ describe('requests and replies', () => {
     assert.equal(get.headers['access-control-allow-origin'], '*');
   });
 
-  it('builds absolute URLs from the request host, and relative where the app adds the base', async () => {
-    const res = await s.call('GET', '/index/banner', { headers: { host: '192.168.1.20:9000' } });
-    assert.match(res.body.data[0].mImageUrl, /^http:\/\/192\.168\.1\.20:9000\/media\/banners\//);
-    const odd = await s.call('GET', '/index/banner', { headers: { host: 'evil"><script>' } });
-    assert.match(odd.body.data[0].mImageUrl, /^http:\/\/localhost\/media\//);
+  it('builds absolute URLs from the public URL setting or the listening address, never from the Host header', async () => {
+    const banner = async (server: { call: typeof s.call }, host: string) =>
+      (await server.call('GET', '/index/banner', { headers: { host } })).body.data[0].mImageUrl as string;
+    for (const host of ['192.168.1.20:9000', 'evil"><script>']) assert.match(await banner(s, host), /^http:\/\/localhost\/media\/banners\//, host);
+    await withServer({ publicUrl: 'https://kestrova.example/' }, async (configured) => {
+      assert.match(await banner(configured, 'attacker.test'), /^https:\/\/kestrova\.example\/media\/banners\//);
+      const share = await configured.call('GET', '/content/share/1', { headers: { host: 'attacker.test' } });
+      assert.match(share.body.data.webpageUrl, /^https:\/\/kestrova\.example\/share\/content\/1$/);
+    });
+    await withServer({}, async (listening) => {
+      await listening.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = listening.app.server.address() as { port: number };
+      const raw = await new Promise<string>((resolve, reject) => {
+        get({ host: '127.0.0.1', port, path: '/index/banner', headers: { host: 'attacker.test' } }, (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve(text));
+        }).on('error', reject);
+      });
+      const body = JSON.parse(raw) as { data: { mImageUrl: string }[] };
+      assert.ok(body.data[0].mImageUrl.startsWith(`http://127.0.0.1:${port}/media/banners/`), body.data[0].mImageUrl);
+    });
+    for (const bad of ['ftp://x.test', 'https://x.test/app', 'not a url']) {
+      await assert.rejects(withServer({ publicUrl: bad }, async () => undefined), /public URL/, bad);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 // Passwords are kept only as salted scrypt hashes: "scrypt$N$r$p$salt$hash" (base64 parts).
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import type { HashQueue } from './hashQueue';
 
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
@@ -14,7 +15,7 @@ function format(salt: Buffer, key: Buffer): string {
   return ['scrypt', PARAMS.N, PARAMS.r, PARAMS.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
-export async function hashPassword(password: string): Promise<string> {
+async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   return format(salt, await scryptAsync(password, salt, KEY_LENGTH, PARAMS));
 }
@@ -29,7 +30,7 @@ export function hashPasswordSync(password: string): string {
 // only its parameters matter, since a missing account never matches.
 const DUMMY_HASH = format(Buffer.alloc(16), Buffer.alloc(KEY_LENGTH));
 
-export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
   const parts = (stored ?? DUMMY_HASH).split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, n, r, p, saltB64, keyB64] = parts;
@@ -40,4 +41,18 @@ export async function verifyPassword(password: string, stored: string | undefine
     p: Number(p),
   });
   return stored !== undefined && key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+/** Hashing and checking through the server's hash queue. */
+export class Passwords {
+  constructor(private readonly queue: HashQueue) {}
+
+  hash(password: string): Promise<string> {
+    return this.queue.run(() => hashPassword(password));
+  }
+
+  /** Whether the password matches the stored hash; a missing account takes as long and fails. */
+  verify(password: string, stored: string | undefined): Promise<boolean> {
+    return this.queue.run(() => verifyPassword(password, stored));
+  }
 }

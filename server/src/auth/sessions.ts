@@ -6,6 +6,14 @@ import { ApiError, FailCode } from '../http/envelope';
 
 export const TOKEN_HEADER = 'jeecms-auth-token';
 
+export const SESSION_SQL = {
+  deleteExpired: 'DELETE FROM sessions WHERE expires_at <= ?',
+  insert: 'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  byHash: 'SELECT user_id, expires_at FROM sessions WHERE token_hash = ?',
+  deleteByHash: 'DELETE FROM sessions WHERE token_hash = ?',
+  deleteOfUser: 'DELETE FROM sessions WHERE user_id = ?',
+} as const;
+
 const hashToken = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
 
 export class Sessions {
@@ -20,11 +28,11 @@ export class Sessions {
     private readonly ttlMs: number,
     private readonly now: () => number,
   ) {
-    this.deleteExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
-    this.insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)');
-    this.byHash = db.prepare('SELECT user_id, expires_at FROM sessions WHERE token_hash = ?');
-    this.deleteByHash = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
-    this.deleteOfUser = db.prepare('DELETE FROM sessions WHERE user_id = ?');
+    this.deleteExpired = db.prepare(SESSION_SQL.deleteExpired);
+    this.insert = db.prepare(SESSION_SQL.insert);
+    this.byHash = db.prepare(SESSION_SQL.byHash);
+    this.deleteByHash = db.prepare(SESSION_SQL.deleteByHash);
+    this.deleteOfUser = db.prepare(SESSION_SQL.deleteOfUser);
   }
 
   create(userId: number): string {

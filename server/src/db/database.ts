@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { migrations } from './migrations';
+import { migrations, orderedMigrations } from './migrations';
 import type { Db } from './types';
 
 export function openDatabase(file: string): Db {
@@ -26,7 +26,7 @@ function migrate(db: Db): void {
     (db.prepare('SELECT version FROM schema_version').all() as { version: number }[]).map((r) => r.version),
   );
   const record = db.prepare('INSERT INTO schema_version (version, name, applied_at) VALUES (?, ?, ?)');
-  for (const m of migrations) {
+  for (const m of orderedMigrations(migrations)) {
     if (applied.has(m.version)) continue;
     db.transaction(() => {
       m.up(db);

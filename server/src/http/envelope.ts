@@ -12,7 +12,11 @@ export const FailCode = {
   notFound: 404,
   conflict: 409,
   tooLarge: 413,
+  /** Too many tries or requests: wait and try again. */
+  tooMany: 429,
   internal: 500,
+  /** The server is too busy for the request now. */
+  busy: 503,
 } as const;
 
 export interface Envelope {

@@ -32,7 +32,15 @@ interface TextRule {
   missing?: string;
   max?: number;
   trim?: boolean;
+  /** Line breaks and tabs allowed (texts of several lines); other control characters never are. */
+  multiline?: boolean;
 }
+
+// C0 controls (NUL among them), DEL and C1 controls; a NUL would end the text for SQLite's LIKE.
+/* eslint-disable no-control-regex -- finding control characters is these patterns' purpose */
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+/* eslint-enable no-control-regex */
 
 /** A text value; numbers are taken as their digits. Missing or empty gives "" unless required. */
 export function text(input: Input, name: string, rule: TextRule): string {
@@ -42,6 +50,7 @@ export function text(input: Input, name: string, rule: TextRule): string {
   else if (typeof raw === 'string') value = raw;
   else if (typeof raw === 'number' && Number.isFinite(raw)) value = String(raw);
   else throw badRequest(`${rule.label}格式错误`);
+  if ((rule.multiline ? CONTROL_BUT_LINES : CONTROL).test(value)) throw badRequest(`${rule.label}包含不允许的字符`);
   if (rule.trim) value = value.trim();
   if (value === '' && rule.required) throw badRequest(rule.missing ?? `请填写${rule.label}`);
   if (rule.max !== undefined && charLength(value) > rule.max) {

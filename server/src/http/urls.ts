@@ -1,14 +1,33 @@
 // Records hold server-relative paths ("/media/camps/camp-01.png"); replies carry absolute URLs
-// built from the request's own scheme and host, since the port differs between runs.
+// built from the server's public origin: the KESTROVA_PUBLIC_URL setting, or else the address the
+// server listens on. The request's Host header is never used, so a client cannot make the server
+// hand out addresses of another host.
 import type { FastifyRequest } from 'fastify';
 
-const HOST_PATTERN = /^[A-Za-z0-9.\-_]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** "scheme://host[:port]" without a trailing slash. */
+    publicOrigin: string;
+  }
+}
+
+/** The origin of a public URL setting ("https://example.org/" gives "https://example.org"). */
+export function originFromSetting(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`the public URL is not a URL: ${value}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`the public URL must be http or https: ${value}`);
+  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
+    throw new Error(`the public URL must be an origin only (scheme, host and port): ${value}`);
+  }
+  return url.origin;
+}
 
 export function originOf(req: FastifyRequest): string {
-  const host = req.host;
-  const safeHost = typeof host === 'string' && HOST_PATTERN.test(host) ? host : 'localhost';
-  const protocol = req.protocol === 'https' ? 'https' : 'http';
-  return `${protocol}://${safeHost}`;
+  return req.server.publicOrigin;
 }
 
 export type UrlMaker = (path: string | null | undefined) => string;

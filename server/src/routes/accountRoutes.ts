@@ -4,8 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hashPassword, verifyPassword } from '../auth/passwords';
 import { SmsCodeType, type SmsCodeTypeValue } from '../auth/smsCodes';
+import { clientAddress } from '../auth/throttle';
 import type { ServerContext } from '../context';
 import type { Db } from '../db/types';
 import { ApiError, badRequest, conflict, FailCode, ok } from '../http/envelope';
@@ -82,7 +82,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const identity = phone(input, 'identity', '请输入账号');
     const pStr = text(input, 'pStr', { label: '密码', required: true, missing: '请输入密码', max: 64 });
     const user = users.byPhone(identity);
-    const valid = await verifyPassword(pStr, user?.password_hash);
+    const valid = await ctx.passwordGuard.check(req, identity, pStr, user?.password_hash);
     if (!user || !valid) throw badRequest('账号或密码错误');
     return ok(20000, sessionFor(ctx, req, user), '登录成功');
   });
@@ -96,7 +96,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     if (type === SmsCodeType.register && registered) throw conflict('该手机号已注册');
     if (type === SmsCodeType.password && !registered) throw badRequest('该手机号未注册');
     if (type === SmsCodeType.changePhone && registered) throw conflict('该手机号已被其他账号使用');
-    ctx.sms.issue(number, type);
+    ctx.sms.issue(number, type, clientAddress(req));
     return ok(20000, null, '验证码已发送');
   });
 
@@ -106,8 +106,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const mobileCode = text(input, 'mobileCode', { label: '验证码', required: true, missing: '请填写验证码', max: 10 });
     const password = newPassword(text(input, 'password', { label: '密码', required: true, missing: '请填写密码', max: 64 }));
     if (users.byPhone(telephone)) throw conflict('该手机号已注册');
-    const codeId = ctx.sms.check(telephone, SmsCodeType.register, mobileCode);
-    const hash = await hashPassword(password);
+    const codeId = ctx.sms.check(telephone, SmsCodeType.register, mobileCode, clientAddress(req));
+    const hash = await ctx.passwords.hash(password);
     inTransactionClaimingPhone(
       db,
       () => {
@@ -144,8 +144,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     if (password === undefined || again === undefined) throw badRequest('密码数据无效，请重新提交');
     if (password !== again) throw badRequest('两次密码不一致');
     newPassword(password);
-    const codeId = ctx.sms.check(number, SmsCodeType.password, mobileCode);
-    const hash = await hashPassword(password);
+    const codeId = ctx.sms.check(number, SmsCodeType.password, mobileCode, clientAddress(req));
+    const hash = await ctx.passwords.hash(password);
     db.transaction(() => {
       ctx.sms.consume(codeId);
       setPasswordHash.run(hash, user.id);
@@ -160,10 +160,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const newphone = phone(input, 'newphone', '请填写新手机号');
     const code = text(input, 'code', { label: '验证码', required: true, missing: '请输入验证码', max: 10 });
     const pStr = text(input, 'pStr', { label: '账号密码', required: true, missing: '请输入账号密码', max: 64 });
-    if (!(await verifyPassword(pStr, user.password_hash))) throw badRequest('账号密码错误');
+    if (!(await ctx.passwordGuard.check(req, user.telephone, pStr, user.password_hash))) throw badRequest('账号密码错误');
     if (newphone === user.telephone) throw badRequest('新手机号与当前手机号相同');
     if (users.byPhone(newphone)) throw conflict('该手机号已被其他账号使用');
-    const codeId = ctx.sms.check(newphone, SmsCodeType.changePhone, code);
+    const codeId = ctx.sms.check(newphone, SmsCodeType.changePhone, code, clientAddress(req));
     inTransactionClaimingPhone(
       db,
       () => {

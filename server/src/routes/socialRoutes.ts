@@ -3,7 +3,6 @@
 // to an existing account with that account's phone number and password.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { verifyPassword } from '../auth/passwords';
 import { openIdFromCode, type SocialProvider } from '../auth/socialIdentity';
 import type { ServerContext } from '../context';
 import { badRequest, conflict, ok } from '../http/envelope';
@@ -57,7 +56,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
     const pending = pendingOf.get(provider, openId);
     if (!pending || pending.expires_at <= ctx.now()) throw badRequest(`${NAMES[provider]}授权已失效，请重新授权登录`);
     const user = users.byPhone(tel);
-    const valid = await verifyPassword(str, user?.password_hash);
+    const valid = await ctx.passwordGuard.check(req, tel, str, user?.password_hash);
     if (!user || !valid) throw badRequest('账号或密码错误');
     db.transaction(() => {
       if (boundUser.get(provider, openId)) throw conflict(`该${NAMES[provider]}账号已绑定其他账号`);
