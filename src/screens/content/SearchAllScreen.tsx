@@ -1,0 +1,64 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ApiEndpoints } from '../../services/ApiEndpoints';
+import { ReplyCode, hasCode } from '../../services/ResponseResult';
+import { ToastHelper } from '../../services/ToastHelper';
+import type { BaseCamp, Id, SubjectLine } from '../../services/records';
+import { BaseResultCard } from './SearchAll/BaseResultCard';
+import { LineResultCard } from './SearchAll/LineResultCard';
+import { ResultToggle } from './SearchAll/ResultToggle';
+import { SearchTopBar } from './SearchAll/SearchTopBar';
+
+const TYPES = ['研学活动', '研学基地'] as const;
+
+const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** One search over activities and bases; a toggle shows one of the two result lists. */
+export default function SearchAllScreen({ navigation }: { navigation: any }) {
+  const [value, setValue] = useState('');
+  const [line, setLine] = useState<SubjectLine[]>([]);
+  const [base, setBase] = useState<BaseCamp[]>([]);
+  const [idx, setIdx] = useState(0);
+  // Only the search asked last may change the results; replies after leaving are dropped.
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current = -1;
+    },
+    [],
+  );
+
+  const search1 = useCallback(async () => {
+    if (value === '') {
+      ToastHelper.show('请输入关键字');
+      return;
+    }
+    const ticket = ++latest.current;
+    const reply = await ApiEndpoints.searchkey(value);
+    if (ticket !== latest.current) return;
+    const data = reply.data;
+    if (!hasCode(reply, ReplyCode.Success) || data === null || typeof data !== 'object') return;
+    setBase(listOf<BaseCamp>(data.baseCamps));
+    setLine(listOf<SubjectLine>(data.subjectLines));
+  }, [value]);
+
+  const openLine = useCallback((id: Id | undefined) => navigation.navigate('ThemeLineDetail', { id }), [navigation]);
+  const openBase = useCallback((id: Id | undefined) => navigation.navigate('BaseDetail', { id }), [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <SearchTopBar value={value} onChangeText={setValue} onSearch={search1} onBack={() => navigation.goBack()} />
+      <ResultToggle labels={TYPES} idx={idx} onChange={setIdx} />
+      <ScrollView testID="search-results" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.results}>
+        {idx === 0
+          ? line.map((row, i) => <LineResultCard key={i} line={row} value={value} onOpen={openLine} />)
+          : base.map((row, i) => <BaseResultCard key={i} base={row} onOpen={openBase} />)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  results: { paddingBottom: 20 },
+});
