@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { colors } from '../theme';
 
 /** Stars out of five for a 0-100 score; a missing or unreadable score shows five empty stars. */
 export function starsOf(score: unknown): number {
@@ -40,8 +41,30 @@ export const StarRating = memo(function StarRating({ score, size = 14, testID }:
   );
 });
 
+/** The stars followed by the score and "分" (a missing score leaves "分" alone). */
+export const RatedScore = memo(function RatedScore({
+  score,
+  testID,
+  scoreStyle,
+}: {
+  score?: unknown;
+  /** Names the stars `${testID}-stars` and the text `${testID}-score`. */
+  testID: string;
+  scoreStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={styles.row}>
+      <StarRating score={score} testID={`${testID}-stars`} />
+      <Text testID={`${testID}-score`} style={[styles.score, scoreStyle]}>
+        {typeof score === 'number' || typeof score === 'string' ? score : ''}分
+      </Text>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  score: { marginLeft: 6, fontSize: 13, color: colors.orange },
   star: { marginRight: 2 },
   filled: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
 
 /** The tags of a comma-joined text; empty parts and a missing text give none. */
 export function splitTags(tags: unknown): string[] {
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     fontSize: 11,
-    color: '#00cba1',
+    color: colors.brand,
     backgroundColor: 'rgba(0, 203, 161, 0.1)',
     borderRadius: 3,
     paddingHorizontal: 6,

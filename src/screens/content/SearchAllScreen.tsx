@@ -1,20 +1,22 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { ReplyCode, hasCode } from '../../services/ResponseResult';
+import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
+import type { StackScreenProps } from '../../navigation/types';
 import type { BaseCamp, Id, SubjectLine } from '../../services/records';
 import { BaseResultCard } from './SearchAll/BaseResultCard';
 import { LineResultCard } from './SearchAll/LineResultCard';
 import { ResultToggle } from './SearchAll/ResultToggle';
 import { SearchTopBar } from './SearchAll/SearchTopBar';
+import { colors } from '../../theme';
 
 const TYPES = ['研学活动', '研学基地'] as const;
 
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** One search over activities and bases; a toggle shows one of the two result lists. */
-export default function SearchAllScreen({ navigation }: { navigation: any }) {
+export default function SearchAllScreen({ navigation }: StackScreenProps<'SearchAll'>) {
   const [value, setValue] = useState('');
   const [line, setLine] = useState<SubjectLine[]>([]);
   const [base, setBase] = useState<BaseCamp[]>([]);
@@ -37,13 +39,20 @@ export default function SearchAllScreen({ navigation }: { navigation: any }) {
     const reply = await ApiEndpoints.searchkey(value);
     if (ticket !== latest.current) return;
     const data = reply.data;
-    if (!hasCode(reply, ReplyCode.Success) || data === null || typeof data !== 'object') return;
+    if (!succeeded(reply, 'searchkey') || data === null || typeof data !== 'object') return;
     setBase(listOf<BaseCamp>(data.baseCamps));
     setLine(listOf<SubjectLine>(data.subjectLines));
   }, [value]);
 
-  const openLine = useCallback((id: Id | undefined) => navigation.navigate('ThemeLineDetail', { id }), [navigation]);
-  const openBase = useCallback((id: Id | undefined) => navigation.navigate('BaseDetail', { id }), [navigation]);
+  // A row without an id has no detail to open.
+  const openLine = useCallback(
+    (id: Id | undefined) => id !== undefined && navigation.navigate('ThemeLineDetail', { id }),
+    [navigation],
+  );
+  const openBase = useCallback(
+    (id: Id | undefined) => id !== undefined && navigation.navigate('BaseDetail', { id }),
+    [navigation],
+  );
 
   return (
     <View style={styles.page}>
@@ -59,6 +68,6 @@ export default function SearchAllScreen({ navigation }: { navigation: any }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  page: { flex: 1, backgroundColor: colors.page },
   results: { paddingBottom: 20 },
 });

@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { BaseCamp, Id } from '../../../services/records';
+import { colors } from '../../../theme';
+import { cardStyles } from '../../../components/cardStyles';
 
 export interface BaseResultCardProps {
   base: BaseCamp;
@@ -10,7 +12,7 @@ export interface BaseResultCardProps {
 /** A base camp among the search results: cover, name, business hours and place; the whole card opens it. */
 export const BaseResultCard = memo(function BaseResultCard({ base, onOpen }: BaseResultCardProps) {
   return (
-    <TouchableOpacity testID="search-base-card" activeOpacity={0.8} style={styles.card} onPress={() => onOpen(base.id)}>
+    <TouchableOpacity testID="search-base-card" activeOpacity={0.8} style={[cardStyles.shadowCard, styles.card]} onPress={() => onOpen(base.id)}>
       <Image source={base.coverUrl ? { uri: base.coverUrl } : undefined} style={styles.cover} resizeMode="cover" />
       <View style={styles.body}>
         <Text testID="search-base-name" style={styles.name} numberOfLines={1}>
@@ -28,18 +30,9 @@ export const BaseResultCard = memo(function BaseResultCard({ base, onOpen }: Bas
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: '94%',
-    alignSelf: 'center',
-    marginTop: 10,
-    flexDirection: 'row',
-    padding: 10,
-    backgroundColor: '#fff',
-    borderRadius: 5,
-    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.06)',
-  },
-  cover: { width: 100, height: 80, borderRadius: 8, backgroundColor: '#eee' },
+  card: { marginTop: 10, flexDirection: 'row', padding: 10 },
+  cover: { width: 100, height: 80, borderRadius: 8, backgroundColor: colors.divider },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
-  name: { fontSize: 15, color: '#333' },
-  small: { fontSize: 12, color: '#999' },
+  name: { fontSize: 15, color: colors.dark },
+  small: { fontSize: 12, color: colors.greyShort },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SubjectLineCard } from '../../../components/SubjectLineCard';
 import type { Id, SubjectLine } from '../../../services/records';
 import { titleParts } from './titleParts';
+import { colors } from '../../../theme';
 
 export interface LineResultCardProps {
   line: SubjectLine;
@@ -33,5 +34,5 @@ export const LineResultCard = memo(function LineResultCard({ line, value, onOpen
 
 const styles = StyleSheet.create({
   title: { color: '#343434', fontSize: 13 },
-  keyword: { color: '#00cba1' },
+  keyword: { color: colors.brand },
 });

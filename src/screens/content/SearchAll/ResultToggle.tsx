@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../../../theme';
 
-const ACCENT = '#00cba1';
 const MUTED = '#B6C8C4';
 
 /** The two-way switch between the activity and the base results. */
@@ -15,11 +15,11 @@ export function ResultToggle({ labels, idx, onChange }: { labels: readonly strin
             key={label}
             testID={`search-toggle-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.button, on ? styles.on : styles.off]}
             onPress={() => onChange(i)}
           >
-            <Text style={[styles.text, { color: on ? '#fff' : MUTED }]}>{label}</Text>
+            <Text style={[styles.text, { color: on ? colors.white : MUTED }]}>{label}</Text>
           </TouchableOpacity>
         );
       })}
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: ACCENT, borderColor: ACCENT },
-  off: { backgroundColor: '#fff', borderColor: MUTED },
+  on: { backgroundColor: colors.brand, borderColor: colors.brand },
+  off: { backgroundColor: colors.white, borderColor: MUTED },
   text: { fontSize: 14 },
 });

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { isIPhoneXFooter } from '../../../components/DeviceInsets';
-
-const ACCENT = '#00cba1';
+import { colors } from '../../../theme';
 
 export interface SearchTopBarProps {
   value: string;
@@ -33,9 +32,9 @@ export function SearchTopBar({ value, onChangeText, onSearch, onBack }: SearchTo
             value={value}
             onChangeText={onChangeText}
             placeholder="搜索"
-            placeholderTextColor="#aaa"
-            selectionColor={ACCENT}
-            cursorColor={ACCENT}
+            placeholderTextColor={colors.muted}
+            selectionColor={colors.brand}
+            cursorColor={colors.brand}
             autoFocus
             returnKeyType="search"
             returnKeyLabel="搜索"
@@ -52,7 +51,7 @@ export function SearchTopBar({ value, onChangeText, onSearch, onBack }: SearchTo
 }
 
 const styles = StyleSheet.create({
-  band: { height: 80, justifyContent: 'flex-end', backgroundColor: '#fff' },
+  band: { height: 80, justifyContent: 'flex-end', backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingHorizontal: 10 },
   back: { paddingVertical: 8, paddingRight: 10 },
   icon: { width: 15, height: 15 },
@@ -66,7 +65,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(85, 85, 85, 0.15)',
   },
-  input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: '#333' },
+  input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: colors.dark },
   submit: { paddingLeft: 12, paddingVertical: 8 },
-  submitText: { fontSize: 15, color: '#333' },
+  submitText: { fontSize: 15, color: colors.dark },
 });
