@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectStack, navigateTo, openApp, pressBack, serverUrl, stackRoutes, test } from './fixtures';
+import { expect, expectStack, navigateTo, openApp, pressBack, stackRoutes, test } from './fixtures';
+import { api, openRoute } from './browsingHelpers';
 
 interface Row {
   id: number;
@@ -10,19 +11,6 @@ interface Row {
   city: string;
   district: string;
   introduction: string;
-}
-
-async function api(page: Page, path: string): Promise<any> {
-  const body = await (await page.request.get(serverUrl() + path)).json();
-  expect(body.code, path).toBe(200);
-  return body.data;
-}
-
-/** Opens the app and, once the start page has handed over to the tabs, the route. */
-async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await openApp(page);
-  await expectStack(page, ['Tab']);
-  await navigateTo(page, name, params);
 }
 
 const names = (page: Page, testId: string) => page.getByTestId(testId).allTextContents();
@@ -231,5 +219,55 @@ test.describe('service organisations', () => {
     await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(page.getByTestId('mechanism-logo')).toHaveCSS('opacity', '0');
     await page.screenshot({ path: 'test-results/mechanism-detail-scrolled.png' });
+  });
+});
+
+test.describe('with the stand-in out of reach', () => {
+  /** Every request of these screens fails, as when the server is stopped; the app's own files still load. */
+  async function cutServer(page: Page): Promise<void> {
+    await page.route(/\/(tutor|Mechanism|member|api)\//, (route) => route.abort());
+  }
+
+  test('each list and detail ends its loading and shows its empty frame, without a message', async ({ page }) => {
+    await openApp(page);
+    await expectStack(page, ['Tab']);
+    await cutServer(page);
+
+    await navigateTo(page, 'Tutor');
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    await expect(page.getByTestId('loading-bar')).toHaveCount(0);
+    await expect(page.getByTestId('tutor-card')).toHaveCount(0);
+    await page.getByTestId('tutor-tag-control').click();
+    await expect(page.getByTestId('hot-tag-confirm')).toBeVisible();
+    await expect(page.getByTestId('hot-tag-chip')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.getByTestId('hot-tag-sheet')).toBeHidden();
+
+    await navigateTo(page, 'TutorDetail', { id: 1 });
+    for (const title of ['导师简介', '导师资质', '形象照片']) await expect(page.getByText(title)).toBeVisible();
+    await expect(page.getByTestId('tutor-detail-num')).toHaveText('已带研学活动次');
+
+    await navigateTo(page, 'Mechanism');
+    await expect(page.getByTestId('mechanism-page').getByText('没有更多数据了')).toBeVisible();
+
+    await navigateTo(page, 'MechanismDetail', { id: 1 });
+    await expect(page.getByTestId('mechanism-detail-intro')).toHaveText('暂无简介');
+    await expect(page.getByTestId('mechanism-detail-score')).toHaveText('分');
+    await expect(page.getByTestId('mechanism-detail-stars')).toHaveAttribute('aria-label', '0星');
+
+    await navigateTo(page, 'SearchAll');
+    await page.getByTestId('search-input').fill('草海');
+    await page.getByTestId('search-submit').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('search-line-card')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+  });
+
+  test('a double tap on a card opens its detail once', async ({ page }) => {
+    await openRoute(page, 'Tutor');
+    await page.getByTestId('tutor-card').first().dblclick();
+    await expect.poll(async () => (await stackRoutes(page)).map((r) => r.name)).toEqual(['Tab', 'Tutor', 'TutorDetail']);
+    await pressBack(page);
+    await expectStack(page, ['Tab', 'Tutor']);
   });
 });

@@ -136,10 +136,9 @@ scheduleLoginGuard();
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },
-  // A card is exactly the window's height, as on a phone: in a browser the stack would otherwise
-  // let a tall page grow the document, and a screen's own scroll view or list would never scroll
-  // (no scroll events, no end of the list, no virtualisation).
-  card: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
+  // In a browser a card would otherwise grow with its content and scroll the whole document;
+  // each screen fills the viewport and scrolls inside, as on a phone.
+  card: { flex: 1, backgroundColor: colors.white },
   tabBar: {
     height: sizes.tabBar,
     borderTopWidth: 0,

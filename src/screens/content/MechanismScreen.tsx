@@ -11,6 +11,7 @@ import { spinner } from '../../theme';
 import { MechanismCard } from './Mechanism/MechanismCard';
 
 const SIZE = 20;
+const DETAIL = ['MechanismDetail'] as const;
 // This list's loading bar is drawn in its own green.
 const LOADING_GREEN = '#00cab1';
 
@@ -40,6 +41,7 @@ export default function MechanismScreen({ navigation }: StackScreenProps<'Mechan
       borderShow
       load={list.load}
       loadingColor={LOADING_GREEN}
+      preload={DETAIL}
       testID="mechanism-page"
     >
       <PagedList

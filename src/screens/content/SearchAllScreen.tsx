@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { StackPage } from '../../components/StackPage';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
@@ -9,9 +10,9 @@ import { BaseResultCard } from './SearchAll/BaseResultCard';
 import { LineResultCard } from './SearchAll/LineResultCard';
 import { ResultToggle } from './SearchAll/ResultToggle';
 import { SearchTopBar } from './SearchAll/SearchTopBar';
-import { colors } from '../../theme';
 
 const TYPES = ['研学活动', '研学基地'] as const;
+const DETAILS = ['ThemeLineDetail', 'BaseDetail'] as const;
 
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
@@ -55,19 +56,22 @@ export default function SearchAllScreen({ navigation }: StackScreenProps<'Search
   );
 
   return (
-    <View style={styles.page}>
-      <SearchTopBar value={value} onChangeText={setValue} onSearch={search1} onBack={() => navigation.goBack()} />
+    <StackPage
+      navigation={navigation}
+      header={<SearchTopBar value={value} onChangeText={setValue} onSearch={search1} onBack={() => navigation.goBack()} />}
+      preload={DETAILS}
+      testID="search-page"
+    >
       <ResultToggle labels={TYPES} idx={idx} onChange={setIdx} />
       <ScrollView testID="search-results" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.results}>
         {idx === 0
           ? line.map((row, i) => <LineResultCard key={i} line={row} value={value} onOpen={openLine} />)
           : base.map((row, i) => <BaseResultCard key={i} base={row} onOpen={openBase} />)}
       </ScrollView>
-    </View>
+    </StackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   results: { paddingBottom: 20 },
 });

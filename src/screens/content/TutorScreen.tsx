@@ -14,6 +14,7 @@ import { HotTagSheet, SHEET_HEIGHT } from './Tutor/HotTagSheet';
 import { TutorCard } from './Tutor/TutorCard';
 
 const SIZE = 20;
+const DETAIL = ['TutorDetail'] as const;
 const REFRESH_MS = 2000;
 
 /** What the list shows: the plain ordering, the ordering by score, or the tutors of one tag. */
@@ -116,7 +117,7 @@ export default function TutorScreen({ navigation }: StackScreenProps<'Tutor'>) {
   const renderItem = useCallback(({ item }: { item: TutorProfile }) => <TutorCard tutor={item} onOpen={open} />, [open]);
 
   return (
-    <StackPage navigation={navigation} title="研学导师" load={list.load} testID="tutor-page">
+    <StackPage navigation={navigation} title="研学导师" load={list.load} preload={DETAIL} testID="tutor-page">
       <View style={styles.controls}>
         <HeaderControl testID="tutor-score-control" label="星级分数" on={!ok} onPress={() => chags(0)} />
         <HeaderControl testID="tutor-tag-control" label="热门标签" on={idxs === 1} onPress={() => chags(1)} />
