@@ -141,7 +141,7 @@ test.describe('tutors', () => {
     await page.screenshot({ path: 'test-results/tutors-detail.png' });
   });
 
-  test('a tutor without tags shows no chips, and "0" activities on its card', async ({ page }) => {
+  test('a tutor without tags shows no chips, "0" activities on its card, and an empty introduction on its detail', async ({ page }) => {
     const all: Row[] = [
       ...(await api(page, '/tutor/page?page=1&size=20')).content,
       ...(await api(page, '/tutor/page?page=2&size=20')).content,
@@ -154,6 +154,13 @@ test.describe('tutors', () => {
     await expect(card.getByTestId('tutor-tags')).toHaveCount(0);
     const nothingLed = all.findIndex((t) => (t as unknown as { num: number }).num === 0);
     await expect(page.getByTestId('tutor-card').nth(nothingLed).getByTestId('tutor-num')).toHaveText('已带研学活动0次');
+
+    // Its detail has an empty introduction: a low strip of the page's spacing, then the other sections.
+    await card.click();
+    await expect(page.getByTestId('tutor-detail-name')).toHaveText(all[index].name);
+    await expect.poll(async () => (await page.getByTestId('tutor-intro').boundingBox())?.height ?? 0).toBeGreaterThan(0);
+    expect((await page.getByTestId('tutor-intro').boundingBox())!.height).toBeLessThan(60);
+    await expect(page.getByText('导师资质')).toBeVisible();
   });
 });
 
