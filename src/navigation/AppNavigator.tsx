@@ -1,4 +1,4 @@
-import React, { Suspense, useMemo } from 'react';
+import React, { Suspense, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -7,6 +7,7 @@ import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './Lo
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeTable';
 import type { AppNavigation, RootStackParamList, TabParamList } from './types';
+import { readyScreen } from './preload';
 import { colors, sizes } from '../theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -30,11 +31,17 @@ function stackScreenFor(entry: RouteEntry): RegisteredScreen {
   if (entry.component) return entry.component as RegisteredScreen;
   if (!entry.load) return placeholderFor(entry, true);
   const Lazy = React.lazy(entry.load as () => Promise<{ default: RegisteredScreen }>);
-  const Screen = (props: object) => (
-    <Suspense fallback={<View style={styles.blank} />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Screen = (props: object) => {
+    // Fetched ahead (preloadScreen): drawn at once. Decided once per opening, so that a fetch
+    // that ends while the screen shows does not mount it again.
+    const [Ready] = useState(() => readyScreen(entry.name));
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
   Screen.displayName = `${entry.name}Screen`;
   return Screen;
 }
