@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme';
 
 export interface DelayButtonHandle {
   /** Counts down from `seconds`, restarting any count under way. */
@@ -91,7 +92,7 @@ export default function DelayButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: counting }}
     >
-      <Text style={[styles.text, { color: counting ? '#acacac' : textColor }]}>
+      <Text style={[styles.text, { color: counting ? colors.disabledText : textColor }]}>
         {counting ? waitTitle.replace('s', String(time)) : title}
       </Text>
     </TouchableOpacity>
