@@ -1,7 +1,11 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { isIPhoneXPaddTop, statusBarHeight } from './DeviceInsets';
+import SlopTouchable from './SlopTouchable';
 import { colors, sizes } from '../theme';
+
+// The back button is 28 high; its touch area reaches 44.
+const BACK_SLOP = { top: 8, bottom: 8 };
 
 export interface PageHeaderProps {
   /** The screen's navigation handle; the back button goes one step back through it. */
@@ -20,7 +24,8 @@ export function PageHeader({ navigation, text, borderShow }: PageHeaderProps) {
       style={[styles.bar, { height, borderBottomColor: borderShow ? colors.hairline : colors.transparent }]}
     >
       <View style={styles.row}>
-        <TouchableOpacity
+        <SlopTouchable
+          slop={BACK_SLOP}
           testID="page-header-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -28,7 +33,7 @@ export function PageHeader({ navigation, text, borderShow }: PageHeaderProps) {
           onPress={() => navigation.goBack()}
         >
           <Image source={require('../images/back.png')} style={styles.backIcon} />
-        </TouchableOpacity>
+        </SlopTouchable>
         <Text style={styles.title} numberOfLines={1}>
           {text}
         </Text>
