@@ -1,11 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import PageHeader from '../../components/PageHeader';
-
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: Record<string, unknown> };
-}
+import { StackPage } from '../../components/StackPage';
+import type { StackScreenProps } from '../../navigation/types';
+import { colors } from '../../theme';
 
 // What the sign-up hands over, in the order the order form reads it.
 const FIELDS = ['id', 'name', 'price', 'count', 'mechanismId', 'jg', 'img', 'downurl', 'downurls', 'keys'] as const;
@@ -13,11 +10,10 @@ const FIELDS = ['id', 'name', 'price', 'count', 'mechanismId', 'jg', 'img', 'dow
 const shown = (value: unknown) => (value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value));
 
 /** The sign-up's order form; for now a plain page listing what it was opened with. */
-export default function LineOrderScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
+export default function LineOrderScreen({ navigation, route }: StackScreenProps<'LineOrder'>) {
+  const params: Partial<Record<string, unknown>> = route.params ?? {};
   return (
-    <View style={styles.page}>
-      <PageHeader navigation={navigation} text="确认报名" borderShow />
+    <StackPage navigation={navigation} title="确认报名" borderShow>
       <ScrollView contentContainerStyle={styles.body}>
         {FIELDS.map((field) => (
           <View key={field} style={styles.row} testID={`line-order-${field}`}>
@@ -28,14 +24,13 @@ export default function LineOrderScreen({ navigation, route }: Props) {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </StackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8f8' },
   body: { padding: 15 },
-  row: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  label: { width: 100, color: '#999', fontSize: 13 },
-  value: { flex: 1, color: '#333', fontSize: 13 },
+  row: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  label: { width: 100, color: colors.greyShort, fontSize: 13 },
+  value: { flex: 1, color: colors.dark, fontSize: 13 },
 });

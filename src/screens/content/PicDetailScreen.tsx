@@ -9,13 +9,14 @@ import {
   View,
   type ImageURISource,
 } from 'react-native';
-import PageHeader from '../../components/PageHeader';
+import { StackPage } from '../../components/StackPage';
 import type { PictureRef } from '../../services/records';
 import PictureGallery from './PicDetail/PictureGallery';
 
 interface Props {
   navigation: { goBack(): void };
-  route: { params?: { img?: PictureRef[] } };
+  /** `img` as handed over; anything but a list counts as none. */
+  route: { params?: { img?: unknown } };
 }
 
 // The thumbnails fade in (where the platform animates layout changes).
@@ -34,7 +35,8 @@ export default function PicDetailScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     LayoutAnimation.configureNext(FADE_IN);
-    const list = Array.isArray(route.params?.img) ? route.params.img : [];
+    const param = route.params?.img;
+    const list: PictureRef[] = Array.isArray(param) ? param : [];
     if (list.length === 0) return;
     setImg(list);
     setPic(list.map((p) => ({ uri: p?.url })));
@@ -49,8 +51,7 @@ export default function PicDetailScreen({ navigation, route }: Props) {
   const close = useCallback(() => setShow(false), []);
 
   return (
-    <View style={styles.page}>
-      <PageHeader navigation={navigation} text="照片" />
+    <StackPage navigation={navigation} title="照片" background={PAGE_GREY}>
       <ScrollView>
         <View style={styles.block}>
           {img.length === 0 ? (
@@ -71,12 +72,13 @@ export default function PicDetailScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
       {show ? <PictureGallery pictures={pic} index={idx.current} onClose={close} /> : null}
-    </View>
+    </StackPage>
   );
 }
 
+const PAGE_GREY = '#F6F7F9';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
   block: {
     width: '95%',
     alignSelf: 'center',
