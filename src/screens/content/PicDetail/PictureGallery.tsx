@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
   type ImageURISource,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 import { BackKey } from '../../../components/BackKey';
@@ -30,6 +31,8 @@ const closeTop = () => (Platform.OS === 'ios' ? isIPhoneXPaddTop(10) : statusBar
 export function PictureGallery({ pictures, index, onClose }: PictureGalleryProps) {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<ImageURISource>>(null);
+  // A page is as high as the list, which fills what the close row leaves.
+  const [height, setHeight] = useState(0);
 
   // On phones the modal takes the back key itself; in a browser its back button comes here.
   useEffect(() => {
@@ -45,17 +48,21 @@ export function PictureGallery({ pictures, index, onClose }: PictureGalleryProps
     [width],
   );
   // Not every list view honours the first index before layout; placing the offset once laid out does.
-  const placeAtIndex = useCallback(() => {
-    list.current?.scrollToOffset({ offset: width * index, animated: false });
-  }, [width, index]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setHeight(event.nativeEvent.layout.height);
+      list.current?.scrollToOffset({ offset: width * index, animated: false });
+    },
+    [width, index],
+  );
 
   const renderItem: ListRenderItem<ImageURISource> = useCallback(
     ({ item, index: i }) => (
-      <View style={[styles.page, { width }]} testID={`gallery-page-${i}`}>
-        {item.uri ? <Image source={item} style={styles.picture} resizeMode="contain" /> : null}
+      <View style={{ width, height }} testID={`gallery-page-${i}`}>
+        {item.uri ? <Image source={item} style={{ width, height }} resizeMode="contain" /> : null}
       </View>
     ),
-    [width],
+    [width, height],
   );
 
   return (
@@ -77,7 +84,8 @@ export function PictureGallery({ pictures, index, onClose }: PictureGalleryProps
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={pictures.length > 0 ? Math.min(index, pictures.length - 1) : undefined}
           getItemLayout={getItemLayout}
-          onLayout={placeAtIndex}
+          onLayout={onLayout}
+          extraData={height}
           initialNumToRender={3}
           windowSize={3}
         />
@@ -91,8 +99,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15 },
   close: { width: 20, height: 20 },
   list: { flex: 1 },
-  page: { height: '100%' },
-  picture: { width: '100%', height: '100%' },
 });
 
 export default PictureGallery;
