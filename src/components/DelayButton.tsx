@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import SlopTouchable from './SlopTouchable';
+import { colors } from '../theme';
 
 export interface DelayButtonHandle {
   /** Counts down from `seconds`, restarting any count under way. */
@@ -96,7 +97,7 @@ export default function DelayButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: counting }}
     >
-      <Text style={[styles.text, { color: counting ? '#acacac' : textColor }]}>
+      <Text style={[styles.text, { color: counting ? colors.disabledText : textColor }]}>
         {counting ? waitTitle.replace('s', String(time)) : title}
       </Text>
     </SlopTouchable>

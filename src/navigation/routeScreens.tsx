@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import PlaceholderScreen from './PlaceholderScreen';
 import RouteErrorBoundary from './RouteErrorBoundary';
 import { retryableLazy } from './retryableLazy';
+import { readyScreen } from './preload';
 import type { AppNavigation } from './types';
 import { colors } from '../theme';
 
@@ -29,6 +30,10 @@ export function lazyScreenFor(name: string, load: () => Promise<{ default: Regis
   const loader = retryableLazy<object>(load);
   const Lazy = (props: object) => {
     const [Screen] = useState(() => loader.current());
+    // Fetched ahead (preloadScreen): drawn at once, without suspending, which would hold the
+    // screen back for React's fallback reveal delay. Decided once per opening.
+    const [Ready] = useState(() => readyScreen(name));
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Screen {...props} />

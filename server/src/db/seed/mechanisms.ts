@@ -1,5 +1,5 @@
 // Service organisations: in 贵州 and two elsewhere, one without an introduction, with zero to
-// three further pictures, and the organisation user's own record.
+// three further pictures, one scored 70 (three and a half stars), and the organisation user's own record.
 import type { Db } from '../types';
 import { campPic, DEMO_PHONES, familyRandom, licencePic, logoPic, userIdOf } from './common';
 
@@ -62,7 +62,7 @@ export function seedMechanisms(db: Db): void {
         province: place[0],
         city: place[1],
         district: place[2],
-        score: between(60, 99),
+        score: i === 2 ? 70 : between(60, 99),
         introduction:
           i === 5
             ? ''

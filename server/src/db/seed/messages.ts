@@ -6,6 +6,12 @@ export function seedMessages(db: Db): void {
   const insertMsg = db.prepare('INSERT INTO push_messages (system, title, content, created_at) VALUES (?, ?, ?, ?)');
   insertMsg.run('ALL', '通知', '暑期研学线路已上线，欢迎报名参加。', dateText(1, 9, 0));
   insertMsg.run('ALL', '通知', '请在出行前完成出行人员信息的填写。', dateText(3, 9, 0));
+  insertMsg.run(
+    'ALL',
+    '通知',
+    '国庆假期研学活动安排：10月1日至7日每天上午9点集合出发，请提前半小时到达集合地点，带好水杯、雨具和学生证，活动期间请听从研学导师的安排。',
+    dateText(4, 9, 0),
+  );
   insertMsg.run('Android', '通知', '安卓客户端已更新到1.0.0版本，修复了若干问题。', dateText(5, 9, 0));
   insertMsg.run('IOS', '通知', 'iOS客户端已更新到1.0.0版本，优化了登录体验。', dateText(5, 9, 0));
 }

@@ -1,4 +1,5 @@
-// Tutors with tags (one without any), scores and pictures, and the tutor users' own records.
+// Tutors with tags (one without any; some holding "&", "#", "%" or a space), scores (one of 90, half
+// a star), pictures and introductions (one empty), and the tutor users' own records.
 import type { Db } from '../types';
 import { DEMO_PHONES, familyRandom, img, licencePic, pad2 as pad, paras, tutorPic, userIdOf } from './common';
 
@@ -14,12 +15,15 @@ export function seedTutors(db: Db): void {
     '吴国强', '徐晓燕', '孙浩', '马丽', '朱振宇', '胡玉兰', '郭俊', '何晓红', '高鹏', '林静',
     '罗家明', '梁秀英', '宋伟', '郑小芳', '谢宏', '韩雪', '唐勇', '冯婷', '于洋', '董芳',
   ];
-  const tagPool = ['自然科学', '历史文化', '科学&技术', '红色教育', '民族非遗', '户外拓展', '地质地理', '劳动教育', '艺术美育'];
+  const tagPool = [
+    '自然科学', '历史文化', '科学&技术', '红色教育', '民族非遗', '户外拓展',
+    '地质地理', '劳动教育', '艺术美育', 'C#编程', '100%户外', 'STEM 创客',
+  ];
   tutorNames.forEach((name, i) => {
     const tagCount = i === 7 ? 0 : 1 + (i % 3);
     const tags: string[] = [];
     for (let t = 0; t < tagCount; t++) {
-      const tag = tagPool[(i * 2 + t * 3) % tagPool.length];
+      const tag = tagPool[(i * 7 + t * 4) % tagPool.length];
       if (!tags.includes(tag)) tags.push(tag);
     }
     const owner = i === 0 ? userIdOf(db, DEMO_PHONES.tutor) : i === 1 ? userIdOf(db, DEMO_PHONES.multiRole) : null;
@@ -28,13 +32,15 @@ export function seedTutors(db: Db): void {
         owner,
         name,
         cover: tutorPic(i),
-        score: between(65, 99),
+        score: i === 3 ? 90 : between(65, 99),
         tags: tags.join(','),
         num: i === 9 ? 0 : between(3, 160),
         introduction:
-          paras(`${name}，从事青少年研学教育${between(3, 18)}年，擅长${tags.join('、') || '综合实践'}方向的课程设计与带队。`) +
-          img(tutorPic(i + 1)) +
-          paras('带队风格耐心细致，注重引导学生观察、提问和动手实践。'),
+          i === 7
+            ? ''
+            : paras(`${name}，从事青少年研学教育${between(3, 18)}年，擅长${tags.join('、') || '综合实践'}方向的课程设计与带队。`) +
+              img(tutorPic(i + 1)) +
+              paras('带队风格耐心细致，注重引导学生观察、提问和动手实践。'),
         licence: licencePic(i),
         perId: `5201${String(between(10, 99))}19${between(70, 99)}${pad(between(1, 12))}${pad(between(1, 28))}${between(1000, 9999)}`,
         tel: `137${String(between(10000000, 99999999))}`,

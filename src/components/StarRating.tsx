@@ -1,0 +1,72 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { colors } from '../theme';
+
+/** Stars out of five for a 0-100 score; a missing or unreadable score shows five empty stars. */
+export function starsOf(score: unknown): number {
+  const n = typeof score === 'number' ? score : typeof score === 'string' && score.trim() !== '' ? Number(score) : NaN;
+  if (!Number.isFinite(n)) return 0;
+  return Math.min(Math.max(n / 20, 0), 5);
+}
+
+export interface StarRatingProps {
+  /** 0 to 100; shown as `score` / 20 of five stars, partly filled where the value falls between. */
+  score?: unknown;
+  /** Side of one star. */
+  size?: number;
+  testID?: string;
+}
+
+/** How full each of the five stars is, from 0 to 1. */
+export function starFills(score: unknown): number[] {
+  const stars = starsOf(score);
+  return [0, 1, 2, 3, 4].map((i) => Math.min(Math.max(stars - i, 0), 1));
+}
+
+/** A read-only five-star rating. */
+export const StarRating = memo(function StarRating({ score, size = 14, testID }: StarRatingProps) {
+  return (
+    <View testID={testID} style={styles.row} accessibilityRole="image" accessibilityLabel={`${starsOf(score)}星`}>
+      {starFills(score).map((fill, i) => (
+        <View key={i} style={[styles.star, { width: size, height: size }]}>
+          <Image source={require('../images/browse/star-empty.png')} style={{ width: size, height: size }} />
+          {fill > 0 && (
+            <View style={[styles.filled, { width: size * fill, height: size }]}>
+              <Image source={require('../images/browse/star.png')} style={{ width: size, height: size }} />
+            </View>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The stars followed by the score and "分" (a missing score leaves "分" alone). */
+export const RatedScore = memo(function RatedScore({
+  score,
+  testID,
+  scoreStyle,
+}: {
+  score?: unknown;
+  /** Names the stars `${testID}-stars` and the text `${testID}-score`. */
+  testID: string;
+  scoreStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={styles.row}>
+      <StarRating score={score} testID={`${testID}-stars`} />
+      <Text testID={`${testID}-score`} style={[styles.score, scoreStyle]}>
+        {typeof score === 'number' || typeof score === 'string' ? score : ''}分
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  score: { marginLeft: 6, fontSize: 13, color: colors.orange },
+  star: { marginRight: 2 },
+  filled: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+});
+
+export default StarRating;
