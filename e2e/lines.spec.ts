@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, expectStack, navigateTo, openApp, serverUrl, test } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  demoPhones,
+  expect,
+  expectStack,
+  logIn,
+  navigateTo,
+  openApp,
+  pressBack,
+  serverUrl,
+  signInFromMine,
+  stackRoutes,
+  test,
+} from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/lines-${name}.png` });
 
@@ -32,6 +45,43 @@ async function scrollToEnd(page: Page, testID: string): Promise<void> {
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
+}
+
+interface LineDetail {
+  id: number;
+  name: string;
+  price: number;
+  coverUrl: string;
+  platformPublish: number;
+  imgs: { url: string }[];
+  mechanismList: { mechanismId: number; mechanismMap: { name: string } }[];
+  protocolTemplateUrl: string;
+  personTemplateUrl: string;
+}
+
+/** The details of the first type's first page, to pick lines of each kind from. */
+async function lineDetails(page: Page): Promise<LineDetail[]> {
+  const rows = (await serverData(page, '/api/subjectLine?category=1&typeId=1&page=1&size=20')).content;
+  return Promise.all(rows.map((r: { id: number }) => serverData(page, `/api/subjectLine/${r.id}`)));
+}
+
+/** Opens a line's detail from the Home tab and waits until its content shows. */
+async function openDetail(page: Page, line: LineDetail): Promise<void> {
+  await navigateTo(page, 'ThemeLineDetail', { id: line.id });
+  await expect(page.getByText(line.name, { exact: true })).toBeVisible();
+}
+
+/** A finger drawn sideways across the middle of the screen (negative: towards the left). */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 420 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let k = 1; k <= 10; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(200 + (dx * k) / 10) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const footer = (page: Page) => page.locator('[data-testid^="list-footer-"]');
@@ -99,5 +149,148 @@ test.describe('theme lines', () => {
         }),
       )
       .toBe(true);
+  });
+
+  test('the detail shows its introduction at full height inside one scrolling page', async ({ page }) => {
+    const line = (await lineDetails(page)).find((d) => d.imgs.length > 0 && d.platformPublish === 1)!;
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await openDetail(page, line);
+    await expect(page.getByText(`${line.imgs.length}张图片`)).toBeVisible();
+    await expect(page.getByText('平台发布')).toBeVisible();
+    const box = page.getByTestId('html-content');
+    await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(300);
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    const pageHeight = await frame.evaluate(() => document.body.scrollHeight);
+    expect(Math.abs((await box.boundingBox())!.height - pageHeight)).toBeLessThanOrEqual(1);
+    expect(await page.getByTestId('html-content-frame').getAttribute('scrolling')).toBe('no');
+    // The page as a whole scrolls, down to the introduction's end.
+    const scroll = page.getByTestId('line-detail-scroll');
+    await scroll.evaluate((el) => {
+      const s = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1)!;
+      s.scrollTop = s.scrollHeight;
+    });
+    const boxEnd = (await box.boundingBox())!;
+    const bar = (await page.getByTestId('line-sign-up').boundingBox())!;
+    expect(boxEnd.y + boxEnd.height).toBeLessThanOrEqual(bar.y);
+    expect(boxEnd.y + boxEnd.height).toBeGreaterThan(bar.y - 30);
+    await shot(page, 'detail-end');
+  });
+
+  test('the gallery opens at the tapped picture and swipes; the back key closes it, then leaves', async ({ page }) => {
+    const line = (await lineDetails(page)).find((d) => d.imgs.length === 5)!;
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await openDetail(page, line);
+    await page.getByText('5张图片').click();
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'PicDetail']);
+    expect((await stackRoutes(page))[2].params).toEqual({ img: line.imgs });
+    await expect(page.getByTestId(/^pic-thumb-/)).toHaveCount(5);
+    await shot(page, 'pictures');
+    await page.getByTestId('pic-thumb-3').click();
+    // The index of the picture that fills the screen's width.
+    const shownPage = () =>
+      page.evaluate(() => {
+        for (const el of Array.from(document.querySelectorAll('[data-testid^="gallery-page-"]'))) {
+          if (Math.abs(el.getBoundingClientRect().x) < 2) return Number(el.getAttribute('data-testid')!.split('-')[2]);
+        }
+        return -1;
+      });
+    await expect.poll(shownPage).toBe(3);
+    await expect(page.getByTestId('gallery-page-3').locator('img')).toHaveAttribute('src', line.imgs[3].url);
+    await shot(page, 'gallery');
+    await swipe(page, -250);
+    await expect.poll(shownPage).toBe(4);
+    await swipe(page, 250);
+    await expect.poll(shownPage).toBe(3);
+    await pressBack(page);
+    await expect(page.getByTestId('gallery')).toHaveCount(0);
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'PicDetail']);
+    await page.getByTestId('pic-thumb-0').click();
+    await expect.poll(shownPage).toBe(0);
+    await page.getByTestId('gallery-close').click();
+    await expect(page.getByTestId('gallery')).toHaveCount(0);
+    await pressBack(page);
+    await expectStack(page, ['Tab', 'ThemeLineDetail']);
+  });
+
+  test('a platform line refuses the sign-up until an organisation is chosen', async ({ page }) => {
+    const line = (await lineDetails(page)).find((d) => d.platformPublish === 1 && d.mechanismList.length >= 2)!;
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await openDetail(page, line);
+    await page.getByTestId('line-sign-up').click();
+    await expect(page.getByText(`￥${line.price.toFixed(2)}`)).toBeVisible();
+    await page.getByTestId('sign-up-submit').click();
+    await expect(page.getByText('请选择服务机构')).toBeVisible();
+    await expectStack(page, ['Tab', 'ThemeLineDetail']);
+    // The browser's back closes the sheet before it leaves the screen.
+    await pressBack(page);
+    await expect(page.getByTestId('sign-up-sheet')).toHaveCount(0);
+    await expectStack(page, ['Tab', 'ThemeLineDetail']);
+  });
+
+  test('signed in, the sign-up hands the order form the count and organisation; back shows the sheet again', async ({ page }) => {
+    const line = (await lineDetails(page)).find((d) => d.platformPublish === 1 && d.mechanismList.length >= 2)!;
+    await openApp(page);
+    await signInFromMine(page, demoPhones.ordinary);
+    await openDetail(page, line);
+    await page.getByTestId('line-choose').click();
+    await page.getByTestId('org-chip-0').click();
+    await page.getByTestId('org-chip-1').click();
+    await expect(page.getByTestId('org-chip-1').getByText(line.mechanismList[1].mechanismMap.name)).toHaveCSS('color', 'rgb(0, 203, 161)');
+    await page.getByTestId('sign-up-count-minus').click();
+    await expect(page.getByTestId('sign-up-count-count')).toHaveText('1');
+    for (let n = 0; n < 2; n++) await page.getByTestId('sign-up-count-plus').click();
+    await expect(page.getByTestId('sign-up-count-count')).toHaveText('3');
+    await shot(page, 'sign-up-sheet');
+    // A double tap opens the order form once.
+    await page.getByTestId('sign-up-submit').dblclick();
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder']);
+    const [, detail, order] = await stackRoutes(page);
+    expect(order.params).toEqual({
+      count: 3,
+      id: line.id,
+      price: line.price,
+      keys: expect.stringMatching(/^ThemeLineDetail-/),
+      img: line.coverUrl,
+      name: line.name,
+      downurl: line.protocolTemplateUrl,
+      downurls: line.personTemplateUrl,
+      mechanismId: line.mechanismList[1].mechanismId,
+      jg: line.mechanismList[1].mechanismMap.name,
+    });
+    const routes = await page.evaluate(() => (window as any).__kestrovaRoutes());
+    expect(routes.length).toBe(3);
+    expect(detail.name).toBe('ThemeLineDetail');
+    await expect(page.getByTestId('line-order-jg')).toContainText(line.mechanismList[1].mechanismMap.name);
+    await shot(page, 'line-order');
+    await pressBack(page);
+    await expectStack(page, ['Tab', 'ThemeLineDetail']);
+    await expect(page.getByTestId('sign-up-count-count')).toHaveText('3');
+    await pressBack(page);
+    await expect(page.getByTestId('sign-up-sheet')).toHaveCount(0);
+    await expectStack(page, ['Tab', 'ThemeLineDetail']);
+  });
+
+  test('signed out, the sign-up of a line of an organisation passes through Login with the same parameters', async ({ page }) => {
+    const line = (await lineDetails(page)).find((d) => d.platformPublish !== 1)!;
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await openDetail(page, line);
+    await expect(page.getByText('平台发布')).toHaveCount(0);
+    await page.getByTestId('line-sign-up').click();
+    await expect(page.getByText('服务机构', { exact: true })).toHaveCount(0);
+    await page.getByTestId('sign-up-count-plus').click();
+    await page.getByTestId('sign-up-submit').click();
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'Login']);
+    const held = (await stackRoutes(page))[2].params;
+    await logIn(page, demoPhones.ordinary, DEMO_PASSWORD);
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder']);
+    const { _routeName, ...asked } = held as Record<string, unknown>;
+    expect(_routeName).toBe('LineOrder');
+    expect(asked).toMatchObject({ count: 2, id: line.id, jg: '', price: line.price, name: line.name });
+    expect('mechanismId' in asked && asked.mechanismId !== undefined).toBe(false);
+    expect((await stackRoutes(page))[2].params).toEqual({ ...asked, ISLOGIN: true });
   });
 });
