@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import StartPageScreen from '../screens/account/StartPageScreen';
 import MineScreen from '../screens/account/MineScreen';
 import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
+import { registerScreenLoaders } from './preload';
 
 // Every screen of the app, in the order the stack registers them. A route without `load`
 // has no screen of its own yet and shows a plain page under its title. Each entry's screen
@@ -88,6 +89,8 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'WebPage', title: '网页' },
   { name: 'YCT', title: '订单详情' },
 ];
+
+registerScreenLoaders(stackRoutes);
 
 interface TabEntryOf<R extends TabRouteName> {
   name: R;
