@@ -71,18 +71,20 @@ async function openDetail(page: Page, line: LineDetail): Promise<void> {
   await expect(page.getByText(line.name, { exact: true })).toBeVisible();
 }
 
-/** A finger drawn sideways across the middle of the screen (negative: towards the left). */
-async function swipe(page: Page, dx: number): Promise<void> {
+/** A finger drawn from (x, y) by (dx, dy) in ten steps, then lifted. */
+async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 420 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let k = 1; k <= 10; k++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(200 + (dx * k) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * k) / 10, y: y + (dy * k) / 10 }] });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger drawn sideways across the middle of the screen (negative: towards the left). */
+const swipe = (page: Page, dx: number) => drag(page, 200, 420, dx, 0);
 
 const footer = (page: Page) => page.locator('[data-testid^="list-footer-"]');
 
@@ -149,6 +151,34 @@ test.describe('theme lines', () => {
         }),
       )
       .toBe(true);
+  });
+
+  test('a pull on the list asks page 1 of the current type again 3000 ms later', async ({ page }) => {
+    const types = await serverData(page, '/api/subjectLine/type');
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await navigateTo(page, 'ThemeLine');
+    await page.getByTestId('type-tab-1').click();
+    const second = await serverData(page, `/api/subjectLine?category=1&typeId=${types[1].id}&page=1&size=20`);
+    await expect(page.getByText(second.content[0].name, { exact: true })).toBeVisible();
+    const asked = byTypeRequests(page);
+    const list = (await page.getByTestId('theme-line-list').boundingBox())!;
+    await drag(page, 200, list.y + 40, 0, 160);
+    const released = Date.now();
+    await expect(page.getByTestId('pull-refresh-spinner')).toBeVisible();
+    const request = await page.waitForRequest((r) => r.url().includes('/api/subjectLine?category=1'));
+    const waited = Date.now() - released;
+    expect(waited).toBeGreaterThanOrEqual(2900);
+    expect(waited).toBeLessThan(4500);
+    expect(new URL(request.url()).searchParams.get('typeId')).toBe(String(types[1].id));
+    expect(new URL(request.url()).searchParams.get('page')).toBe('1');
+    await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0);
+    await expect(page.getByText(second.content[0].name, { exact: true })).toBeVisible();
+    expect(asked).toEqual([`${types[1].id}:1:20`]);
+    // A short pull does nothing.
+    await drag(page, 200, list.y + 40, 0, 30);
+    await page.waitForTimeout(3500);
+    expect(asked).toHaveLength(1);
   });
 
   test('the detail shows its introduction at full height inside one scrolling page', async ({ page }) => {

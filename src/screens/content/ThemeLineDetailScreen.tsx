@@ -16,6 +16,9 @@ import { LineSummary } from './ThemeLineDetail/LineSummary';
 import { SignUpSheet } from './ThemeLineDetail/SignUpSheet';
 import { WideButton } from './ThemeLineDetail/WideButton';
 
+/** Screens the detail opens, fetched once it has loaded. */
+const OPENS = ['PicDetail', 'LineOrder'] as const;
+
 interface Chosen {
   idx?: number;
   id?: Id;
@@ -68,7 +71,7 @@ export default function ThemeLineDetailScreen({ navigation, route }: StackScreen
   const openPictures = () => navigation.navigate('PicDetail', { img: Array.isArray(data?.imgs) ? data.imgs : [] });
 
   return (
-    <StackPage navigation={navigation} title="活动详情" load={load}>
+    <StackPage navigation={navigation} title="活动详情" load={load} preload={OPENS}>
       <ScrollView style={styles.scroll} testID="line-detail-scroll">
         <LineSummary line={data} onPictures={openPictures} onChoose={showSheet} />
         <View style={styles.intro}>

@@ -13,6 +13,8 @@ import { TAB_STEP, TypeStrip } from './ThemeLine/TypeStrip';
 import { TypeFilterSheet } from './ThemeLine/TypeFilterSheet';
 
 const PAGE_SIZE = 20;
+/** The detail a card opens, fetched once the list has loaded. */
+const OPENS = ['ThemeLineDetail'] as const;
 const REFRESH_MS = 3000;
 
 interface Query {
@@ -75,7 +77,7 @@ export default function ThemeLineScreen({ navigation }: StackScreenProps<'ThemeL
   );
 
   return (
-    <StackPage navigation={navigation} title="主题线路" load={load}>
+    <StackPage navigation={navigation} title="主题线路" load={load} preload={OPENS}>
       <TypeStrip
         ref={strip}
         types={type}
