@@ -323,4 +323,91 @@ test.describe('theme lines', () => {
     expect('mechanismId' in asked && asked.mechanismId !== undefined).toBe(false);
     expect((await stackRoutes(page))[2].params).toEqual({ ...asked, ISLOGIN: true });
   });
+
+  test('recommended lines page without a filter and then show only the chosen day count', async ({ page }) => {
+    const days: number[] = await serverData(page, '/api/subjectLine/days?category=2');
+    const all = await serverData(page, '/api/subjectLine?category=2&size=100&days=0&page=1');
+    expect(all.content.length).toBeGreaterThan(20);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const q = new URL(r.url()).searchParams;
+      if (r.url().includes('/api/subjectLine?category=2')) asked.push(`${q.get('days')}:${q.get('page')}`);
+    });
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await navigateTo(page, 'MoreYanx');
+    await expect(page.getByText(all.content[0].name, { exact: true })).toBeVisible();
+    await shot(page, 'more-yanx');
+    await scrollToEnd(page, 'more-yanx-list');
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    expect(asked).toEqual(['0:1', '0:2']);
+
+    await page.getByTestId('day-filter').click();
+    await expect(page.getByTestId(/^day-row-/)).toHaveText(days.map(String));
+    await expect(page.getByTestId('day-check')).toHaveCount(0);
+    await shot(page, 'day-sheet');
+    const chosen = days.indexOf(3);
+    await page.getByTestId(`day-row-${chosen}`).click();
+    await expect(page.getByTestId('day-sheet')).toHaveCount(0);
+    const three = (await serverData(page, '/api/subjectLine?category=2&size=20&days=3&page=1')).content;
+    await expect(page.getByText(three[0].name, { exact: true })).toBeVisible();
+    await expect(page.getByText(all.content[0].name, { exact: true })).toHaveCount(0);
+    expect(asked.slice(2)).toEqual(['3:1']);
+    await page.getByTestId('day-filter').click();
+    await expect(page.getByTestId(`day-row-${chosen}`).getByTestId('day-check')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('day-sheet')).toHaveCount(0);
+    await expectStack(page, ['Tab', 'MoreYanx']);
+  });
+
+  test('with the stand-in unreachable the screens end loading empty and do not hang', async ({ page }) => {
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await page.route(/\/api\/subjectLine/, (route) => route.abort('connectionrefused'));
+    await navigateTo(page, 'ThemeLine');
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    await expect(page.getByTestId('loading-bar')).toHaveCount(0);
+    await expect(page.getByTestId('type-filter')).toHaveCount(0);
+    await navigateTo(page, 'MoreYanx');
+    await expect(page.getByTestId('more-yanx-list').getByText('没有更多数据了')).toBeVisible();
+    await page.getByTestId('day-filter').click();
+    await expect(page.getByTestId(/^day-row-/)).toHaveCount(0);
+    await pressBack(page);
+    await navigateTo(page, 'ThemeLineDetail', { id: 4 });
+    await expect(page.getByText('张图片', { exact: true })).toBeVisible();
+    await page.getByTestId('line-pictures').click();
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await pressBack(page);
+    await expectStack(page, ['Tab', 'ThemeLine', 'MoreYanx', 'ThemeLineDetail']);
+    await page.getByTestId('line-sign-up').click();
+    await page.getByTestId('sign-up-submit').click();
+    await expectStack(page, ['Tab', 'ThemeLine', 'MoreYanx', 'ThemeLineDetail', 'Login']);
+    expect((await stackRoutes(page))[4].params).toMatchObject({ _routeName: 'LineOrder', id: 4, count: 1, jg: '' });
+  });
+
+  test('an empty or unclosed introduction leaves the detail whole', async ({ page }) => {
+    const rows = (await serverData(page, '/api/subjectLine?category=1&typeId=1&page=1&size=100')).content;
+    const details: (LineDetail & { introduction: string })[] = await Promise.all(
+      rows.map((r: { id: number }) => serverData(page, `/api/subjectLine/${r.id}`)),
+    );
+    const empty = details.find((d) => d.introduction === '')!;
+    const broken = details.find((d) => d.introduction.includes('标签未闭合'))!;
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    for (const [line, low, high] of [
+      [empty, 1, 60],
+      [broken, 20, 400],
+    ] as const) {
+      await openDetail(page, line);
+      const box = page.getByTestId('html-content');
+      await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(low);
+      expect((await box.boundingBox())!.height).toBeLessThanOrEqual(high);
+      await page.getByTestId('line-sign-up').click();
+      await expect(page.getByTestId('sign-up-submit')).toBeVisible();
+      await pressBack(page);
+      await expect(page.getByTestId('sign-up-sheet')).toHaveCount(0);
+      await pressBack(page);
+      await expectStack(page, ['Tab'], 'Home');
+    }
+  });
 });
