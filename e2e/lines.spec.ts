@@ -151,6 +151,11 @@ test.describe('theme lines', () => {
         }),
       )
       .toBe(true);
+
+    // A double tap on a card opens its detail once.
+    await page.getByText('立即报名').first().dblclick();
+    await expectStack(page, ['Tab', 'ThemeLine', 'ThemeLineDetail']);
+    expect((await stackRoutes(page))[2].params).toEqual({ id: lastType.content[0].id });
   });
 
   test('a pull on the list asks page 1 of the current type again 3000 ms later', async ({ page }) => {

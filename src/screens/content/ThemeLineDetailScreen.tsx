@@ -30,6 +30,7 @@ export default function ThemeLineDetailScreen({ navigation, route }: StackScreen
   const lineId = route.params?.id;
   const { load, data } = useRecordLoad<SubjectLine>(() => ApiEndpoints.lineDetail(lineId), {
     success: successOf.lineDetail,
+    key: lineId,
   });
   const arr = Array.isArray(data?.mechanismList) ? data.mechanismList : [];
   const platform = data?.platformPublish === PLATFORM_PUBLISHED;

@@ -70,7 +70,13 @@ export default function ThemeLineScreen({ navigation }: StackScreenProps<'ThemeL
     [getdata, type.length],
   );
 
-  const openDetail = useCallback((id: Id | undefined) => navigation.navigate('ThemeLineDetail', { id: id ?? '' }), [navigation]);
+  // A second tap while the detail opens, on this card or another, is not a second opening.
+  const openDetail = useCallback(
+    (id: Id | undefined) => {
+      if (navigation.isFocused()) navigation.navigate('ThemeLineDetail', { id: id ?? '' });
+    },
+    [navigation],
+  );
   const renderItem: ListRenderItem<SubjectLine> = useCallback(
     ({ item }) => <SubjectLineCard line={item} onSignUp={openDetail} />,
     [openDetail],
