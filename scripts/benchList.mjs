@@ -109,10 +109,18 @@ export async function benchThemeLineList(browser, url) {
 
     // The observer itself: a task of 80 ms must show.
     const probe = await page.evaluate(async () => {
-      const a = performance.now();
-      while (performance.now() - a < 80);
-      await new Promise((done) => setTimeout(done, 100));
-      return window.__longtasks.some((t) => t.start <= a + 1 && t.start + t.duration >= a + 79);
+      // A task of the page's own (a script run from outside is not one): 80 ms of work.
+      let a = 0;
+      setTimeout(() => {
+        a = performance.now();
+        while (performance.now() - a < 80);
+      }, 0);
+      // Long-task entries reach observers some time after the task.
+      for (let i = 0; i < 20; i++) {
+        await new Promise((done) => setTimeout(done, 100));
+        if (a && window.__longtasks.some((t) => t.start <= a + 1 && t.start + t.duration >= a + 79)) return true;
+      }
+      return false;
     });
 
     // Row to detail: a cold open (the detail's chunk is fetched) and warm ones.
