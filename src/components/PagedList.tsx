@@ -14,13 +14,13 @@ import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
   type FlatListProps,
 } from 'react-native';
 import { ListFooterState } from '../hooks/ListFooterState';
+import { PullRefresh } from './PullRefresh';
 import type { PagedListHandle } from '../hooks/usePagedList';
 import { colors, sizes, spinner } from '../theme';
 
@@ -86,7 +86,7 @@ export function PagedList<Row, Query>({
       ListFooterComponent={footer}
       refreshControl={
         refra ? (
-          <RefreshControl
+          <PullRefresh
             refreshing={refrashing}
             onRefresh={refra}
             tintColor={spinner.refreshIos}

@@ -11,11 +11,10 @@ import {
 } from 'react-native';
 import type { Id, SubjectLine } from '../services/records';
 import { PLATFORM_PUBLISHED } from '../services/records';
+import { colors } from '../theme';
 
-// Colours of the card.
-const MUTED = '#aaa';
+/** The price's red, which only the card uses. */
 const PRICE_RED = '#FF1A1A';
-const TITLE = '#333';
 
 export interface SubjectLineCardProps {
   line: SubjectLine;
@@ -91,7 +90,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 10,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
   inner: { flexDirection: 'row', padding: 10 },
@@ -107,13 +106,13 @@ const styles = StyleSheet.create({
     paddingTop: 5,
     paddingLeft: 4,
   },
-  badgeText: { color: '#fff', fontSize: 10, width: 28, textAlign: 'center' },
+  badgeText: { color: colors.white, fontSize: 10, width: 28, textAlign: 'center' },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { color: TITLE, fontSize: 15 },
-  muted: { color: MUTED, fontSize: 12, marginTop: 4 },
+  name: { color: colors.dark, fontSize: 15 },
+  muted: { color: colors.muted, fontSize: 12, marginTop: 4 },
   last: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   price: { color: PRICE_RED, fontStyle: 'italic', fontSize: 16 },
   yuan: { fontSize: 11 },
   button: { width: 80, height: 30, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 12 },
+  buttonText: { color: colors.white, fontSize: 12 },
 });

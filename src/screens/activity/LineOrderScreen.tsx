@@ -18,7 +18,7 @@ export default function LineOrderScreen({ navigation, route }: StackScreenProps<
         {FIELDS.map((field) => (
           <View key={field} style={styles.row} testID={`line-order-${field}`}>
             <Text style={styles.label}>{field}</Text>
-            <Text style={styles.value} selectable>
+            <Text style={styles.value}>
               {shown(params[field])}
             </Text>
           </View>

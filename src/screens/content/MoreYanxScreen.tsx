@@ -13,6 +13,8 @@ import { DaySheet } from './MoreYanx/DaySheet';
 import { MoreYanxTopBar } from './MoreYanx/MoreYanxTopBar';
 
 const PAGE_SIZE = 20;
+/** The detail a card opens, fetched once the list has loaded. */
+const OPENS = ['ThemeLineDetail'] as const;
 /** The day value of the list without a day filter. */
 const NO_DAY_FILTER = 0;
 
@@ -74,7 +76,13 @@ export default function MoreYanxScreen({ navigation }: StackScreenProps<'MoreYan
     [loadFor],
   );
 
-  const openDetail = useCallback((id: Id | undefined) => navigation.navigate('ThemeLineDetail', { id: id ?? '' }), [navigation]);
+  // A second tap while the detail opens, on this card or another, is not a second opening.
+  const openDetail = useCallback(
+    (id: Id | undefined) => {
+      if (navigation.isFocused()) navigation.navigate('ThemeLineDetail', { id: id ?? '' });
+    },
+    [navigation],
+  );
   const renderItem: ListRenderItem<SubjectLine> = useCallback(
     ({ item }) => <SubjectLineCard line={item} onSignUp={openDetail} nameLines={2} />,
     [openDetail],
@@ -84,6 +92,7 @@ export default function MoreYanxScreen({ navigation }: StackScreenProps<'MoreYan
     <StackPage
       navigation={navigation}
       load={load}
+      preload={OPENS}
       header={<MoreYanxTopBar onBack={() => navigation.goBack()} onFilter={load ? undefined : () => sheet.current?.show()} />}
     >
       <PagedList list={list} renderItem={renderItem} contentContainerStyle={styles.list} testID="more-yanx-list" />

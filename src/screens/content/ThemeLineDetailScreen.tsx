@@ -16,6 +16,9 @@ import { LineSummary } from './ThemeLineDetail/LineSummary';
 import { SignUpSheet } from './ThemeLineDetail/SignUpSheet';
 import { WideButton } from './ThemeLineDetail/WideButton';
 
+/** Screens the detail opens, fetched once it has loaded. */
+const OPENS = ['PicDetail', 'LineOrder'] as const;
+
 interface Chosen {
   idx?: number;
   id?: Id;
@@ -27,6 +30,7 @@ export default function ThemeLineDetailScreen({ navigation, route }: StackScreen
   const lineId = route.params?.id;
   const { load, data } = useRecordLoad<SubjectLine>(() => ApiEndpoints.lineDetail(lineId), {
     success: successOf.lineDetail,
+    key: lineId,
   });
   const arr = Array.isArray(data?.mechanismList) ? data.mechanismList : [];
   const platform = data?.platformPublish === PLATFORM_PUBLISHED;
@@ -68,7 +72,7 @@ export default function ThemeLineDetailScreen({ navigation, route }: StackScreen
   const openPictures = () => navigation.navigate('PicDetail', { img: Array.isArray(data?.imgs) ? data.imgs : [] });
 
   return (
-    <StackPage navigation={navigation} title="活动详情" load={load}>
+    <StackPage navigation={navigation} title="活动详情" load={load} preload={OPENS}>
       <ScrollView style={styles.scroll} testID="line-detail-scroll">
         <LineSummary line={data} onPictures={openPictures} onChoose={showSheet} />
         <View style={styles.intro}>

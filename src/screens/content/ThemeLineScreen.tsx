@@ -13,6 +13,8 @@ import { TAB_STEP, TypeStrip } from './ThemeLine/TypeStrip';
 import { TypeFilterSheet } from './ThemeLine/TypeFilterSheet';
 
 const PAGE_SIZE = 20;
+/** The detail a card opens, fetched once the list has loaded. */
+const OPENS = ['ThemeLineDetail'] as const;
 const REFRESH_MS = 3000;
 
 interface Query {
@@ -68,14 +70,20 @@ export default function ThemeLineScreen({ navigation }: StackScreenProps<'ThemeL
     [getdata, type.length],
   );
 
-  const openDetail = useCallback((id: Id | undefined) => navigation.navigate('ThemeLineDetail', { id: id ?? '' }), [navigation]);
+  // A second tap while the detail opens, on this card or another, is not a second opening.
+  const openDetail = useCallback(
+    (id: Id | undefined) => {
+      if (navigation.isFocused()) navigation.navigate('ThemeLineDetail', { id: id ?? '' });
+    },
+    [navigation],
+  );
   const renderItem: ListRenderItem<SubjectLine> = useCallback(
     ({ item }) => <SubjectLineCard line={item} onSignUp={openDetail} />,
     [openDetail],
   );
 
   return (
-    <StackPage navigation={navigation} title="主题线路" load={load}>
+    <StackPage navigation={navigation} title="主题线路" load={load} preload={OPENS}>
       <TypeStrip
         ref={strip}
         types={type}

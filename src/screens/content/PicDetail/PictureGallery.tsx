@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { BackKey } from '../../../components/BackKey';
 import { isIPhoneXPaddTop, statusBarHeight } from '../../../components/DeviceInsets';
+import { colors } from '../../../theme';
 
 export interface PictureGalleryProps {
   pictures: readonly ImageURISource[];
@@ -95,7 +96,7 @@ export function PictureGallery({ pictures, index, onClose }: PictureGalleryProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15 },
   close: { width: 20, height: 20 },
   list: { flex: 1 },
