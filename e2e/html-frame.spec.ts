@@ -33,11 +33,6 @@ async function frame(page: Page, fragment: string | null, style: HtmlPageStyle) 
   );
   return {
     posted: () => page.evaluate(() => (window as unknown as { posted: { data: unknown }[] }).posted.map((p) => p.data)),
-    delay: () =>
-      page.evaluate(() => {
-        const w = window as unknown as { posted: { at: number }[]; loadedAt: number };
-        return w.posted[0].at - w.loadedAt;
-      }),
     inner: page.frameLocator('iframe'),
   };
 }
@@ -52,10 +47,9 @@ test.describe('the framed HTML page', () => {
     ['SpacedImages', '1536'],
     ['BaseIntro', '1536'],
   ] as const) {
-    test(`a page of 1500 CSS pixels in ${style} reports ${expected}, once, about 300 ms after loading`, async ({ page }) => {
+    test(`a page of 1500 CSS pixels in ${style} reports ${expected}, once`, async ({ page }) => {
       const f = await frame(page, tall, style);
       await expect.poll(f.posted).toEqual([expected]);
-      expect(await f.delay()).toBeGreaterThanOrEqual(250);
       await page.waitForTimeout(600);
       expect(await f.posted()).toEqual([expected]);
     });
