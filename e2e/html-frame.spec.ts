@@ -13,13 +13,12 @@ async function frame(page: Page, fragment: string | null, style: HtmlPageStyle) 
   await page.evaluate(
     ([doc, sandbox]) => {
       window.localStorage.setItem('token', 'app-secret');
-      const w = window as unknown as { posted: { data: unknown; at: number }[]; loadedAt: number };
+      const w = window as unknown as { posted: { data: unknown; at: number }[] };
       w.posted = [];
       document.body.innerHTML = '';
       const f = document.createElement('iframe');
       f.setAttribute('sandbox', sandbox);
       f.style.cssText = 'border:0;width:390px;height:0;display:block';
-      f.addEventListener('load', () => (w.loadedAt = performance.now()));
       window.addEventListener('message', (e) => {
         if (e.source !== f.contentWindow) return;
         w.posted.push({ data: e.data, at: performance.now() });
