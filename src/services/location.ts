@@ -10,9 +10,9 @@
 // resolves with an outcome instead of rejecting.
 import { askLocationPermission, currentPosition, type DevicePosition } from '../platform/devicePosition';
 import { ApiEndpoints } from './ApiEndpoints';
+import { succeeded } from './ApiEndpoints/success';
 import { LocalStore } from './LocalStore';
 import type { StoredLocation } from './records';
-import { hasCode, ReplyCode } from './ResponseResult';
 import { ToastHelper } from './ToastHelper';
 
 export type { StoredLocation };
@@ -101,7 +101,7 @@ function textOf(value: unknown): string {
  */
 export async function geocodeCity(location: string): Promise<string | null> {
   const reply = await withDeadline(ApiEndpoints.Geo(location), GEOCODE_TIMEOUT_MS, null);
-  if (!reply || !hasCode(reply, ReplyCode.GeoOk)) return null;
+  if (!reply || !succeeded(reply, 'Geo')) return null;
   const component = reply.data?.addressComponent;
   const city = textOf(component?.city) || textOf(component?.province);
   return city === '' ? null : city;

@@ -3,21 +3,13 @@
 import React, { useMemo } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isIPhoneXPaddTop } from '../../components/DeviceInsets';
+import type { RootStackParamList, StackScreenProps } from '../../navigation/types';
 import { mapInitRecord } from '../../platform/mapPage';
 import { MapPageView } from '../../platform/MapPageView';
 
-export interface BaseGeoParams {
-  location?: string | null;
-  addr?: string | null;
-  img?: string | null;
-}
+type BaseGeoParams = NonNullable<RootStackParamList['BaseGeo']>;
 
-interface Props {
-  navigation: { goBack(): void };
-  route: { params?: BaseGeoParams };
-}
-
-export default function BaseGeoScreen({ navigation, route }: Props) {
+export default function BaseGeoScreen({ navigation, route }: StackScreenProps<'BaseGeo'>) {
   const { location, addr, img } = route.params ?? {};
   const record = useMemo(() => {
     const place: BaseGeoParams = { location };
