@@ -164,7 +164,7 @@ export function BaseCampListPage({ header, spinnerColor }: BaseCampListPageProps
               key={`${String(type.id)}-${index}`}
               testID="base-camp-type"
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === idx }}
+              aria-selected={index === idx}
               style={styles.tab}
               onPress={() => chag(index, typeIdOf(type))}
             >
@@ -197,7 +197,7 @@ function OrderButton({ label, on, onPress }: { label: string; on: boolean; onPre
     <TouchableOpacity
       style={styles.orderButton}
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       testID={`base-camp-order-${label}`}
       onPress={onPress}
     >

@@ -84,7 +84,7 @@ export default function GeolotionScreen({ navigation }: StackScreenProps<'Geolot
               key={`${String(entry.id ?? '')}-${index}`}
               testID="geolotion-city"
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={styles.tile}
               onPress={() => void select(index, entry)}
             >
