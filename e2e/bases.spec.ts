@@ -127,6 +127,25 @@ test.describe('the Base tab', () => {
     await page.screenshot({ path: `${SHOTS}-nearby.png` });
   });
 
+  test('Camp starts at the first type in the default order whatever the tab shows, and goes back', async ({ page }) => {
+    const asked = listRequests(page);
+    await openApp(page);
+    await openBaseTab(page);
+    const firstType = asked[0].typeId;
+    await order(page, '星级分数').click();
+    await page.getByTestId('base-camp-type').nth(2).click();
+    await expect.poll(() => asked.at(-1)).toMatchObject({ sortName: 'score' });
+    await navigateTo(page, 'Camp');
+    await expectStack(page, ['Tab', 'Camp']);
+    await expect.poll(() => asked.at(-1)).toMatchObject({ typeId: firstType, page: '1', sortName: '', sortDirection: '', currentLocation: '' });
+    const camp = page.getByTestId('page-header');
+    await expect(camp).toContainText('基地');
+    await page.screenshot({ path: `${SHOTS}-camp.png` });
+    await page.getByTestId('page-header-back').click();
+    await expectStack(page, ['Tab']);
+    await expect(order(page, '星级分数')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('with the stand-in unreachable the tab shows its frame, no cards and the end footer', async ({ page }) => {
     await openApp(page);
     await expectStack(page, ['Tab']);
@@ -217,8 +236,10 @@ test.describe('the base-camp detail and its map', () => {
     await openApp(page);
     await openBaseTab(page);
     const name = (await page.getByTestId('base-camp-card').nth(1).textContent())!;
-    await page.getByTestId('base-camp-card').nth(1).click();
+    // A double tap opens one detail.
+    await page.getByTestId('base-camp-card').nth(1).dblclick();
     await expect(page.getByTestId('base-detail')).toBeVisible();
+    await expectStack(page, ['Tab', 'BaseDetail']);
     const [detailRoute] = (await stackRoutes(page)).slice(-1);
     expect(detailRoute.name).toBe('BaseDetail');
     const detail = (await (await page.request.get(`${serverUrl()}/api/baseCamp/${detailRoute.params.id}`)).json()).data;
