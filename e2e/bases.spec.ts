@@ -305,6 +305,8 @@ test.describe('the base-camp detail and its map', () => {
   });
 
   test('the map page takes any address text as text, and shows without coordinates', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     await openApp(page);
     await expectStack(page, ['Tab']);
     const addr = '贵阳市"花溪"\\区\n</script><img src=x onerror="parent.__mapBroken=1">';
@@ -314,6 +316,8 @@ test.describe('the base-camp detail and its map', () => {
     await expect(map.locator('#note')).toHaveText('暂无位置坐标');
     await expect(map.locator('#cover')).toBeHidden();
     expect(await page.evaluate(() => (window as any).__mapBroken)).toBeUndefined();
+    // The page's answer reaches the app's console.
+    expect(logged).toContain('132');
     await pressBack(page);
     await expectStack(page, ['Tab']);
   });

@@ -1,6 +1,16 @@
 import { Alert, PermissionsAndroid } from 'react-native';
-import { askLocationPermission, LOCATION_RATIONALE } from './devicePosition.android';
+import type * as AndroidPosition from './devicePosition.android';
 
+// A fresh module per test: a refusal for good is remembered for the run.
+let askLocationPermission: typeof AndroidPosition.askLocationPermission;
+let LOCATION_RATIONALE: typeof AndroidPosition.LOCATION_RATIONALE;
+beforeEach(() => {
+  jest.isolateModules(() => {
+    ({ askLocationPermission, LOCATION_RATIONALE } = require('./devicePosition.android'));
+  });
+});
+
+const RATIONALE_LABELS = { neutral: '以后再说', negative: '不允许', positive: '允许' };
 const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 
@@ -29,7 +39,7 @@ describe('the Android location permission', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each([LOCATION_RATIONALE.buttonNeutral, LOCATION_RATIONALE.buttonNegative])(
+  it.each([RATIONALE_LABELS.neutral, RATIONALE_LABELS.negative])(
     'refuses without the system request when the rationale is answered with %s',
     async (label) => {
       jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
@@ -54,4 +64,16 @@ describe('the Android location permission', () => {
     expect(await askLocationPermission()).toBe(expected);
     expect(request).toHaveBeenCalledWith([FINE, COARSE]);
   });
+});
+
+test('after a refusal for good the rationale is not shown again in the same run', async () => {
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+  const alert = answerRationale(LOCATION_RATIONALE.buttonPositive);
+  const request = jest
+    .spyOn(PermissionsAndroid, 'requestMultiple')
+    .mockResolvedValue({ [FINE]: NEVER_ASK_AGAIN, [COARSE]: NEVER_ASK_AGAIN } as never);
+  expect(await askLocationPermission()).toBe('refused');
+  expect(await askLocationPermission()).toBe('refused');
+  expect([alert.mock.calls.length, request.mock.calls.length]).toEqual([1, 1]);
+  jest.restoreAllMocks();
 });

@@ -32,6 +32,9 @@ function explain(): Promise<boolean> {
   });
 }
 
+/** Set once the system will not ask again during this run: no rationale is shown in vain. */
+let refusedForGood = false;
+
 /**
  * Asks for the precise location, the rationale first, while it is not granted. Android 12 and
  * later ignore a request for the precise location made without the approximate one, so both go
@@ -39,10 +42,12 @@ function explain(): Promise<boolean> {
  */
 export async function askLocationPermission(): Promise<PermissionAnswer> {
   if (await PermissionsAndroid.check(FINE)) return 'granted';
-  if (!(await explain())) return 'refused';
+  if (refusedForGood || !(await explain())) return 'refused';
   const answers = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
-  const granted = PermissionsAndroid.RESULTS.GRANTED;
-  return answers[FINE] === granted || answers[COARSE] === granted ? 'granted' : 'refused';
+  const { GRANTED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+  if (answers[FINE] === GRANTED || answers[COARSE] === GRANTED) return 'granted';
+  if (answers[FINE] === NEVER_ASK_AGAIN && answers[COARSE] === NEVER_ASK_AGAIN) refusedForGood = true;
+  return 'refused';
 }
 
 /** One current position, low accuracy. Rejects when it cannot be had; the caller keeps the deadline. */
