@@ -184,6 +184,25 @@ test.describe('the city chooser', () => {
     await expect.poll(() => asked.at(-1)).toMatchObject({ sortName: 'location', currentLocation: GUIYANG_TEXT });
   });
 
+  for (const granted of [true, false]) {
+    test(`Home's city label with the position ${granted ? 'granted' : 'refused'}, and a chosen city on return`, async ({ page, context }) => {
+      await locate(context, granted);
+      await openApp(page);
+      await expectStack(page, ['Tab']);
+      const city = page.getByTestId('home-city');
+      await expect(city.or(page.getByTestId('tab-title-bar')).first()).toBeVisible();
+      test.skip((await city.count()) === 0, 'the Home tab is not on this branch');
+      await expect(city).toContainText(granted ? '贵阳市' : '未定位');
+      if (granted) await expect.poll(() => storedLocation(page)).toEqual({ name: '贵阳市', location: GUIYANG_TEXT });
+      await city.click();
+      await expectStack(page, ['Tab', 'Geolotion']);
+      await page.getByTestId('geolotion-city').filter({ hasText: '遵义市' }).click();
+      await expect(page.getByTestId('geolotion-current')).toHaveText('遵义市');
+      await page.getByTestId('page-header-back').click();
+      await expect(city).toContainText('遵义市');
+    });
+  }
+
   test('a stored city is the current one and no geocoding is asked', async ({ page, context }) => {
     await locate(context, true);
     const geocodes: string[] = [];
