@@ -205,17 +205,22 @@ test.describe('the city chooser', () => {
 
   test('a stored city is the current one and no geocoding is asked', async ({ page, context }) => {
     await locate(context, true);
-    const geocodes: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/v3/geocode/regeo')) geocodes.push(r.url());
+    // Home geocodes on every mount and would store the device's city over the seeded one.
+    let geocodes = 0;
+    await page.route('**/v3/geocode/regeo**', (route) => {
+      geocodes += 1;
+      return route.abort('connectionrefused');
     });
     await openApp(page, { storage: { add: { name: '遵义市', location: '1,2' } } });
     await expectStack(page, ['Tab']);
-    const homeGeocodes = geocodes.length;
+    const homeCity = page.getByTestId('home-city');
+    await expect(homeCity.or(page.getByTestId('tab-title-bar')).first()).toBeVisible();
+    if ((await homeCity.count()) > 0) await expect.poll(() => geocodes).toBe(1);
+    const before = geocodes;
     await navigateTo(page, 'Geolotion');
     await expect(page.getByTestId('geolotion-current')).toHaveText('遵义市');
     await expect(page.getByTestId('geolotion-city').filter({ hasText: '遵义市' })).toHaveAttribute('aria-selected', 'true');
-    expect(geocodes.length).toBe(homeGeocodes);
+    expect(geocodes).toBe(before);
   });
 
   test('with the position refused: no current city, a choice stored without coordinates', async ({ page, context }) => {
