@@ -68,11 +68,15 @@ try {
   if (!growThemeLines(dataDir)) {
     console.log('long list: this build has no theme lines; skipped');
   } else {
-    const { appends, opens } = await benchThemeLineList(browser, server.url);
+    const { appends, opens, probe } = await benchThemeLineList(browser, server.url);
     const worst = appends.reduce((m, a) => (a.longest > m.longest ? a : m), { longest: 0, page: 0 });
     const over = appends.filter((a) => a.longest > 50).length;
     console.log(`long list: ${LIST_ROWS} theme lines, ${appends.length + 1} pages of 20 paged to the end`);
-    console.log(`  longest task while a page is appended: ${worst.longest.toFixed(0)} ms (page ${worst.page}); pages with a task over 50 ms: ${over} of ${appends.length}`);
+    const gaps = appends.map((a) => a.gap);
+    console.log(
+      `  longest task while a page is appended: ${worst.longest ? `${worst.longest.toFixed(0)} ms (page ${worst.page})` : 'none over 50 ms'}; pages with one: ${over} of ${appends.length}${probe ? '' : ' (the long-task observer saw nothing: figure not valid)'}`,
+    );
+    console.log(`  longest gap between drawn frames while appending: ${Math.max(...gaps).toFixed(0)} ms (median page ${median(gaps).toFixed(0)} ms)`);
     console.log(`  scroll to appended page: ${median(appends.map((a) => a.ms)).toFixed(0)} ms median`);
     console.log(`  row tap to detail content: ${opens[0].toFixed(0)} ms cold (chunk fetched), ${median(opens.slice(1)).toFixed(0)} ms warm (median of ${opens.length - 1})`);
   }

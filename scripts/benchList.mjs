@@ -36,12 +36,31 @@ export function growThemeLines(dataDir) {
   }
 }
 
-const LONGTASKS = () => {
+// Long tasks (the browser reports only those over 50 ms) and the gaps between drawn frames,
+// which also show the shorter stalls.
+const WATCH = () => {
   window.__longtasks = [];
+  window.__frames = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longtasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  const tick = (t) => {
+    window.__frames.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 };
+
+/** The longest task and the longest frame gap between two moments of the page's clock. */
+function stallsBetween(a, b) {
+  const longest = window.__longtasks
+    .filter((t) => t.start + t.duration >= a && t.start <= b)
+    .reduce((m, t) => Math.max(m, t.duration), 0);
+  const frames = window.__frames.filter((t) => t >= a && t <= b);
+  let gap = 0;
+  for (let i = 1; i < frames.length; i++) gap = Math.max(gap, frames[i] - frames[i - 1]);
+  return { longest, gap };
+}
 
 /** Pages the list to its end; then taps rows and times the detail. Returns the figures. */
 export async function benchThemeLineList(browser, url) {
@@ -50,7 +69,7 @@ export async function benchThemeLineList(browser, url) {
     window.localStorage.setItem('firstopen', 'false');
     window.localStorage.setItem('kestrova.automation', '1');
   });
-  await context.addInitScript(LONGTASKS);
+  await context.addInitScript(WATCH);
   const page = await context.newPage();
   try {
     await page.goto(url);
@@ -59,31 +78,50 @@ export async function benchThemeLineList(browser, url) {
     await page.evaluate(() => window.__kestrovaNavigate('ThemeLine'));
     const list = page.getByTestId('theme-line-list');
     await list.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.locator('[data-testid="line-card-sign-up"]').first().waitFor({ timeout: 30_000 });
 
     const appends = [];
     for (let pageNo = 2; ; pageNo++) {
       if (await page.getByTestId('list-footer-end').count()) break;
-      const asked = page.waitForResponse((r) => r.url().includes('/api/subjectLine?') && r.url().includes(`page=${pageNo}&`), {
-        timeout: 15_000,
-      });
+      let answered = false;
+      const asked = page
+        .waitForResponse((r) => r.url().includes('/api/subjectLine?') && r.url().includes(`page=${pageNo}&`), {
+          timeout: 15_000,
+        })
+        .then(() => (answered = true));
       const t0 = await page.evaluate(() => performance.now());
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await asked;
+      // To the end, again while the rows just appended are laid out, until the page is asked.
+      while (!answered) {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await Promise.race([asked, page.waitForTimeout(250)]);
+      }
       // Appended once the footer has left its loading state and two frames have been drawn.
       await page.waitForFunction(() => !document.querySelector('[data-testid="list-footer-loading"]'));
       const t1 = await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))),
       );
-      const longest = await page.evaluate(
-        ([a, b]) =>
-          window.__longtasks.filter((t) => t.start + t.duration >= a && t.start <= b).reduce((m, t) => Math.max(m, t.duration), 0),
-        [t0, t1],
-      );
-      appends.push({ page: pageNo, longest, ms: t1 - t0 });
+      const { longest, gap } = await page.evaluate(`(${stallsBetween})(${t0}, ${t1})`);
+      appends.push({ page: pageNo, longest, gap, ms: t1 - t0 });
       if (pageNo > 200) throw new Error('the list never reported its last page');
     }
+
+    // The observer itself: a task of 80 ms must show.
+    const probe = await page.evaluate(async () => {
+      // A task of the page's own (a script run from outside is not one): 80 ms of work.
+      let a = 0;
+      setTimeout(() => {
+        a = performance.now();
+        while (performance.now() - a < 80);
+      }, 0);
+      // Long-task entries reach observers some time after the task.
+      for (let i = 0; i < 20; i++) {
+        await new Promise((done) => setTimeout(done, 100));
+        if (a && window.__longtasks.some((t) => t.start <= a + 1 && t.start + t.duration >= a + 79)) return true;
+      }
+      return false;
+    });
 
     // Row to detail: a cold open (the detail's chunk is fetched) and warm ones.
     const opens = [];
@@ -107,7 +145,7 @@ export async function benchThemeLineList(browser, url) {
       await page.goBack().catch(() => undefined);
       await page.waitForFunction(() => !document.querySelector('[data-testid="line-cover"]'));
     }
-    return { appends, opens };
+    return { appends, opens, probe };
   } finally {
     await context.close();
   }
