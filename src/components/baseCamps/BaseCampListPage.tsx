@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { usePagedList } from '../../hooks';
+import { preloadScreen } from '../../navigation/preload';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { readStoredLocation } from '../../services/location';
@@ -79,6 +80,8 @@ export function BaseCampListPage({ header, spinnerColor }: BaseCampListPageProps
         if (applied && live) setTypes(typeList);
       }
       if (live) setLoad(false);
+      // A card's first tap then opens the detail without waiting for its code.
+      preloadScreen('BaseDetail');
     })();
     return () => {
       live = false;

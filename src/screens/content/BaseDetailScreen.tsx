@@ -25,6 +25,9 @@ function coverOf(camp: BaseCamp | null, pictures: PictureRef[]): string {
   return typeof first === 'string' ? first : '';
 }
 
+/** The screens the detail opens. */
+const ONWARD = ['PicDetail', 'BaseGeo'] as const;
+
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export default function BaseDetailScreen({ navigation, route }: StackScreenProps<'BaseDetail'>) {
@@ -44,7 +47,7 @@ export default function BaseDetailScreen({ navigation, route }: StackScreenProps
   };
 
   return (
-    <StackPage navigation={navigation} title="基地详情" load={load}>
+    <StackPage navigation={navigation} title="基地详情" load={load} preload={ONWARD}>
       <ScrollView style={styles.scroll} testID="base-detail">
         <View style={[styles.cover, { width }]}>
           {cover !== '' ? <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="contain" testID="base-detail-cover" /> : null}
