@@ -277,6 +277,7 @@ test.describe('the base-camp detail and its map', () => {
 
     await page.getByTestId('base-detail-pictures').click();
     await expect.poll(async () => (await stackRoutes(page)).at(-1)).toMatchObject({ name: 'PicDetail', params: { img: detail.otherImgs } });
+    await expect(page.locator('[data-testid^="pic-thumb-"]')).toHaveCount(detail.otherImgs.length);
     await pressBack(page);
     await expect(page.getByTestId('base-detail')).toBeVisible();
 
