@@ -50,6 +50,25 @@ describe('base camps', () => {
     assert.equal(noPos.code, 20000);
   });
 
+  it('keeps odd records readable: coordinates missing, unreadable or padded, no pictures, no introduction', async () => {
+    const science = types[3].id;
+    const here = '106.63,26.647';
+    const near = (await s.call('GET', list({ typeId: science, sortName: 'location', sortDirection: 'asc', currentLocation: here }))).body.data.content;
+    const byName = new Map<string, { id: number; distance: number | null }>(near.map((r: { name: string }) => [r.name, r]));
+    const odd = ['铜仁自然科普馆', '安顺航空科普园', '六盘水气象科普站', '黔西南天文科普站'].map((n) => byName.get(n)!);
+    assert.ok(odd.every(Boolean), 'all four listed');
+    assert.ok(odd[0].distance! > 200, 'a padded location still gives a distance');
+    // Camps without usable coordinates come last, without a distance.
+    assert.deepEqual(near.slice(-3).map((r: { distance: unknown }) => r.distance), [null, null, null]);
+    const details = await Promise.all(odd.map(async (r) => (await s.call('GET', `/api/baseCamp/${r.id}`)).body.data));
+    assert.deepEqual(
+      details.map((d) => [d.location, d.otherImgs.length, d.tel]),
+      [[' 109.19 , 27.72 ', 0, 'Tel: 0856-5238888'], ['abc', 2, '+86 851 3321 5678'], ['', details[2].otherImgs.length, ''], ['104.9,25.09,7', 3, details[3].tel]],
+    );
+    assert.deepEqual([details[0].coverUrl, details[0].introduction, details[0].score], ['', '', 90]);
+    assert.equal(details[3].coverUrl, '');
+  });
+
   it('refuses bad list parameters', async () => {
     const cases: [Record<string, string | number>, string][] = [
       [{ typeId: 'abc' }, '基地类型格式错误'],

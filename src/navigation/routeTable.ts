@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import StartPageScreen from '../screens/account/StartPageScreen';
 import MineScreen from '../screens/account/MineScreen';
+import BaseScreen from '../screens/content/BaseScreen';
 import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
 import { registerScreenLoaders } from './preload';
 
@@ -24,16 +25,16 @@ export type RouteEntry = { [R in StackRouteName]: RouteEntryOf<R> }[StackRouteNa
 export const stackRoutes: readonly RouteEntry[] = [
   { name: 'StartPage', title: '青禾行知', component: StartPageScreen },
   { name: 'Tab', title: '青禾行知' },
-  { name: 'Geolotion', title: '选择城市' },
+  { name: 'Geolotion', title: '选择城市', load: () => import('../screens/content/GeolotionScreen') },
   { name: 'Regulations', title: '政策法规' },
   { name: 'Login', title: '登录', load: () => import('../screens/account/LoginScreen') },
   { name: 'Regited', title: '注册', load: () => import('../screens/account/RegitedScreen') },
   { name: 'ForgetPw', title: '忘记密码', load: () => import('../screens/account/ForgetPwScreen') },
   { name: 'SearchAll', title: '搜索', load: () => import('../screens/content/SearchAllScreen') },
   { name: 'ChatCenter', title: '消息中心', load: () => import('../screens/content/ChatCenterScreen') },
-  { name: 'BaseGeo', title: '基地位置' },
+  { name: 'BaseGeo', title: '基地位置', load: () => import('../screens/content/BaseGeoScreen') },
   { name: 'Mechanism', title: '服务机构', load: () => import('../screens/content/MechanismScreen') },
-  { name: 'BaseDetail', title: '基地详情' },
+  { name: 'BaseDetail', title: '基地详情', load: () => import('../screens/content/BaseDetailScreen') },
   { name: 'Shop', title: '研学装备' },
   { name: 'ShopDetail', title: '商品详情' },
   { name: 'RealTimeInfo', title: '新闻资讯' },
@@ -60,7 +61,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'LineOrder', title: '确认报名', load: () => import('../screens/activity/LineOrderScreen') },
   { name: 'LineOkOrder', title: '订单支付' },
   { name: 'EditMyDetail', title: '编辑资料' },
-  { name: 'Camp', title: '营地' },
+  { name: 'Camp', title: '基地', load: () => import('../screens/content/CampScreen') },
   { name: 'Feedback', title: '意见反馈' },
   { name: 'Appointments', title: '研学预约' },
   { name: 'DanWei', title: '单位入驻' },
@@ -120,6 +121,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Base',
     title: '基地',
+    component: BaseScreen,
     label: '基地',
     focusedIcon: require('../images/base1.png'),
     icon: require('../images/base.png'),

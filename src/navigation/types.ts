@@ -78,8 +78,11 @@ export type RootStackParamList = {
   ForgetPw: undefined;
   SearchAll: undefined;
   ChatCenter: undefined;
-  /** `location`: longitude and latitude joined by ","; `addr` the address; `img` the cover. */
-  BaseGeo: { location?: string; addr?: string; img?: string };
+  /**
+   * `location`: longitude and latitude joined by ","; `addr` the address; `img` the cover. Each as
+   * the detail has it: missing or null when the detail lacks it.
+   */
+  BaseGeo: { location?: string | null; addr?: string | null; img?: string | null } | undefined;
   Mechanism: undefined;
   BaseDetail: { id: Id };
   Shop: undefined;

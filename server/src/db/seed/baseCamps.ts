@@ -1,5 +1,6 @@
 // Base-camp types and base camps: more than one page of 50 in the first type, camps without a
-// cover, with and without further pictures, the recommended strip, and the base users' own camps.
+// cover, with and without further pictures, the recommended strip, the base users' own camps, and
+// camps with odd records (coordinates missing or unreadable, no pictures, no introduction).
 import type { Db } from '../types';
 import { findDistrict } from '../regionData';
 import { campPic, DEMO_PHONES, familyRandom, img, paras, userIdOf } from './common';
@@ -61,6 +62,7 @@ export function seedBaseCamps(db: Db): void {
   let campIndex = 0;
   const campIds: number[] = [];
   const addCamp = (type: number, name: string, subTitle: string, place: [string, string, string], extra: Partial<Record<string, unknown>> = {}) => {
+    const { pictures, ...overrides } = extra;
     const { city, district, province } = findDistrict(place[1], place[2]);
     const lng = Number((district.lng + (r() - 0.5) * 0.08).toFixed(6));
     const lat = Number((district.lat + (r() - 0.5) * 0.08).toFixed(6));
@@ -87,11 +89,11 @@ export function seedBaseCamps(db: Db): void {
         paras('基地配有专职研学导师和安全员，可同时接待300名学生，提供课程讲解、动手实践和成果展示等环节。'),
       recommend: 0,
       position: position++,
-      ...extra,
+      ...overrides,
     };
     const id = Number(insertCamp.run(row).lastInsertRowid);
     campIds.push(id);
-    const imgCount = i % 5;
+    const imgCount = typeof pictures === 'number' ? pictures : i % 5;
     for (let p = 0; p < imgCount; p++) insertCampImg.run(id, p, campPic(i + p + 1));
     return id;
   };
@@ -146,6 +148,17 @@ export function seedBaseCamps(db: Db): void {
     ['草海湿地科普站', ['草海', '毕节市', '威宁彝族回族苗族自治县']],
   ];
   scienceSites.forEach(([name, place]) => addCamp(4, name, '动手做实验，在探究中认识科学', place));
+  // Camps whose records a real server may well hold: coordinates missing, unreadable or padded,
+  // no pictures at all, an empty introduction, phone texts with letters or none.
+  const unknownPlace = { location: '', lng: null, lat: null };
+  const oddSites: [string, [string, string, string], Record<string, unknown>][] = [
+    ['铜仁自然科普馆', ['九龙洞', '铜仁市', '碧江区'],
+      { cover: '', pictures: 0, introduction: '', tel: 'Tel: 0856-5238888', score: 90, location: ' 109.19 , 27.72 ', lng: 109.19, lat: 27.72 }],
+    ['安顺航空科普园', ['龙宫', '安顺市', '西秀区'], { ...unknownPlace, location: 'abc', tel: '+86 851 3321 5678', pictures: 2 }],
+    ['六盘水气象科普站', ['梅花山', '六盘水市', '钟山区'], { ...unknownPlace, tel: '' }],
+    ['黔西南天文科普站', ['万峰林', '黔西南布依族苗族自治州', '兴义市'], { ...unknownPlace, location: '104.9,25.09,7', cover: '', pictures: 3, score: 85 }],
+  ];
+  oddSites.forEach(([name, place, extra]) => addCamp(4, name, '动手做实验，在探究中认识科学', place, extra));
   // Recommended camps for the Home tab's strip.
   const recommend = db.prepare('UPDATE base_camps SET recommend = 1 WHERE id = ?');
   [campIds[1], campIds[12], campIds[18], campIds[56], campIds[68], campIds[77]].forEach((cid) => recommend.run(cid));

@@ -1,0 +1,33 @@
+// Dialling a phone number through the phone's dialer (`PhoneDial`).
+import { Linking } from 'react-native';
+import { ToastHelper } from '../services/ToastHelper';
+
+export const CANNOT_DIAL_TOAST = '无法拨打';
+
+/**
+ * What of a phone text the dialer may see: digits, "+", "-" and spaces, trimmed. A text with
+ * nothing of these (or none at all) gives the empty text.
+ */
+export function dialableNumber(tel: unknown): string {
+  return typeof tel === 'string' ? tel.replace(/[^0-9+\- ]/g, '').replace(/\s+/g, ' ').trim() : '';
+}
+
+/** The number as it goes into a telephone URL: the spaces between its groups left out. */
+export function telUrlNumber(tel: unknown): string {
+  return dialableNumber(tel).replace(/ /g, '');
+}
+
+/**
+ * Opens the dialer with the number after the system's test that it can; "无法拨打" when it
+ * cannot. Nothing happens without a number; a failing test goes to the console only.
+ */
+export async function PhoneDial(tel: unknown): Promise<void> {
+  const number = telUrlNumber(tel);
+  if (number === '') return;
+  try {
+    if (await Linking.canOpenURL(`tel://${number}`)) await Linking.openURL(`tel:${number}`);
+    else ToastHelper.show(CANNOT_DIAL_TOAST);
+  } catch (error) {
+    console.log('拨号失败', error instanceof Error ? error.message : String(error));
+  }
+}
