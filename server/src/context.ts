@@ -2,7 +2,7 @@
 import type { PasswordTransport } from './auth/passwordTransport';
 import type { Sessions } from './auth/sessions';
 import type { SmsCodes } from './auth/smsCodes';
-import type { Db } from './db/database';
+import type { Db } from './db/types';
 import type { Users } from './users';
 
 export interface ServerContext {

@@ -1,5 +1,5 @@
 // Reading accounts and turning them into the `UserProfile` the app stores.
-import type { Db, Statement } from './db/database';
+import type { Db, Statement } from './db/types';
 import type { UrlMaker } from './http/urls';
 
 export interface UserRow {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-import { distanceKm } from '../src/routes/locationRoutes';
+import { distanceKm } from '../src/shared/geo';
 import { isFailure, serverForSuite } from './helpers';
 
 const list = (q: Record<string, string | number>) => {

@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { migrations, openDatabase, resetDatabase } from '../src/db/database';
+import { openDatabase, resetDatabase } from '../src/db/database';
+import { migrations } from '../src/db/migrations';
 import { DEMO_PASSWORD } from './helpers';
 
 describe('schema and seed', () => {

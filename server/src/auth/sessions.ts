@@ -1,7 +1,7 @@
 // Login tokens: random, handed to the app once, kept here only as their SHA-256 with an expiry.
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import type { Db, Statement } from '../db/database';
+import type { Db, Statement } from '../db/types';
 import { ApiError, FailCode } from '../http/envelope';
 
 export const TOKEN_HEADER = 'jeecms-auth-token';

@@ -2,7 +2,7 @@
 // A code lives five minutes, serves once, and is void after five wrong tries; asking for a new
 // code voids the earlier ones of the same phone and kind.
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Db, Statement } from '../db/database';
+import type { Db, Statement } from '../db/types';
 import { badRequest } from '../http/envelope';
 
 export const SmsCodeType = { register: 1, password: 2, changePhone: 4 } as const;

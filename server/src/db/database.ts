@@ -1,32 +1,10 @@
-// Opening the SQLite file and bringing it to the newest schema. Every change of the schema, and the
-// first seeding, is a numbered step recorded in schema_version; a step runs once, in a transaction.
-import { randomBytes } from 'node:crypto';
+// Opening the SQLite file and bringing it to the newest schema: the steps of ./migrations that
+// schema_version does not yet record.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { SCHEMA_V1 } from './schema';
-import { seed } from './seed';
-
-export type Db = Database.Database;
-export type Statement<Params extends unknown[], Row = unknown> = Database.Statement<Params, Row>;
-
-export interface Migration {
-  version: number;
-  name: string;
-  up(db: Db): void;
-}
-
-export const migrations: Migration[] = [
-  { version: 1, name: 'initial schema', up: (db) => db.exec(SCHEMA_V1) },
-  {
-    version: 2,
-    name: 'server secret for password transport',
-    up: (db) => {
-      db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)').run('transport_key', randomBytes(32).toString('hex'));
-    },
-  },
-  { version: 3, name: 'seed data', up: (db) => seed(db) },
-];
+import { migrations } from './migrations';
+import type { Db } from './types';
 
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });

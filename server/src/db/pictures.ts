@@ -1,7 +1,7 @@
 // The further pictures of a base camp, theme line, tutor or organisation, in their order, as the
 // {url} items that the app's galleries show.
 import type { UrlMaker } from '../http/urls';
-import type { Db } from './database';
+import type { Db } from './types';
 
 const PICTURES_OF = {
   baseCamp: 'SELECT path FROM base_camp_images WHERE camp_id = ? ORDER BY position',

@@ -7,11 +7,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { SmsCodeType, type SmsCodeTypeValue } from '../auth/smsCodes';
 import type { ServerContext } from '../context';
-import type { Db } from '../db/database';
+import type { Db } from '../db/types';
 import { ApiError, badRequest, conflict, FailCode, ok } from '../http/envelope';
 import { charLength, inputOf, int, paramsOf, phone, text, type Input } from '../http/input';
 import { urlMaker } from '../http/urls';
-import type { UserRow } from '../users';
+import { sessionFor, signedInUser } from '../shared/signedIn';
 
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 20;
@@ -35,19 +35,6 @@ function inTransactionClaimingPhone(db: Db, work: () => void, takenText: string)
     if (isUniqueViolation(err)) throw conflict(takenText);
     throw err;
   }
-}
-
-/** Signs the user in: a new token and the `UserSession` the app stores. */
-export function sessionFor(ctx: ServerContext, req: FastifyRequest, user: UserRow) {
-  const token = ctx.sessions.create(user.id);
-  return { user: ctx.users.profileOf(user, urlMaker(req)), token };
-}
-
-/** The signed-in account of the request. */
-export function signedInUser(ctx: ServerContext, req: FastifyRequest): UserRow {
-  const user = ctx.users.byId(ctx.sessions.userIdOf(req));
-  if (!user) throw new ApiError(FailCode.unauthorized, '登录已失效，请重新登录');
-  return user;
 }
 
 const AVATAR_TYPES: Record<string, { ext: string; magic: (b: Buffer) => boolean }> = {

@@ -8,31 +8,10 @@ import { badRequest, forbidden, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, oneOf, paramsOf, parseLngLat, text } from '../http/input';
 import { pageOf, pageRequest } from '../http/paging';
 import { fillOrigin, urlMaker } from '../http/urls';
-import { signedInUser } from './accountRoutes';
-import { distanceKm } from './locationRoutes';
-import { lineRow, SELECT_LINES, type SubjectLineRow } from './subjectLineRoutes';
-
-interface BaseCampRow {
-  id: number;
-  type_id: number;
-  owner_id: number | null;
-  name: string;
-  sub_title: string;
-  cover: string;
-  score: number;
-  address: string;
-  business_hours: string;
-  open_time: string;
-  tel: string;
-  contact: string;
-  contact_phone: string;
-  location: string;
-  lng: number | null;
-  lat: number | null;
-  introduction: string;
-  recommend: number;
-  position: number;
-}
+import type { BaseCampRow } from '../rows/baseCamps';
+import { lineRow, SELECT_LINES, type SubjectLineRow } from '../rows/subjectLines';
+import { distanceKm } from '../shared/geo';
+import { signedInUser } from '../shared/signedIn';
 
 export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;

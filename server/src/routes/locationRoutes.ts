@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
 import { inputOf, int, parseLngLat } from '../http/input';
+import { distanceKm } from '../shared/geo';
 
 interface RegionRow {
   id: number;
@@ -18,14 +19,6 @@ interface RegionRow {
 
 /** Cities farther than this from every seeded city give an empty address. */
 const GEOCODE_RADIUS_KM = 300;
-
-export function distanceKm(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLng = (b.lng - a.lng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 function nearest<T extends { lng: number | null; lat: number | null }>(rows: T[], at: { lng: number; lat: number }) {
   let best: { row: T; km: number } | undefined;

@@ -6,52 +6,9 @@ import { picturesOf } from '../db/pictures';
 import { notFound, ok } from '../http/envelope';
 import { id, inputOf, paramsOf, text } from '../http/input';
 import { pageOf, pageRequest } from '../http/paging';
-import { fillOrigin, urlMaker, type UrlMaker } from '../http/urls';
-import { signedInUser } from './accountRoutes';
-
-interface TutorRow {
-  id: number;
-  owner_id: number | null;
-  name: string;
-  cover: string;
-  score: number;
-  tags: string;
-  num: number;
-  introduction: string;
-  licence: string;
-  per_id: string;
-  tel: string;
-  position: number;
-}
-
-interface MechanismRow {
-  id: number;
-  owner_id: number | null;
-  name: string;
-  cover_img: string;
-  logo: string;
-  province: string;
-  city: string;
-  district: string;
-  score: number;
-  introduction: string;
-  license: string;
-  contacts: string;
-  address_detail: string;
-  tel: string;
-  position: number;
-}
-
-const tagsOf = (t: TutorRow) => t.tags.split(',').map((s) => s.trim()).filter((s) => s !== '');
-
-const tutorRow = (t: TutorRow, url: UrlMaker) => ({
-  id: t.id,
-  name: t.name,
-  coverUrl: url(t.cover),
-  score: t.score,
-  tags: t.tags,
-  num: t.num,
-});
+import { fillOrigin, urlMaker } from '../http/urls';
+import { tagsOf, tutorRow, type MechanismRow, type TutorRow } from '../rows/providers';
+import { signedInUser } from '../shared/signedIn';
 
 export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;

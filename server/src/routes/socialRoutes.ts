@@ -8,7 +8,7 @@ import { openIdFromCode, type SocialProvider } from '../auth/socialIdentity';
 import type { ServerContext } from '../context';
 import { badRequest, conflict, ok } from '../http/envelope';
 import { inputOf, phone, text } from '../http/input';
-import { sessionFor } from './accountRoutes';
+import { sessionFor } from '../shared/signedIn';
 
 const PENDING_BIND_TTL_MS = 10 * 60 * 1000;
 

@@ -6,46 +6,8 @@ import { picturesOf } from '../db/pictures';
 import { badRequest, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, oneOf, paramsOf } from '../http/input';
 import { pageOf, pageRequest } from '../http/paging';
-import { fillOrigin, urlMaker, type UrlMaker } from '../http/urls';
-
-export interface SubjectLineRow {
-  id: number;
-  category: number;
-  type_id: number;
-  name: string;
-  cover: string;
-  platform_publish: number;
-  publisher_id: number | null;
-  base_camp_id: number | null;
-  base_camp_name: string | null;
-  start_time: string;
-  end_time: string;
-  days: number;
-  price: number;
-  options: string;
-  introduction: string;
-  protocol_template: string;
-  person_template: string;
-  position: number;
-}
-
-export const SELECT_LINES = `SELECT l.*, c.name AS base_camp_name FROM subject_lines l LEFT JOIN base_camps c ON c.id = l.base_camp_id`;
-
-export function lineRow(l: SubjectLineRow, url: UrlMaker) {
-  return {
-    id: l.id,
-    category: l.category,
-    typeId: l.type_id,
-    name: l.name,
-    coverUrl: url(l.cover),
-    platformPublish: l.platform_publish,
-    startTime: l.start_time,
-    endTime: l.end_time,
-    days: l.days,
-    baseCampName: l.base_camp_name ?? '',
-    price: l.price,
-  };
-}
+import { fillOrigin, urlMaker } from '../http/urls';
+import { lineRow, SELECT_LINES, type SubjectLineRow } from '../rows/subjectLines';
 
 export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;

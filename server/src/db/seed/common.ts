@@ -1,0 +1,68 @@
+// What the family seed modules share: the demo accounts' phones, the channel ids, picture paths,
+// HTML helpers, fixed dates, and a random generator of each family's own, so that adding rows to
+// one family leaves every other family's data as it was.
+import { ORIGIN_MARK } from '../../http/urls';
+import { pad2, seededRandom } from '../seededRandom';
+import type { Db } from '../types';
+
+export { pad2 };
+
+/** The moment the demo data was made (account creation times). */
+export const SEEDED_AT = Date.UTC(2026, 0, 5);
+
+export const DEMO_PHONES = {
+  ordinary: '13800000001',
+  unit: '13800000002',
+  mechanism: '13800000003',
+  baseCamp: '13800000004',
+  tutor: '13800000005',
+  multiRole: '13800000006',
+} as const;
+
+export const CHANNELS = { news: 1747, classroom: 1749, reflections: 2291, nationalPolicies: 2292, localRegulations: 2293 } as const;
+
+export const media = (path: string) => `/media/${path}`;
+export const campPic = (i: number) => media(`camps/camp-${pad2((i % 12) + 1)}.png`);
+export const linePic = (i: number) => media(`lines/line-${pad2((i % 8) + 1)}.png`);
+export const articlePic = (i: number) => media(`articles/article-${pad2((i % 8) + 1)}.png`);
+export const tutorPic = (i: number) => media(`tutors/tutor-${pad2((i % 8) + 1)}.png`);
+export const logoPic = (i: number) => media(`orgs/logo-${pad2((i % 6) + 1)}.png`);
+export const licencePic = (i: number) => media(`licences/licence-${pad2((i % 2) + 1)}.png`);
+
+/** A picture paragraph of an HTML body; the address is completed with the server's origin when served. */
+export const img = (path: string) => `<p><img src="${ORIGIN_MARK}${path}" alt="" /></p>`;
+export const paras = (...texts: string[]) => texts.map((t) => `<p>${t}</p>`).join('');
+
+/** "yyyy-MM-dd HH:mm", the given number of days before 2026-05-20. */
+export function dateText(daysBefore: number, hour: number, minute: number): string {
+  const base = Date.UTC(2026, 4, 20);
+  const dt = new Date(base - daysBefore * 86400000);
+  return `${dt.getUTCFullYear()}-${pad2(dt.getUTCMonth() + 1)}-${pad2(dt.getUTCDate())} ${pad2(hour)}:${pad2(minute)}`;
+}
+
+export interface FamilyRandom {
+  /** A number in [0, 1). */
+  r: () => number;
+  pick: <T>(list: readonly T[]) => T;
+  /** A whole number from lo to hi, both included. */
+  between: (lo: number, hi: number) => number;
+}
+
+/** A deterministic generator for one family, seeded from the family's name. */
+export function familyRandom(family: string): FamilyRandom {
+  let h = 20260520;
+  for (const ch of family) h = (Math.imul(h, 31) + ch.charCodeAt(0)) >>> 0;
+  const r = seededRandom(h);
+  return {
+    r,
+    pick: (list) => list[Math.floor(r() * list.length)],
+    between: (lo, hi) => lo + Math.floor(r() * (hi - lo + 1)),
+  };
+}
+
+/** The id of a demo account, seeded by the accounts module. */
+export function userIdOf(db: Db, phone: string): number {
+  const row = db.prepare<[string], { id: number }>('SELECT id FROM users WHERE telephone = ?').get(phone);
+  if (!row) throw new Error(`the seed has no account ${phone}; the accounts family runs first`);
+  return row.id;
+}

@@ -1,0 +1,33 @@
+// The stand-in's demo data: our own texts and pictures, plausible for a regional study-tour
+// platform in 贵州, made deterministically so that every fresh database holds the same rows.
+// One module per family; each family draws from its own random generator. A family that refers to
+// another's rows (an owner account, a line's camp) reads them from the database, so the order
+// below matters: accounts before every family with owners, camps and organisations before lines.
+import type { Db } from '../types';
+import { seedAbout } from './about';
+import { seedAccounts } from './accounts';
+import { seedBaseCamps } from './baseCamps';
+import { seedClassroom } from './classroom';
+import { seedContent } from './content';
+import { seedMechanisms } from './mechanisms';
+import { seedMessages } from './messages';
+import { seedRegions } from './regions';
+import { seedSubjectLines } from './subjectLines';
+import { seedTutors } from './tutors';
+
+const FAMILIES: ((db: Db) => void)[] = [
+  seedRegions,
+  seedAccounts,
+  seedContent,
+  seedClassroom,
+  seedMessages,
+  seedAbout,
+  seedBaseCamps,
+  seedMechanisms,
+  seedTutors,
+  seedSubjectLines,
+];
+
+export function seed(db: Db): void {
+  for (const family of FAMILIES) family(db);
+}
