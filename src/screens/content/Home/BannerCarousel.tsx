@@ -1,0 +1,80 @@
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ApiEndpoints } from '../../../services/ApiEndpoints';
+import { NavigationService } from '../../../services/NavigationService';
+import { succeeded } from '../../../services/ApiEndpoints/success';
+import type { Banner } from '../../../services/records';
+import { isWebAddress } from '../../../services/webAddress';
+
+const BannerSlides = React.lazy(() => import('./BannerSlides'));
+
+export const BANNER_HEIGHT = 230;
+
+export interface BannerCarouselProps {
+  /** Distance of the dot row above the lower edge. */
+  position?: number;
+  /** Colour of the current banner's dot. */
+  actdotColor?: string;
+  /** Colour of the other dots. */
+  dotColor?: string;
+}
+
+/** A tap opens the banner's page, when it has one the web view may load. */
+export function openBanner(banner: Banner): void {
+  if (isWebAddress(banner.mUrl)) NavigationService.navigate('WebPage', { url: banner.mUrl });
+}
+
+/** The picture carousel at the top of Home: loads its banners once per mount and turns them over. */
+export default function BannerCarousel({ position = 5, actdotColor = 'white', dotColor = '#ddd' }: BannerCarouselProps) {
+  const { width } = useWindowDimensions();
+  const [data, setData] = useState<Banner[]>([]);
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void ApiEndpoints.banner().then((reply) => {
+      if (live && succeeded(reply, 'banner') && Array.isArray(reply.data)) {
+        setData(reply.data.filter((b): b is Banner => typeof b === 'object' && b !== null));
+        setCurrent(0);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onIndex = useCallback((index: number) => setCurrent(index), []);
+
+  return (
+    <View style={[styles.box, { width }]} testID="banner-box">
+      {data.length > 0 ? (
+        <Suspense fallback={null}>
+          {/* Built anew when the number of banners changes, so it starts at the first. */}
+          <BannerSlides key={data.length} banners={data} width={width} height={BANNER_HEIGHT} onIndex={onIndex} onOpen={openBanner} />
+        </Suspense>
+      ) : null}
+      {data.length > 0 ? (
+        <View style={[styles.dots, { bottom: position }]} pointerEvents="none" testID="banner-dots">
+          {data.map((_, i) => (
+            <View
+              key={i}
+              testID={i === current ? 'banner-dot-current' : 'banner-dot'}
+              style={[
+                styles.dot,
+                i > 0 && styles.gap,
+                i === current ? { width: 13, opacity: 1, backgroundColor: actdotColor } : { width: 4, opacity: 0.5, backgroundColor: dotColor },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: BANNER_HEIGHT, backgroundColor: '#fff', overflow: 'hidden' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { height: 4, borderRadius: 2 },
+  gap: { marginLeft: 5 },
+});
