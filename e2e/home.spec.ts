@@ -108,13 +108,17 @@ test.describe('Home', () => {
     expect(await currentIndex()).toBe(0);
     const firstDot = (await page.getByTestId('banner-dot-current').boundingBox())!;
     expect(Math.round(firstDot.width)).toBe(13);
-    await expect.poll(currentIndex, { timeout: 7000 }).toBe(1);
+    await expect.poll(currentIndex, { timeout: 9000 }).toBe(1);
+    const turned = Date.now();
+    await expect.poll(currentIndex, { timeout: 7000 }).toBe(2);
+    expect(Date.now() - turned).toBeGreaterThan(4000);
+    await expect.poll(currentIndex, { timeout: 7000 }).toBe(0);
 
     const banners = (await (await page.request.get(`${serverUrl()}/index/banner`)).json()).data;
     await page.getByTestId('banner-box').click();
     await expectStack(page, ['Tab', 'WebPage']);
     const [, web] = await stackRoutes(page);
-    expect(web.params).toEqual({ url: banners[1].mUrl });
+    expect(web.params).toEqual({ url: banners[0].mUrl });
     const frame = page.frameLocator('[data-testid="web-page-view-frame"]');
     const heading = await frame.locator('h1').textContent();
     expect(heading).toBeTruthy();

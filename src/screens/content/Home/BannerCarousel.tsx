@@ -5,10 +5,31 @@ import { NavigationService } from '../../../services/NavigationService';
 import { succeeded } from '../../../services/ApiEndpoints/success';
 import type { Banner } from '../../../services/records';
 import { isWebAddress } from '../../../services/webAddress';
+import BannerSlide from './BannerSlide';
 
 const BannerSlides = React.lazy(() => import('./BannerSlides'));
 
+/**
+ * Runs `task` once `after` ms have passed and the page then has nothing more urgent to do; the
+ * returned function cancels it.
+ */
+function whenIdle(task: () => void, after: number): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  const cancelIdle = (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback;
+  let handle: number | null = null;
+  const timer = setTimeout(() => {
+    if (idle) handle = idle(task, { timeout: 1000 });
+    else task();
+  }, after);
+  return () => {
+    clearTimeout(timer);
+    if (handle !== null) cancelIdle?.(handle);
+  };
+}
+
 export const BANNER_HEIGHT = 230;
+/** How long after the banners arrive the carousel's code is fetched: after the tab has settled. */
+const TAKE_OVER_MS = 1000;
 
 export interface BannerCarouselProps {
   /** Distance of the dot row above the lower edge. */
@@ -43,16 +64,25 @@ export default function BannerCarousel({ position = 5, actdotColor = 'white', do
     };
   }, []);
 
+  // The first banner shows at once; the carousel that turns them over comes once the page is
+  // idle, and only when there is more than one banner to turn.
+  const [turning, setTurning] = useState(false);
+  const several = data.length > 1;
+  useEffect(() => (several ? whenIdle(() => setTurning(true), TAKE_OVER_MS) : undefined), [several]);
+
   const onIndex = useCallback((index: number) => setCurrent(index), []);
+  const first = data.length > 0 ? <BannerSlide banner={data[0]} index={0} width={width} height={BANNER_HEIGHT} onOpen={openBanner} /> : null;
 
   return (
     <View style={[styles.box, { width }]} testID="banner-box">
-      {data.length > 0 ? (
-        <Suspense fallback={null}>
+      {several && turning ? (
+        <Suspense fallback={first}>
           {/* Built anew when the number of banners changes, so it starts at the first. */}
           <BannerSlides key={data.length} banners={data} width={width} height={BANNER_HEIGHT} onIndex={onIndex} onOpen={openBanner} />
         </Suspense>
-      ) : null}
+      ) : (
+        first
+      )}
       {data.length > 0 ? (
         <View style={[styles.dots, { bottom: position }]} pointerEvents="none" testID="banner-dots">
           {data.map((_, i) => (

@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { Banner } from '../../../services/records';
+import BannerSlide from './BannerSlide';
 
-// The turning part of the Home banner: loaded apart from the first page, since the carousel
-// library and its animation runtime weigh more than the rest of the tab.
+// The turning part of the Home banner: loaded apart from the first page, once the page is idle,
+// since the carousel library weighs more than the rest of the tab.
 
 export interface BannerSlidesProps {
   banners: Banner[];
@@ -21,13 +21,7 @@ export default function BannerSlides({ banners, width, height, onIndex, onOpen }
   const several = banners.length > 1;
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<Banner>) => (
-      <Pressable testID={`banner-slide-${index}`} style={{ width, height }} onPress={() => onOpen(item)}>
-        {item.mImageUrl ? (
-          <Image source={{ uri: item.mImageUrl }} style={{ width, height }} resizeMode="cover" />
-        ) : (
-          <View style={[styles.empty, { width, height }]} />
-        )}
-      </Pressable>
+      <BannerSlide banner={item} index={index} width={width} height={height} onOpen={onOpen} />
     ),
     [width, height, onOpen],
   );
@@ -51,7 +45,3 @@ export default function BannerSlides({ banners, width, height, onIndex, onOpen }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { backgroundColor: '#fff' },
-});
