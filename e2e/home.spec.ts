@@ -298,6 +298,9 @@ test.describe('policies and reflections', () => {
     await expectStack(page, ['Tab', 'Regulations', 'RegulationsDetail']);
     await expect(page.getByTestId('article-title')).toHaveText(title);
     await expect(page.getByTestId('fading-header-title')).toHaveText('政策详情');
+    // The policy page is laid out at the window's width and its box takes its height.
+    await expect.poll(async () => (await page.getByTestId('article-body').boundingBox())!.height).toBeGreaterThan(100);
+    expect(Math.round((await page.getByTestId('article-body').boundingBox())!.width)).toBe(390);
     await page.screenshot({ path: 'test-results/policy-article.png' });
   });
 
@@ -311,6 +314,7 @@ test.describe('policies and reflections', () => {
     await expect(page.getByTestId('article-title')).toHaveText(title);
     await expect(page.getByTestId('fading-header-title')).toHaveText('活动感想');
     await expect(page.getByTestId('article-share')).toHaveCount(0);
+    await expect.poll(async () => (await page.getByTestId('article-body').boundingBox())!.height).toBeGreaterThan(100);
     await page.screenshot({ path: 'test-results/reflection-article.png' });
   });
 });

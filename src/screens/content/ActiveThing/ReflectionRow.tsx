@@ -14,9 +14,13 @@ function ReflectionRow({ item, onOpen }: ArticleRowProps) {
       <View style={styles.column}>
         <Text style={styles.title}>{item.title}</Text>
         <View style={styles.foot}>
-          <Text style={styles.grey}>{item.contentExt?.author}</Text>
-          <Text style={[styles.grey, styles.after]}>{item.releaseTimeString}</Text>
-          <Text style={[styles.grey, styles.after]}>{`${item.views ?? 0}人阅读`}</Text>
+          <Text style={[styles.grey, styles.author]} numberOfLines={1}>
+            {item.contentExt?.author}
+          </Text>
+          <Text style={[styles.grey, styles.after]} numberOfLines={1}>
+            {item.releaseTimeString}
+          </Text>
+          <Text style={[styles.grey, styles.after]} numberOfLines={1}>{`${item.views ?? 0}人阅读`}</Text>
         </View>
       </View>
     </TouchableOpacity>
@@ -38,7 +42,8 @@ const styles = StyleSheet.create({
   picture: { width: 108, height: 115 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { maxWidth: '100%', fontSize: 15, lineHeight: 20, color: colors.dark },
-  foot: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  foot: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  author: { flexShrink: 1 },
   grey: { fontSize: 12, color: colors.secondary },
-  after: { marginLeft: 10 },
+  after: { marginLeft: 10, flexShrink: 0 },
 });
