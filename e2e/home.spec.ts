@@ -99,6 +99,31 @@ test.describe('Home', () => {
     await expectStack(page, ['Tab', 'Regulations']);
   });
 
+  test('header: a city stored while away shows on return; search opens at once; messages and appointments ask for login first', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByTestId('home-city')).toHaveText('未定位');
+    await page.evaluate(() => localStorage.setItem('add', JSON.stringify({ name: '遵义市', location: '' })));
+    await page.getByTestId('home-city').click();
+    await expectStack(page, ['Tab', 'Geolotion']);
+    await pressBack(page);
+    await expect(page.getByTestId('home-city')).toHaveText('遵义市');
+
+    await page.getByTestId('home-search').click();
+    await expectStack(page, ['Tab', 'SearchAll']);
+    await pressBack(page);
+    const guarded: [string, string][] = [
+      ['home-messages', 'ChatCenter'],
+      ['home-tile-Appointments', 'Appointments'],
+    ];
+    for (const [button, route] of guarded) {
+      await page.getByTestId(button).click();
+      await expectStack(page, ['Tab', 'Login']);
+      expect((await stackRoutes(page))[1].params).toMatchObject({ _routeName: route });
+      await pressBack(page);
+      await expectStack(page, ['Tab'], 'Home');
+    }
+  });
+
   test('the banner turns every five seconds, and a tap opens its page in WebPage with the page title', async ({ page }) => {
     await openHome(page);
     await expect(page.getByTestId('banner-dot')).toHaveCount(2);
