@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Canvas, circle, leaf, line, path as polyline, polygon, rect, stroke, union } from './raster.mjs';
+import { Canvas, circle, intersect, leaf, line, path as polyline, polygon, rect, stroke, union } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = path.resolve(here, '../../src/images');
@@ -71,8 +71,9 @@ const pictures = {
   // Wide button of the detail and the sheet: 345 × 50, a green pill.
   'jx523.png': () => {
     const c = new Canvas(690, 100, 2);
-    c.fill(rect(0, 0, 345, 50, 25), GREEN);
-    c.fill(rect(0, 25, 345, 25, 25), DEEP, 0.25);
+    const pill = rect(0, 0, 345, 50, 25);
+    c.fill(pill, GREEN);
+    c.fill(intersect(rect(0, 30, 345, 20), pill), DEEP, 0.2);
     c.fill(rect(24, 3, 297, 14, 7), WHITE, 0.12);
     return c;
   },

@@ -10,13 +10,17 @@ interface Props {
   /** The form's input rows. */
   children: ReactNode;
   onSubmit(): void;
+  /** The form's request is under way: the button shows a spinner and takes no taps. */
+  busy: boolean;
   /** The scrolling page's. */
   testID: string;
   submitTestID: string;
 }
 
 /** The page of the password and phone-number forms: header, input rows and "确定修改". */
-export default function ChangeFormPage({ navigation, title, children, onSubmit, testID, submitTestID }: Props) {
+const BUTTON = require('../../images/account/jbls.png');
+
+export default function ChangeFormPage({ navigation, title, children, onSubmit, busy, testID, submitTestID }: Props) {
   return (
     <View style={styles.page}>
       <PageHeader navigation={navigation} text={title} />
@@ -26,7 +30,9 @@ export default function ChangeFormPage({ navigation, title, children, onSubmit, 
           <PictureButton
             title="确定修改"
             onPress={onSubmit}
-            picture={require('../../images/account/jbls.png')}
+            picture={BUTTON}
+            busy={busy}
+            busyPicture={BUTTON}
             style={styles.button}
             testID={submitTestID}
           />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useBackKeyClose } from '../../components/BackKeyClose';
 import { statusBarSpace } from '../../components/DeviceInsets';
 import PictureButton from './PictureButton';
 import SignInFields from './SignInFields';
@@ -31,6 +32,8 @@ export default function LoginBindModal({
   onClose,
 }: LoginBindModalProps) {
   const top = statusBarSpace(10);
+  // The back key closes the dialog alone; the login screen under it stays.
+  useBackKeyClose(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -13,10 +13,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { statusBarHeight } from '../../components/DeviceInsets';
+import SlopTouchable from '../../components/SlopTouchable';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 
 export const SPLASH_MS = 1500;
+
+// "跳过" is drawn 29 high; its touch area reaches 44.
+const SKIP_SLOP = { top: 8, bottom: 8 };
 
 const SLIDES = [
   { picture: require('../../images/guide1.png'), text: '研学旅行   知行合一' },
@@ -122,14 +126,15 @@ export function StartPageScreen() {
           <View key={slide.text} testID={`start-dot-${index}`} style={[styles.dot, index === page ? styles.dotCurrent : null]} />
         ))}
       </View>
-      <TouchableOpacity
+      <SlopTouchable
+        slop={SKIP_SLOP}
         testID="start-skip"
         accessibilityRole="button"
         style={[styles.skip, { top: Platform.OS === 'ios' ? 60 : statusBarHeight() + 10 }]}
         onPress={gohome}
       >
         <Text style={styles.skipText}>跳过</Text>
-      </TouchableOpacity>
+      </SlopTouchable>
     </View>
   );
 }
