@@ -10,13 +10,15 @@ import ReflectionRow from './ActiveThing/ReflectionRow';
 
 const REFRESH_MS = 2000;
 
+const PRELOAD = ['ActiveThingDetail'] as const;
+
 /** The participants' reflections, page after page, with pull-to-refresh. */
 export default function ActiveThingScreen({ navigation }: StackScreenProps<'ActiveThing'>) {
   const list = useChannelList(ContentChannel.Reflection, REFRESH_MS);
   const open = useArticleOpener(navigation, 'ActiveThingDetail');
   const renderItem = useCallback<ListRenderItem<ContentArticle>>(({ item }) => <ReflectionRow item={item} onOpen={open} />, [open]);
   return (
-    <StackPage navigation={navigation} title="活动感想" borderShow load={list.load} background={list.load ? colors.page : colors.white}>
+    <StackPage navigation={navigation} title="活动感想" borderShow load={list.load} preload={PRELOAD} background={list.load ? colors.page : colors.white}>
       <PagedList list={list} renderItem={renderItem} testID="reflection-list" />
     </StackPage>
   );

@@ -8,13 +8,15 @@ import { ContentChannel, type ContentArticle } from '../../services/records';
 import { colors } from '../../theme';
 import NewsRow from './RealTimeInfo/NewsRow';
 
+const PRELOAD = ['RealTimeInfoDetail'] as const;
+
 /** The study news, page after page. */
 export default function RealTimeInfoScreen({ navigation }: StackScreenProps<'RealTimeInfo'>) {
   const list = useChannelList(ContentChannel.News);
   const open = useArticleOpener(navigation, 'RealTimeInfoDetail');
   const renderItem = useCallback<ListRenderItem<ContentArticle>>(({ item }) => <NewsRow item={item} onOpen={open} />, [open]);
   return (
-    <StackPage navigation={navigation} title="研学资讯" borderShow load={list.load} background={list.load ? colors.page : colors.white}>
+    <StackPage navigation={navigation} title="研学资讯" borderShow load={list.load} preload={PRELOAD} background={list.load ? colors.page : colors.white}>
       <PagedList list={list} renderItem={renderItem} contentContainerStyle={styles.content} testID="news-list" />
     </StackPage>
   );

@@ -6,26 +6,9 @@ import { succeeded } from '../../../services/ApiEndpoints/success';
 import type { Banner } from '../../../services/records';
 import { isWebAddress } from '../../../services/webAddress';
 import BannerSlide from './BannerSlide';
+import { whenIdle } from './whenIdle';
 
 const BannerSlides = React.lazy(() => import('./BannerSlides'));
-
-/**
- * Runs `task` once `after` ms have passed and the page then has nothing more urgent to do; the
- * returned function cancels it.
- */
-function whenIdle(task: () => void, after: number): () => void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-  const cancelIdle = (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback;
-  let handle: number | null = null;
-  const timer = setTimeout(() => {
-    if (idle) handle = idle(task, { timeout: 1000 });
-    else task();
-  }, after);
-  return () => {
-    clearTimeout(timer);
-    if (handle !== null) cancelIdle?.(handle);
-  };
-}
 
 export const BANNER_HEIGHT = 230;
 /** How long after the banners arrive the carousel's code is fetched: after the tab has settled. */

@@ -12,6 +12,8 @@ import HomeNewsItem from './HomeNewsItem';
 import HomeSection, { SectionBox } from './HomeSection';
 import { loadHomeSections, type HomeSections } from './homeSections';
 import { homeTiles, type HomeTileRoute } from './homeTiles';
+import { whenIdle } from './whenIdle';
+import { preloadScreen } from '../../../navigation/preload';
 
 interface Props {
   navigation: TabScreenProps<'Home'>['navigation'];
@@ -19,6 +21,10 @@ interface Props {
   switchAnswer: boolean | null;
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
 }
+
+/** Once the tab has settled, the screens its rows open are fetched, so that a first tap is quick. */
+const PRELOAD_MS = 2000;
+const ROW_SCREENS = ['RealTimeInfoDetail', 'ActiveThingDetail', 'RealTimeInfo'] as const;
 
 const EMPTY: HomeSections = { tjyx: undefined, news: [], base: [], actcies: [] };
 const hasId = (id: Id | undefined | null): id is Id => id !== undefined && id !== null;
@@ -41,6 +47,8 @@ function HomeBody({ navigation, switchAnswer, onScroll }: Props) {
       live = false;
     };
   }, []);
+
+  useEffect(() => whenIdle(() => ROW_SCREENS.forEach(preloadScreen), PRELOAD_MS), []);
 
   const openTile = useCallback((router: HomeTileRoute) => navigation.navigate(router), [navigation]);
   const openNews = useCallback(
@@ -74,7 +82,7 @@ function HomeBody({ navigation, switchAnswer, onScroll }: Props) {
       </HomeSection>
       {show ? (
         <HomeSection picture={require('../../../images/yxtj.png')} onMore={() => navigation.navigate('MoreYanx')} testID="home-section-line">
-          {sections.tjyx ? <SubjectLineCard line={sections.tjyx} onSignUp={signUp} style={styles.card} testID="home-line-card" /> : null}
+          {sections.tjyx ? <SubjectLineCard line={sections.tjyx} onSignUp={signUp} style={styles.card} testID="home-line-card" signUpTestID="home-line-sign-up" /> : null}
         </HomeSection>
       ) : null}
       <HomeSection picture={require('../../../images/rmjd.png')} onMore={() => navigation.navigate('Camp')} testID="home-section-bases">
