@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { NavigationService } from '../../../services/NavigationService';
@@ -6,9 +6,25 @@ import { succeeded } from '../../../services/ApiEndpoints/success';
 import type { Banner } from '../../../services/records';
 import { isWebAddress } from '../../../services/webAddress';
 import BannerSlide from './BannerSlide';
+import type { BannerSlidesProps } from './BannerSlides';
 import { whenIdle } from './whenIdle';
 
-const BannerSlides = React.lazy(() => import('./BannerSlides'));
+type Slides = ComponentType<BannerSlidesProps>;
+let slidesCode: Promise<Slides> | null = null;
+
+/** The carousel's code, fetched once; a failed fetch (no connection) is tried again next time. */
+function loadSlides(): Promise<Slides> {
+  if (slidesCode === null) {
+    slidesCode = import('./BannerSlides').then(
+      (module) => module.default,
+      (error: unknown) => {
+        slidesCode = null;
+        throw error;
+      },
+    );
+  }
+  return slidesCode;
+}
 
 export const BANNER_HEIGHT = 230;
 /** How long after the banners arrive the carousel's code is fetched: after the tab has settled. */
@@ -49,20 +65,32 @@ export default function BannerCarousel({ position = 5, actdotColor = 'white', do
 
   // The first banner shows at once; the carousel that turns them over comes once the page is
   // idle, and only when there is more than one banner to turn.
-  const [turning, setTurning] = useState(false);
+  const [BannerSlides, setBannerSlides] = useState<Slides | null>(null);
   const several = data.length > 1;
-  useEffect(() => (several ? whenIdle(() => setTurning(true), TAKE_OVER_MS) : undefined), [several]);
+  useEffect(() => {
+    if (!several) return undefined;
+    let live = true;
+    const cancel = whenIdle(() => {
+      // Without its code the first banner simply stays.
+      loadSlides().then(
+        (slides) => live && setBannerSlides(() => slides),
+        () => undefined,
+      );
+    }, TAKE_OVER_MS);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [several]);
 
   const onIndex = useCallback((index: number) => setCurrent(index), []);
   const first = data.length > 0 ? <BannerSlide banner={data[0]} index={0} width={width} height={BANNER_HEIGHT} onOpen={openBanner} /> : null;
 
   return (
     <View style={[styles.box, { width }]} testID="banner-box">
-      {several && turning ? (
-        <Suspense fallback={first}>
-          {/* Built anew when the number of banners changes, so it starts at the first. */}
-          <BannerSlides key={data.length} banners={data} width={width} height={BANNER_HEIGHT} onIndex={onIndex} onOpen={openBanner} />
-        </Suspense>
+      {several && BannerSlides ? (
+        // Built anew when the number of banners changes, so it starts at the first.
+        <BannerSlides key={data.length} banners={data} width={width} height={BANNER_HEIGHT} onIndex={onIndex} onOpen={openBanner} />
       ) : (
         first
       )}
