@@ -360,6 +360,18 @@ test.describe('policies and reflections', () => {
   });
 });
 
+test('WebPage loads only web addresses', async ({ page }) => {
+  await openHome(page);
+  for (const url of ['javascript:alert(1)', 'file:///etc/passwd']) {
+    await navigateTo(page, 'WebPage', { url });
+    await expectStack(page, ['Tab', 'WebPage']);
+    await expect(page.getByTestId('web-page')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await pressBack(page);
+    await expectStack(page, ['Tab'], 'Home');
+  }
+});
+
 test('OrtherPage shows its fragment with pictures at the page width', async ({ page }) => {
   await openHome(page);
   const picture = `${serverUrl()}/media/articles/article-01.png`;
