@@ -6,13 +6,14 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { SmsCodeType } from '../../services/records';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN, passwordLengthOk, refusalText } from './accountRules';
+import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
+import { refusalText } from '../../services/replyText';
 import FormRow from './FormRow';
 import LogoPage from './LogoPage';
 import PictureButton from './PictureButton';
 import { requestSmsCode } from './requestSmsCode';
 import SmsCodeRow from './SmsCodeRow';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 import { useSending } from './useSending';
 
 interface Props {

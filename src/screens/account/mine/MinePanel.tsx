@@ -5,7 +5,7 @@ import MineMenu from './MineMenu';
 import type { MineMenuEntry } from './mineMenus';
 import type { MineNavigation } from './MineNavigation';
 import OrderStrip from './OrderStrip';
-import type { MineSession } from './useMineSession';
+import type { MineSession } from '../../../hooks/useMineSession';
 
 interface Props {
   testID: string;

@@ -4,7 +4,7 @@ import { useWechatFeature } from '../../../components/WechatFeatureGate';
 import MinePanel from './MinePanel';
 import { mineMenus } from './mineMenus';
 import type { MineNavigation } from './MineNavigation';
-import { useMineSession } from './useMineSession';
+import { useMineSession } from '../../../hooks/useMineSession';
 
 const buttonPicture = require('../../../images/jbls.png');
 
