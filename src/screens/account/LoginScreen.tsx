@@ -18,6 +18,7 @@ import { showAlert } from '../../platform/alert';
 import SignInFields from './SignInFields';
 import SlopTouchable from '../../components/SlopTouchable';
 import { useSending } from './useSending';
+import { colors } from '../../theme';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
@@ -241,12 +242,12 @@ const styles = StyleSheet.create({
   eye: { paddingHorizontal: 6, paddingVertical: 8 },
   eyeIcon: { width: 20, height: 15 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
-  link: { fontSize: 13, color: '#666' },
+  link: { fontSize: 13, color: colors.secondary },
   button: { width: '80%', marginTop: 30 },
   others: { width: '85%', marginTop: 40, alignItems: 'center' },
-  caption: { fontSize: 12, color: '#999' },
+  caption: { fontSize: 12, color: colors.greyShort },
   entries: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 15 },
   entry: { alignItems: 'center' },
   entryIcon: { width: 40, height: 40 },
-  entryName: { fontSize: 12, color: '#666', marginTop: 6 },
+  entryName: { fontSize: 12, color: colors.secondary, marginTop: 6 },
 });
