@@ -12,6 +12,9 @@ import type { StackScreenProps } from '../../navigation/types';
 import { DaySheet } from './MoreYanx/DaySheet';
 import { MoreYanxTopBar } from './MoreYanx/MoreYanxTopBar';
 
+/** What a row opens, fetched once the list shows. */
+const DETAIL = ['ThemeLineDetail'] as const;
+
 const PAGE_SIZE = 20;
 /** The day value of the list without a day filter. */
 const NO_DAY_FILTER = 0;
@@ -84,6 +87,7 @@ export default function MoreYanxScreen({ navigation }: StackScreenProps<'MoreYan
     <StackPage
       navigation={navigation}
       load={load}
+      preload={DETAIL}
       header={<MoreYanxTopBar onBack={() => navigation.goBack()} onFilter={load ? undefined : () => sheet.current?.show()} />}
     >
       <PagedList list={list} renderItem={renderItem} contentContainerStyle={styles.list} testID="more-yanx-list" />

@@ -14,6 +14,8 @@ import { TypeFilterSheet } from './ThemeLine/TypeFilterSheet';
 
 const PAGE_SIZE = 20;
 const REFRESH_MS = 3000;
+/** What a row opens, fetched once the list shows. */
+const DETAIL = ['ThemeLineDetail'] as const;
 
 interface Query {
   /** The type whose lines are shown; empty until the first type's page has come. */
@@ -75,7 +77,7 @@ export default function ThemeLineScreen({ navigation }: StackScreenProps<'ThemeL
   );
 
   return (
-    <StackPage navigation={navigation} title="主题线路" load={load}>
+    <StackPage navigation={navigation} title="主题线路" load={load} preload={DETAIL}>
       <TypeStrip
         ref={strip}
         types={type}
