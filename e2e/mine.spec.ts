@@ -121,7 +121,9 @@ test.describe('Mine tab', () => {
       ['研学预约', 'AppointMentOrder'],
       ['平台入驻申请', 'SettleIn'],
     ]) {
-      await page.getByText(label, { exact: true }).click();
+      // Home, kept mounted behind the tab, has a "研学预约" tile of its own.
+      const scope = label === '研学预约' ? page.getByTestId('mine-menu') : page;
+      await scope.getByText(label, { exact: true }).click();
       await expectStack(page, ['Tab', 'Login'], 'Mine');
       expect((await stackRoutes(page))[1].params).toEqual({ _routeName: route });
       await pressBack(page);

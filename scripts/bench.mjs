@@ -78,7 +78,7 @@ try {
     );
     console.log(`  longest gap between drawn frames while appending: ${Math.max(...gaps).toFixed(0)} ms (median page ${median(gaps).toFixed(0)} ms)`);
     console.log(`  scroll to appended page: ${median(appends.map((a) => a.ms)).toFixed(0)} ms median`);
-    console.log(`  row tap to detail content: ${opens[0].toFixed(0)} ms cold (chunk fetched), ${median(opens.slice(1)).toFixed(0)} ms warm (median of ${opens.length - 1})`);
+    console.log(`  row tap to detail content: ${opens[0].toFixed(0)} ms on its first opening, ${median(opens.slice(1)).toFixed(0)} ms warm (median of ${opens.length - 1})`);
   }
 } finally {
   await browser.close();

@@ -11,8 +11,8 @@ describe('content channels', () => {
   it('pages every channel in the PageEnvelope shape, numbered from 1', async () => {
     // channel, rows expected at size 20
     const channels: [number, number][] = [
-      [1747, 45],
-      [2291, 24],
+      [1747, 46],
+      [2291, 25],
       [2292, 25],
       [2293, 8],
       [1749, 26],
@@ -83,6 +83,16 @@ describe('content channels', () => {
     for (const url of ['/content/99999', '/content/abc', '/content/share/99999']) assert.ok(isFailure(await s.call('GET', url)), url);
   });
 
+  it('keeps the odd rows on the last page: no summary, picture, body or author', async () => {
+    const lastNews = (await s.call('GET', pageUrl(1747, 20, 3))).body.data.content;
+    const brief = lastNews[lastNews.length - 1];
+    assert.deepEqual([brief.shortTitle, brief.attr], ['', {}]);
+    assert.equal((await s.call('GET', `/content/${brief.id}`)).body.data.txt, '');
+    const lastReflections = (await s.call('GET', pageUrl(2291, 20, 2))).body.data.content;
+    const anonymous = lastReflections[lastReflections.length - 1];
+    assert.deepEqual([anonymous.contentExt.author, anonymous.attr], ['', {}]);
+  });
+
   it('gives share settings whose page exists', async () => {
     const share = (await s.call('GET', '/content/share/2')).body.data;
     assert.ok(share.title && share.description);
@@ -91,6 +101,9 @@ describe('content channels', () => {
     assert.equal(page.statusCode, 200);
     assert.match(page.headers['content-type'] as string, /text\/html/);
     assert.ok(page.body.includes(share.title));
+    const titleScript = await s.app.inject({ method: 'GET', url: '/share/page-title.js' });
+    assert.match(titleScript.headers['content-type'] as string, /javascript/);
+    assert.ok(page.body.includes('<script src="/share/page-title.js"></script>'));
   });
 
   it('lists banners, messages by system, About links and regions', async () => {

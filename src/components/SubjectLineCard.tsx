@@ -27,10 +27,12 @@ export interface SubjectLineCardProps {
   /** The outer box; by default 94% of the list's width, centred, 10 below the previous card. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The sign-up button's test id, where another list's cards may stand in the same page (Home). */
+  signUpTestID?: string;
 }
 
 /** The card of one theme line: cover with the platform badge, name, time, base camp, price and sign-up. */
-function SubjectLineCardView({ line, onSignUp, nameLines, title, style, testID }: SubjectLineCardProps) {
+function SubjectLineCardView({ line, onSignUp, nameLines, title, style, testID, signUpTestID = 'line-card-sign-up' }: SubjectLineCardProps) {
   return (
     <View style={[styles.card, style]} testID={testID}>
       <ImageBackground
@@ -68,7 +70,7 @@ function SubjectLineCardView({ line, onSignUp, nameLines, title, style, testID }
               activeOpacity={0.8}
               accessibilityRole="button"
               onPress={() => onSignUp(line.id)}
-              testID="line-card-sign-up"
+              testID={signUpTestID}
             >
               <ImageBackground source={require('../images/btn.png')} style={styles.button} resizeMode="stretch">
                 <Text style={styles.buttonText}>立即报名</Text>

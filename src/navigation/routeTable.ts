@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import StartPageScreen from '../screens/account/StartPageScreen';
 import MineScreen from '../screens/account/MineScreen';
 import BaseScreen from '../screens/content/BaseScreen';
+import HomeScreen from '../screens/content/HomeScreen';
 import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
 import { registerScreenLoaders } from './preload';
 
@@ -27,6 +28,8 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'Tab', title: '青禾行知' },
   { name: 'Geolotion', title: '选择城市', load: () => import('../screens/content/GeolotionScreen') },
   { name: 'Regulations', title: '政策法规' },
+  { name: 'Geolotion', title: '选择城市' },
+  { name: 'Regulations', title: '政策法规', load: () => import('../screens/content/RegulationsScreen') },
   { name: 'Login', title: '登录', load: () => import('../screens/account/LoginScreen') },
   { name: 'Regited', title: '注册', load: () => import('../screens/account/RegitedScreen') },
   { name: 'ForgetPw', title: '忘记密码', load: () => import('../screens/account/ForgetPwScreen') },
@@ -37,8 +40,8 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'BaseDetail', title: '基地详情', load: () => import('../screens/content/BaseDetailScreen') },
   { name: 'Shop', title: '研学装备' },
   { name: 'ShopDetail', title: '商品详情' },
-  { name: 'RealTimeInfo', title: '新闻资讯' },
-  { name: 'RealTimeInfoDetail', title: '资讯详情' },
+  { name: 'RealTimeInfo', title: '新闻资讯', load: () => import('../screens/content/RealTimeInfoScreen') },
+  { name: 'RealTimeInfoDetail', title: '资讯详情', load: () => import('../screens/content/RealTimeInfoDetailScreen') },
   { name: 'SettleIn', title: '平台入驻申请' },
   { name: 'MyOrder', title: '我的购买' },
   { name: 'Aboutus', title: '关于我们' },
@@ -74,20 +77,20 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'MyLineOrder', title: '研学活动' },
   { name: 'MyLineOrderDetail', title: '订单详情' },
   { name: 'AppointMentOrder', title: '研学预约' },
-  { name: 'ActiveThing', title: '活动感悟' },
-  { name: 'ActiveThingDetail', title: '感悟详情' },
-  { name: 'RegulationsDetail', title: '政策详情' },
+  { name: 'ActiveThing', title: '活动感悟', load: () => import('../screens/content/ActiveThingScreen') },
+  { name: 'ActiveThingDetail', title: '感悟详情', load: () => import('../screens/content/ActiveThingDetailScreen') },
+  { name: 'RegulationsDetail', title: '政策详情', load: () => import('../screens/content/RegulationsDetailScreen') },
   { name: 'VideoShow', title: '视频' },
   { name: 'RoleActive', title: '订单管理' },
   { name: 'CCCT', title: '订单详情' },
-  { name: 'OrtherPage', title: '详情' },
+  { name: 'OrtherPage', title: '详情', load: () => import('../screens/content/OrtherPageScreen') },
   { name: 'DispatchTutor', title: '订单详情' },
   { name: 'Daoshi', title: '选择导师' },
   { name: 'XGFWJG', title: '修改机构信息' },
   { name: 'DSXG', title: '修改导师信息' },
   { name: 'XGJD', title: '修改基地信息' },
   { name: 'DWXG', title: '修改单位信息' },
-  { name: 'WebPage', title: '网页' },
+  { name: 'WebPage', title: '网页', load: () => import('../screens/content/WebPageScreen') },
   { name: 'YCT', title: '订单详情' },
 ];
 
@@ -112,6 +115,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Home',
     title: '首页',
+    component: HomeScreen,
     label: '首页',
     focusedIcon: require('../images/home12.png'),
     icon: require('../images/home.png'),

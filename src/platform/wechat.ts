@@ -1,4 +1,5 @@
 import { WechatSandboxInstalled } from '../services/settings';
+import { isWebAddress } from '../services/webAddress';
 import { SANDBOX_APP_NAME as APP_NAME, confirmInSandbox } from './sandbox/sandboxBroker';
 import { sandboxSubject } from './sandbox/sandboxSubject';
 
@@ -88,8 +89,12 @@ export const WeChat: WeChatSdk = {
 
   async shareWebpage(share) {
     ready();
+    // WeChat refuses a page it could not open, before anything is shown.
+    if (!isWebAddress(share.webpageUrl)) return { errCode: WeChatErrCode.SENT_FAIL, errStr: '网页链接无效' };
     const where = share.scene === 1 ? '分享到朋友圈' : '发送给朋友';
-    const granted = await confirm(where, [share.title, share.description, share.webpageUrl].filter(Boolean), '分享');
+    const lines = [share.title, share.description, `链接：${share.webpageUrl}`].filter(Boolean);
+    const picture = isWebAddress(share.thumbImageUrl) ? share.thumbImageUrl : undefined;
+    const granted = await confirmInSandbox('wechat', where, lines, '分享', picture);
     return granted ? { errCode: WeChatErrCode.OK } : cancelled();
   },
 

@@ -108,7 +108,14 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
 <style>body{margin:0;font-family:sans-serif;color:#333;background:#f6f7f9}main{max-width:720px;margin:0 auto;background:#fff;padding:16px}
 img{max-width:100%;height:auto}.cover{width:100%;border-radius:8px}.meta{color:#999;font-size:13px}h1{font-size:20px}</style></head>
 <body><main>${cover}<h1>${title}</h1><p class="meta">${escapeHtml(row.release_time)} · ${row.views}人阅读</p>${fillOrigin(row.txt, req)}
-<p class="meta">青禾行知</p></main></body></html>`;
+<p class="meta">青禾行知</p></main><script src="/share/page-title.js"></script></body></html>`;
+  });
+
+  // In the app's browser build a page is shown in a sandboxed frame whose document the app cannot
+  // read; the stand-in's pages tell the frame's parent their title, as a phone's web view would.
+  app.get('/share/page-title.js', async (_req, reply) => {
+    reply.type('text/javascript; charset=utf-8');
+    return "if (window.parent !== window) window.parent.postMessage({ type: 'page-title', title: document.title }, '*');\n";
   });
 
   app.get('/index/banner', async (req) => {

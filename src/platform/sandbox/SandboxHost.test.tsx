@@ -70,6 +70,21 @@ describe('the sandbox in place of the WeChat and Alipay apps', () => {
     await waitFor(() => expect(screen.queryByTestId('sandbox-dialog')).toBeNull());
   });
 
+  it('shows what a web-page share carries, and refuses a page that is not a web address', async () => {
+    render(<SandboxHost />);
+    const share = { title: '研学资讯', description: '摘要', thumbImageUrl: 'http://x.test/t.png', webpageUrl: 'http://x.test/share/1', scene: 1 as const };
+    const { result } = await ask(() => WeChat.shareWebpage(share));
+    expect(await screen.findByText('分享到朋友圈')).toBeTruthy();
+    for (const text of ['研学资讯', '摘要', '链接：http://x.test/share/1']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('sandbox-picture').props.source).toEqual({ uri: 'http://x.test/t.png' });
+    await answer('sandbox-grant');
+    expect(await result).toEqual({ errCode: 0 });
+
+    const refused = await WeChat.shareWebpage({ ...share, scene: 0, webpageUrl: 'javascript:alert(1)' });
+    expect(refused).toEqual({ errCode: -3, errStr: '网页链接无效' });
+    expect(screen.queryByTestId('sandbox-dialog')).toBeNull();
+  });
+
   it('answers requests one after another, and as dismissed when no host is mounted', async () => {
     const view = render(<SandboxHost />);
     const { result: first } = await ask(() => WeChat.pay({ partnerId: 'p', prepayId: 'wx-first', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' }));

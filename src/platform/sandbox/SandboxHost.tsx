@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useBackKeyClose } from '../../components/BackKeyClose';
 import { subscribeSandbox, type PendingRequest } from './sandboxBroker';
 
@@ -31,11 +31,15 @@ export function SandboxHost() {
           <Text style={styles.title} testID="sandbox-title">
             {current.title}
           </Text>
-          {current.lines.map((line, i) => (
-            <Text key={i} style={i === current.lines.length - 1 ? styles.note : styles.line}>
+          {current.lines.slice(0, -1).map((line, i) => (
+            <Text key={i} style={styles.line}>
               {line}
             </Text>
           ))}
+          {current.picture ? (
+            <Image testID="sandbox-picture" source={{ uri: current.picture }} style={styles.picture} resizeMode="cover" />
+          ) : null}
+          <Text style={styles.note}>{current.lines[current.lines.length - 1]}</Text>
           <View style={styles.actions}>
             {current.choices.map((choice) => (
               <TouchableOpacity
@@ -80,6 +84,7 @@ const styles = StyleSheet.create({
   vendor: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#191919', textAlign: 'center', marginTop: 18, marginBottom: 10 },
   line: { fontSize: 14, color: '#333', textAlign: 'center', marginHorizontal: 16, marginBottom: 6 },
+  picture: { width: 64, height: 64, borderRadius: 4, alignSelf: 'center', marginTop: 8, backgroundColor: '#f2f2f2' },
   note: { fontSize: 12, color: '#999', textAlign: 'center', marginHorizontal: 16, marginTop: 4 },
   actions: { flexDirection: 'row', padding: 16, gap: 12 },
   action: {

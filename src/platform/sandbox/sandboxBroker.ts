@@ -14,7 +14,10 @@ export interface SandboxRequest {
   /** Which app is asking: its colour and mark in the dialog. */
   vendor: 'wechat' | 'alipay';
   title: string;
+  /** The dialog's text, one line each; the last one shows as the small note at the foot. */
   lines: string[];
+  /** A picture the dialog shows under the lines (an http(s) address). */
+  picture?: string;
   choices: SandboxChoice[];
   /** The answer when the dialog is dismissed without a choice. */
   dismissValue: string;
@@ -86,18 +89,20 @@ const CANCELLED = 'cancel';
 
 /**
  * Asks the person to agree in the vendor's dialog, with "取消" beside `okLabel`; true when
- * they agreed, false when they cancelled or dismissed it.
+ * they agreed, false when they cancelled or dismissed it. `picture` shows under the lines.
  */
 export async function confirmInSandbox(
   vendor: SandboxRequest['vendor'],
   title: string,
   lines: string[],
   okLabel: string,
+  picture?: string,
 ): Promise<boolean> {
   const answer = await askSandbox({
     vendor,
     title,
     lines: [...lines, SANDBOX_NOTES[vendor]],
+    picture,
     choices: [
       { label: '取消', value: CANCELLED, testID: 'sandbox-cancel' },
       { label: okLabel, value: GRANTED, testID: 'sandbox-grant', primary: true },

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import PageHeader from '../../components/PageHeader';
 import PictureButton from './PictureButton';
+import { colors } from '../../theme';
 
 interface Props {
   navigation: { goBack(): void };
@@ -43,7 +44,7 @@ export default function ChangeFormPage({ navigation, title, children, onSubmit, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   form: { width: '90%', alignSelf: 'center', marginTop: 20 },
   button: { width: '85%', marginTop: 40 },

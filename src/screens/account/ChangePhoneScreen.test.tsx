@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { LocalStore } from '../../services/LocalStore';
 import ChangePhoneScreen from './ChangePhoneScreen';
-import { advance, api, fill, openGoingBack, press, toast, withFakeClock } from './testing';
+import { advance, api, fill, openGoingBack, press, toast, withFakeClock } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { yzm: jest.fn(), changephone: jest.fn() } }));
 jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));

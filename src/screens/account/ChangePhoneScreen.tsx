@@ -5,12 +5,12 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { SmsCodeType } from '../../services/records';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN } from './accountRules';
+import { PHONE_PATTERN } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
 import FormRow from './FormRow';
 import { requestSmsCode } from './requestSmsCode';
 import SmsCodeRow from './SmsCodeRow';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 import { useSending } from './useSending';
 
 interface Props {

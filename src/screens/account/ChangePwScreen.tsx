@@ -4,7 +4,7 @@ import type { DelayButtonHandle } from '../../components/DelayButton';
 import { SmsCodeType } from '../../services/records';
 import { SessionClear } from '../../services/session';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN, passwordLengthOk } from './accountRules';
+import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
 import FormRow from './FormRow';
 import { goBackPast } from '../../services/goBackPast';

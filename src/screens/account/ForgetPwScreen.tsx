@@ -4,13 +4,13 @@ import type { DelayButtonHandle } from '../../components/DelayButton';
 import { SmsCodeType } from '../../services/records';
 import { SessionClear } from '../../services/session';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN } from './accountRules';
+import { PHONE_PATTERN } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
 import FormRow from './FormRow';
 import { requestSmsCode } from './requestSmsCode';
 import { sendPasswordChange } from './sendPasswordChange';
 import SmsCodeRow from './SmsCodeRow';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 import { useSending } from './useSending';
 
 interface Props {

@@ -7,7 +7,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { getUserinfo, setUserinfo } from '../../services/session';
 import LoginScreen from './LoginScreen';
 import { showAlert } from '../../platform/alert';
-import { api, fill, toast } from './testing';
+import { api, fill, toast } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: {

@@ -9,7 +9,8 @@ import type { SocialLoginResult } from '../../services/records';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { loginTarget, signIn } from '../../services/signIn';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN, messageOf, passwordLengthOk, refusalText } from './accountRules';
+import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
+import { messageOf, refusalText } from '../../services/replyText';
 import LoginBindModal from './LoginBindModal';
 import LogoPage from './LogoPage';
 import PictureButton from './PictureButton';
@@ -17,6 +18,7 @@ import { showAlert } from '../../platform/alert';
 import SignInFields from './SignInFields';
 import SlopTouchable from '../../components/SlopTouchable';
 import { useSending } from './useSending';
+import { colors } from '../../theme';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
@@ -240,12 +242,12 @@ const styles = StyleSheet.create({
   eye: { paddingHorizontal: 6, paddingVertical: 8 },
   eyeIcon: { width: 20, height: 15 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
-  link: { fontSize: 13, color: '#666' },
+  link: { fontSize: 13, color: colors.secondary },
   button: { width: '80%', marginTop: 30 },
   others: { width: '85%', marginTop: 40, alignItems: 'center' },
-  caption: { fontSize: 12, color: '#999' },
+  caption: { fontSize: 12, color: colors.greyShort },
   entries: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 15 },
   entry: { alignItems: 'center' },
   entryIcon: { width: 40, height: 40 },
-  entryName: { fontSize: 12, color: '#666', marginTop: 6 },
+  entryName: { fontSize: 12, color: colors.secondary, marginTop: 6 },
 });

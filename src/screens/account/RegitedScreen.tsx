@@ -6,14 +6,16 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { SmsCodeType } from '../../services/records';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN, passwordLengthOk, refusalText } from './accountRules';
+import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
+import { refusalText } from '../../services/replyText';
 import FormRow from './FormRow';
 import LogoPage from './LogoPage';
 import PictureButton from './PictureButton';
 import { requestSmsCode } from './requestSmsCode';
 import SmsCodeRow from './SmsCodeRow';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
 import { useSending } from './useSending';
+import { colors } from '../../theme';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -115,6 +117,6 @@ export default function RegitedScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   form: { width: '93%', marginTop: 50 },
   button: { width: '80%', marginTop: 20 },
-  agreement: { fontSize: 12, color: '#999', marginTop: 12 },
-  agreementName: { color: '#00cba1' },
+  agreement: { fontSize: 12, color: colors.greyShort, marginTop: 12 },
+  agreementName: { color: colors.brand },
 });

@@ -16,6 +16,7 @@ import { statusBarHeight } from '../../components/DeviceInsets';
 import SlopTouchable from '../../components/SlopTouchable';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
+import { colors } from '../../theme';
 
 export const SPLASH_MS = 1500;
 
@@ -140,7 +141,7 @@ export function StartPageScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: '#fff' },
+  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: colors.white },
   slide: { justifyContent: 'center', alignItems: 'center' },
   slideText: { marginTop: 190, fontSize: 20, fontWeight: 'bold', color: '#00C17B', textAlign: 'center' },
   startButton: { position: 'absolute', bottom: 50, alignSelf: 'center' },
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  skipText: { color: '#fff', fontSize: 13 },
+  skipText: { color: colors.white, fontSize: 13 },
 });
 
 export default StartPageScreen;

@@ -1,6 +1,6 @@
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
-import { messageOf } from './accountRules';
+import { messageOf } from '../../services/replyText';
 
 export interface PasswordChange {
   phone: string;

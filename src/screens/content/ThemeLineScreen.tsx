@@ -16,7 +16,6 @@ const PAGE_SIZE = 20;
 /** The detail a card opens, fetched once the list has loaded. */
 const OPENS = ['ThemeLineDetail'] as const;
 const REFRESH_MS = 3000;
-
 interface Query {
   /** The type whose lines are shown; empty until the first type's page has come. */
   typeId: Id | '';

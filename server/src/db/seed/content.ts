@@ -57,6 +57,10 @@ export function seedContent(db: Db): void {
     }
   }
 
+  // The odd ones, oldest of the channel so that they stand on its last page: a brief with no
+  // summary, no title picture and no body.
+  addContent({ channel: CHANNELS.news, title: '研学简讯：出行前请关注天气变化', time: dateText(120, 8, 0), txt: '' });
+
   const reflectionPlaces = ['梵净山', '黄果树瀑布', '西江千户苗寨', '遵义会议会址', '荔波小七孔', '织金洞', '湄潭茶海', '万峰林', '镇远古城', '平塘天文小镇', '赤水丹霞', '百里杜鹃'];
   const reflectionAngles: [string, string][] = [
     ['研学归来：我在{p}上了一堂大课', '第一次离开教室这么远，我才知道课本上的知识原来就在身边。'],
@@ -81,6 +85,14 @@ export function seedContent(db: Db): void {
       k++;
     }
   }
+
+  // A reflection sent in without its author's name or a title picture.
+  addContent({
+    channel: CHANNELS.reflections,
+    title: '第一次研学的小小收获',
+    time: dateText(120, 16, 0),
+    txt: paras('这次研学让我学会了和同学分工合作，也学会了照顾好自己。'),
+  });
 
   const policyTopics = [
     '关于推进中小学生研学实践教育的指导意见',

@@ -1,0 +1,30 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Banner } from '../../../services/records';
+
+interface Props {
+  banner: Banner;
+  index: number;
+  width: number;
+  height: number;
+  onOpen(banner: Banner): void;
+}
+
+/** One banner: its picture across the box, white without one; a tap without press feedback. */
+function BannerSlide({ banner, index, width, height, onOpen }: Props) {
+  return (
+    <Pressable testID={`banner-slide-${index}`} style={{ width, height }} onPress={() => onOpen(banner)}>
+      {banner.mImageUrl ? (
+        <Image source={{ uri: banner.mImageUrl }} style={{ width, height }} resizeMode="cover" />
+      ) : (
+        <View style={[styles.empty, { width, height }]} />
+      )}
+    </Pressable>
+  );
+}
+
+export default memo(BannerSlide);
+
+const styles = StyleSheet.create({
+  empty: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,54 @@
+import React, { memo } from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isIPhoneXPaddTop, statusBarHeight } from '../../../components/DeviceInsets';
+import { colors } from '../../../theme';
+
+interface Props {
+  address: string;
+  onCity(): void;
+  onSearch(): void;
+  onMessages(): void;
+}
+
+/** Home's own header row: the city, the search box (no text field) and the message button. */
+function HomeHeaderRow({ address, onCity, onSearch, onMessages }: Props) {
+  const top = Platform.OS === 'ios' ? isIPhoneXPaddTop(0) : statusBarHeight() + 10;
+  return (
+    <View style={[styles.row, { paddingTop: top }]}>
+      <TouchableOpacity testID="home-city" accessibilityRole="button" style={styles.city} onPress={onCity}>
+        <Text style={styles.cityText} numberOfLines={1}>
+          {address}
+        </Text>
+        <Image source={require('../../../images/addr.png')} style={styles.icon} />
+      </TouchableOpacity>
+      <TouchableOpacity testID="home-search" accessibilityRole="search" style={styles.search} onPress={onSearch} activeOpacity={0.8}>
+        <Image source={require('../../../images/search.png')} style={styles.icon} />
+        <Text style={styles.searchText}>搜索内容</Text>
+      </TouchableOpacity>
+      <TouchableOpacity testID="home-messages" accessibilityRole="button" accessibilityLabel="消息中心" style={styles.msg} onPress={onMessages}>
+        <Image source={require('../../../images/msg.png')} style={styles.msgIcon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default memo(HomeHeaderRow);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8, paddingHorizontal: 12 },
+  city: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  cityText: { width: 45, color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  icon: { width: 15, height: 15 },
+  search: {
+    flex: 1,
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+  },
+  searchText: { marginLeft: 6, fontSize: 13, color: '#9f9ea4' },
+  msg: { paddingLeft: 12, paddingVertical: 4 },
+  msgIcon: { width: 20, height: 20 },
+});
