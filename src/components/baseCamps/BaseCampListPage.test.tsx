@@ -89,6 +89,18 @@ describe('the base-camp list', () => {
     expect(asked().at(-1)).toMatchObject({ id: 1, page: 1 });
   });
 
+  it('moves the marker to a tapped tab once its reply has come, to the last tapped one', async () => {
+    await open();
+    let answer: (reply: unknown) => void = () => undefined;
+    baseCamp.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getAllByTestId('base-camp-type')[1]);
+    await flush();
+    expect(screen.getAllByTestId('base-camp-type')[0]).toBeSelected();
+    await act(async () => answer(page(2)));
+    expect(screen.getAllByTestId('base-camp-type')[1]).toBeSelected();
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
   it('nearby asks nothing and says so while no place is stored, and sends the stored one otherwise', async () => {
     await open();
     fireEvent.press(screen.getByTestId('base-camp-order-附近基地'));

@@ -53,7 +53,10 @@ export function BaseCampListPage({ header, spinnerColor }: BaseCampListPageProps
   );
   const [load, setLoad] = useState(true);
   const [types, setTypes] = useState<BaseCampType[]>([]);
+  // The tapped tab's index is held at once; the marker moves to it when that tap's reply has
+  // been handled, whatever the reply was.
   const [idx, setIdx] = useState(0);
+  const tappedIdx = useRef(0);
   const [buttons, setButtons] = useState<SortButtons>({ ok: true, nearLocation: '' });
   const buttonsRef = useRef(buttons);
   buttonsRef.current = buttons;
@@ -90,9 +93,9 @@ export function BaseCampListPage({ header, spinnerColor }: BaseCampListPageProps
 
   const chag = useCallback(
     (index: number, typeId: Id | '') => {
-      setIdx(index);
+      tappedIdx.current = index;
       tabRow.current?.scrollTo({ x: TAB_SCROLL_STEP * index, animated: true });
-      void getdata({ typeId, sort: currentSort(buttonsRef.current) });
+      void getdata({ typeId, sort: currentSort(buttonsRef.current) }).finally(() => setIdx(tappedIdx.current));
     },
     [getdata],
   );
