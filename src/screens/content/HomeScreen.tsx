@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import HomeBody from './Home/HomeBody';
 import HomeHeaderRow from './Home/HomeHeaderRow';
+import { useHomeSections } from './Home/homeSections';
 
 const GREEN_RGB = [0, 203, 161] as const;
 
@@ -15,12 +16,14 @@ export default function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const fade = useFadingHeader();
   const address = useCityLabel();
   const switchAnswer = useWechatFeatureAnswer();
+  // After the location flow and the switch: the three start in this order when Home mounts.
+  const { sections, load } = useHomeSections();
   const onCity = useCallback(() => navigation.navigate('Geolotion'), [navigation]);
   const onSearch = useCallback(() => navigation.navigate('SearchAll'), [navigation]);
   const onMessages = useCallback(() => navigation.navigate('ChatCenter'), [navigation]);
   return (
     <View style={styles.page} testID="home-screen">
-      <HomeBody navigation={navigation} switchAnswer={switchAnswer} onScroll={fade.getValue} />
+      <HomeBody navigation={navigation} switchAnswer={switchAnswer} sections={sections} load={load} onScroll={fade.getValue} />
       <FadingHeader rgb={GREEN_RGB} opacity={fade.opacity} testID="home-header">
         <HomeHeaderRow address={address} onCity={onCity} onSearch={onSearch} onMessages={onMessages} />
       </FadingHeader>

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SubjectLineCard } from '../../../components/SubjectLineCard';
 import type { TabScreenProps } from '../../../navigation/types';
@@ -10,7 +10,7 @@ import HomeBaseStrip from './HomeBaseStrip';
 import HomeGrid from './HomeGrid';
 import HomeNewsItem from './HomeNewsItem';
 import HomeSection, { SectionBox } from './HomeSection';
-import { loadHomeSections, type HomeSections } from './homeSections';
+import type { HomeSections } from './homeSections';
 import { homeTiles, type HomeTileRoute } from './homeTiles';
 import { whenIdle } from './whenIdle';
 import { preloadScreen } from '../../../navigation/preload';
@@ -19,6 +19,9 @@ interface Props {
   navigation: TabScreenProps<'Home'>['navigation'];
   /** The server's WeChat switch: null until it has answered (or when it failed). */
   switchAnswer: boolean | null;
+  sections: HomeSections;
+  /** The sections are still loading. */
+  load: boolean;
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
 }
 
@@ -26,28 +29,10 @@ interface Props {
 const PRELOAD_MS = 2000;
 const ROW_SCREENS = ['RealTimeInfoDetail', 'ActiveThingDetail', 'RealTimeInfo'] as const;
 
-const EMPTY: HomeSections = { tjyx: undefined, news: [], base: [], actcies: [] };
 const hasId = (id: Id | undefined | null): id is Id => id !== undefined && id !== null;
 
 /** Home's scrolling page: banner, grid and the four sections. Apart from the header, which redraws as it fades. */
-function HomeBody({ navigation, switchAnswer, onScroll }: Props) {
-  const [sections, setSections] = useState<HomeSections>(EMPTY);
-  const [load, setLoad] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    void loadHomeSections()
-      .catch(() => null)
-      .then((loaded) => {
-        if (!live) return;
-        if (loaded) setSections(loaded);
-        setLoad(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
+function HomeBody({ navigation, switchAnswer, sections, load, onScroll }: Props) {
   useEffect(() => whenIdle(() => ROW_SCREENS.forEach(preloadScreen), PRELOAD_MS), []);
 
   const openTile = useCallback((router: HomeTileRoute) => navigation.navigate(router), [navigation]);

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded } from '../../../services/ApiEndpoints/success';
 import type { ResponseResult } from '../../../services/ResponseResult';
@@ -34,4 +35,29 @@ export async function loadHomeSections(): Promise<HomeSections | null> {
   const baseRows = rowsOf(bases);
   if (newsRows === null || reflectionRows === null || baseRows === null) return null;
   return { tjyx: lines[0], news: newsRows, base: baseRows, actcies: reflectionRows };
+}
+
+const EMPTY: HomeSections = { tjyx: undefined, news: [], base: [], actcies: [] };
+
+/**
+ * The sections' rows and whether they are still loading; loads once, when the screen mounts.
+ * Home calls it after its location flow and its switch, so the requests start in that order.
+ */
+export function useHomeSections(): { sections: HomeSections; load: boolean } {
+  const [sections, setSections] = useState<HomeSections>(EMPTY);
+  const [load, setLoad] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void loadHomeSections()
+      .catch(() => null)
+      .then((loaded) => {
+        if (!live) return;
+        if (loaded) setSections(loaded);
+        setLoad(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { sections, load };
 }
