@@ -27,8 +27,6 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'StartPage', title: '青禾行知', component: StartPageScreen },
   { name: 'Tab', title: '青禾行知' },
   { name: 'Geolotion', title: '选择城市', load: () => import('../screens/content/GeolotionScreen') },
-  { name: 'Regulations', title: '政策法规' },
-  { name: 'Geolotion', title: '选择城市' },
   { name: 'Regulations', title: '政策法规', load: () => import('../screens/content/RegulationsScreen') },
   { name: 'Login', title: '登录', load: () => import('../screens/account/LoginScreen') },
   { name: 'Regited', title: '注册', load: () => import('../screens/account/RegitedScreen') },
