@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ApiEndpoints } from '../services/ApiEndpoints';
-import { ReplyCode, hasCode } from '../services/ResponseResult';
+import { succeeded } from '../services/ApiEndpoints/success';
 
 /**
  * The server's switch for the WeChat-dependent features, asked once when the caller mounts.
@@ -13,7 +13,7 @@ export function useWechatFeatureAnswer(): boolean | null {
     let live = true;
     ApiEndpoints.wechatcheck()
       .then((reply) => {
-        if (live && hasCode(reply, ReplyCode.Success) && typeof reply.data === 'boolean') setAnswer(reply.data);
+        if (live && succeeded(reply, 'wechatcheck') && typeof reply.data === 'boolean') setAnswer(reply.data);
       })
       .catch(() => undefined);
     return () => {

@@ -6,27 +6,31 @@ import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-n
 import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './LoginGuard';
 import PlaceholderScreen from './PlaceholderScreen';
 import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeTable';
+import type { AppNavigation, RootStackParamList, TabParamList } from './types';
+import { colors, sizes } from '../theme';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
-type ScreenProps = any;
+// Each entry of the route table is checked against its own route's props there; the navigator
+// registers them side by side, where their prop types no longer differ.
+type RegisteredScreen = React.ComponentType<object>;
 
 /** The plain page of a route that has no screen yet; tabs have no way back. */
-function placeholderFor(entry: { name: string; title: string }, canGoBack: boolean): React.ComponentType<ScreenProps> {
-  const Placeholder = ({ navigation }: ScreenProps) => (
+function placeholderFor(entry: { name: string; title: string }, canGoBack: boolean): RegisteredScreen {
+  const Placeholder = ({ navigation }: { navigation: AppNavigation }) => (
     <PlaceholderScreen title={entry.title} navigation={navigation} canGoBack={canGoBack} />
   );
   Placeholder.displayName = `${entry.name}Placeholder`;
-  return Placeholder;
+  return Placeholder as RegisteredScreen;
 }
 
 // Stacked screens are split from the first page and fetched when first opened.
-function stackScreenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
-  if (entry.component) return entry.component;
+function stackScreenFor(entry: RouteEntry): RegisteredScreen {
+  if (entry.component) return entry.component as RegisteredScreen;
   if (!entry.load) return placeholderFor(entry, true);
-  const Lazy = React.lazy(entry.load);
-  const Screen = (props: ScreenProps) => (
+  const Lazy = React.lazy(entry.load as () => Promise<{ default: RegisteredScreen }>);
+  const Screen = (props: object) => (
     <Suspense fallback={<View style={styles.blank} />}>
       <Lazy {...props} />
     </Suspense>
@@ -35,8 +39,8 @@ function stackScreenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
   return Screen;
 }
 
-function tabScreenFor(entry: TabEntry): React.ComponentType<ScreenProps> {
-  return entry.component ?? placeholderFor(entry, false);
+function tabScreenFor(entry: TabEntry): RegisteredScreen {
+  return (entry.component as RegisteredScreen | undefined) ?? placeholderFor(entry, false);
 }
 
 /** The tab bar is lower than the library's own: the button keeps only our spacing. */
@@ -67,8 +71,8 @@ export function AppTabNavigator() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: '#2A403E',
-        tabBarInactiveTintColor: '#293F3D',
+        tabBarActiveTintColor: colors.tabActive,
+        tabBarInactiveTintColor: colors.tabInactive,
         tabBarStyle: styles.tabBar,
         tabBarButton: TabButton,
         tabBarLabelStyle: styles.tabLabel,
@@ -131,13 +135,13 @@ export default function AppNavigator() {
 scheduleLoginGuard();
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#fff' },
-  card: { backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: colors.white },
+  card: { backgroundColor: colors.white },
   tabBar: {
-    height: 43,
+    height: sizes.tabBar,
     borderTopWidth: 0,
     elevation: 5,
-    shadowColor: '#eee',
+    shadowColor: colors.tabShadow,
     shadowOffset: { width: 0, height: -4 },
     shadowRadius: 2,
     shadowOpacity: 0.3,

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList } from './types';
 import AppNavigator from './AppNavigator';
 import { LocalStore } from '../services/LocalStore';
 import { NavigationService } from '../services/NavigationService';
@@ -12,7 +13,7 @@ import { SandboxHost } from '../platform/sandbox/SandboxHost';
 import { installAutomationHook } from '../platform/automation';
 import { BackKey } from '../components/BackKey';
 
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Restores the signed-in marker from the stored user, if there is one. */
 export async function getdata(): Promise<void> {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import PageHeader from '../components/PageHeader';
 import TabTitleBar from '../components/TabTitleBar';
+import { colors } from '../theme';
 
 interface Props {
   title: string;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: { goBack(): void };
   /** Tabs have no way back. */
   canGoBack?: boolean;
 }
@@ -28,7 +28,7 @@ export default function PlaceholderScreen({ title, navigation, canGoBack = true 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: 14, color: '#999' },
+  note: { fontSize: 14, color: colors.greyShort },
 });

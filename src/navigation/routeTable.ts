@@ -1,19 +1,24 @@
 import type { ComponentType } from 'react';
 import StartPageScreen from '../screens/account/StartPageScreen';
 import MineScreen from '../screens/account/MineScreen';
+import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
 
 // Every screen of the app, in the order the stack registers them. A route without `load`
-// has no screen of its own yet and shows a plain page under its title.
-export type ScreenModule = { default: ComponentType<any> };
+// has no screen of its own yet and shows a plain page under its title. Each entry's screen
+// is checked against the parameters its route carries (./types).
+export type StackScreenComponent<R extends StackRouteName> = ComponentType<StackScreenProps<R>>;
+export type ScreenModule<R extends StackRouteName> = { default: StackScreenComponent<R> };
 
-export interface RouteEntry {
-  name: string;
+interface RouteEntryOf<R extends StackRouteName> {
+  name: R;
   title: string;
   /** A screen of the first page, loaded with the shell. */
-  component?: ComponentType<any>;
+  component?: StackScreenComponent<R>;
   /** A stacked screen, fetched when first opened. */
-  load?: () => Promise<ScreenModule>;
+  load?: () => Promise<ScreenModule<R>>;
 }
+
+export type RouteEntry = { [R in StackRouteName]: RouteEntryOf<R> }[StackRouteName];
 
 export const stackRoutes: readonly RouteEntry[] = [
   { name: 'StartPage', title: '青禾行知', component: StartPageScreen },
@@ -84,17 +89,19 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'YCT', title: '订单详情' },
 ];
 
-export interface TabEntry {
-  name: string;
+interface TabEntryOf<R extends TabRouteName> {
+  name: R;
   title: string;
   /** The tab's screen; a tab without one shows a plain page under its title. */
-  component?: ComponentType<any>;
+  component?: ComponentType<TabScreenProps<R>>;
   label: string;
   focusedIcon: number;
   icon: number;
   focusedSize: number;
   size: number;
 }
+
+export type TabEntry = { [R in TabRouteName]: TabEntryOf<R> }[TabRouteName];
 
 // Tab screens are part of the first page, so they are loaded with the shell.
 export const tabRoutes: readonly TabEntry[] = [

@@ -8,7 +8,7 @@ export function installAutomationHook(): void {
   try {
     if (typeof window === 'undefined' || window.localStorage.getItem('kestrova.automation') !== '1') return;
     const hooks = window as unknown as Record<string, unknown>;
-    hooks.__kestrovaNavigate = (name: string, params?: object) => NavigationService.navigate(name, params);
+    hooks.__kestrovaNavigate = (name: string, params?: object) => NavigationService.navigateByName(name, params);
     // What the profile screen's log-out does.
     hooks.__kestrovaSignOut = () => SessionClear();
     hooks.__kestrovaRoutes = () => describeRoutes(NavigationService.rootState());

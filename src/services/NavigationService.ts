@@ -1,6 +1,19 @@
-import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { AppRouteName, RootStackParamList, TabParamList } from '../navigation/types';
 
-type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'getRootState' | 'canGoBack'>;
+/**
+ * Navigation from code outside the screens. `navigate` is checked against the route table's
+ * parameters; `navigateByName` is for a name only known at run time (the route a login resumes,
+ * browser-test hooks).
+ */
+type Navigator = Pick<NavigationContainerRef<RootStackParamList>, 'dispatch' | 'getRootState' | 'canGoBack'>;
+
+type AllParams = RootStackParamList & TabParamList;
+
+/** `navigate('X')` where X takes no parameters, `navigate('X', params)` where it does. */
+export type NavigateArgs<R extends AppRouteName> = undefined extends AllParams[R]
+  ? [route: R, params?: AllParams[R]]
+  : [route: R, params: AllParams[R]];
 
 let navigator: Navigator | null = null;
 
@@ -10,8 +23,14 @@ export const NavigationService = {
   },
 
   /** A navigate action like any screen's: it passes the login guard. */
-  navigate(routeName: string, params?: object): void {
-    navigator?.dispatch(CommonActions.navigate(routeName, params));
+  navigate<R extends AppRouteName>(...[routeName, params]: NavigateArgs<R>): void {
+    navigator?.dispatch(CommonActions.navigate(routeName, params as object | undefined));
+  },
+
+  /** The same for a route named at run time; the guard still decides. */
+  navigateByName(routeName: string, params?: object): void {
+    // Through `navigate`, so that whoever watches navigation sees one way in.
+    (NavigationService.navigate as (name: string, params?: object) => void)(routeName, params);
   },
 
   /** One step back, as the Android back key does; false when there is nothing to go back to. */
@@ -27,7 +46,7 @@ export const NavigationService = {
   },
 
   /** Leaves the stack holding exactly the named route, without parameters. */
-  reset(routeName: string): void {
+  reset(routeName: AppRouteName): void {
     navigator?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
   },
 };

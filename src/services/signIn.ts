@@ -48,7 +48,7 @@ export function signIn(session: unknown, successText: string, resume: ResumeTarg
   quietly(LocalStore.setItem('role', role));
 
   if (resume) {
-    NavigationService.navigate(resume.routeName, { ...resume.params, ISLOGIN: true });
+    NavigationService.navigateByName(resume.routeName, { ...resume.params, ISLOGIN: true });
   } else {
     NavigationService.reset('Tab');
     ToastHelper.show(successText);

@@ -14,7 +14,7 @@ import type {
   WechatAuthInfo,
   WechatBindQuery,
 } from '../records';
-import { own, query, seg } from './wire';
+import { own, query, seg, type SuccessTable } from './wire';
 
 /** Sign-in, registration, passwords, the profile's own fields and the WeChat and Alipay logins. */
 export const accountEndpoints = {
@@ -87,3 +87,23 @@ export const accountEndpoints = {
     return own.get<BindResult>('/ali/bind', { uuid: bind.uuid, str: bind.str, tel: bind.tel });
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const accountSuccess = {
+  login: 20000,
+  yzm: 20000,
+  register: 200,
+  encrypt: 200,
+  changepass: 200,
+  changephone: 200,
+  changename: 20000,
+  updateuser: 200,
+  upload: 20000,
+  wechatcheck: 200,
+  wxauth: 200,
+  wlogin: 200,
+  wBingding: 200,
+  aliauth: 200,
+  mlogin: 200,
+  Bingding: 200,
+} as const satisfies SuccessTable<typeof accountEndpoints>;

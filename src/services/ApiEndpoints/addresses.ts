@@ -1,5 +1,5 @@
 import type { Id, ShippingAddress, ShippingAddressSave } from '../records';
-import { own, seg } from './wire';
+import { own, seg, type SuccessTable } from './wire';
 
 /** The signed-in user's shipping addresses. */
 export const addressEndpoints = {
@@ -29,3 +29,13 @@ export const addressEndpoints = {
     return own.post<unknown>('/api/user/address/save', address);
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const addressSuccess = {
+  addrslist: 20000,
+  getaddrdafelt: 20000,
+  addrsedit: null,
+  addrdafelt: 20000,
+  addrdelete: 20000,
+  saveAddrs: 20000,
+} as const satisfies SuccessTable<typeof addressEndpoints>;

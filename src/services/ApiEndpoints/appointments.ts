@@ -5,7 +5,7 @@ import type {
   StudyAppointment,
   StudyAppointmentRequest,
 } from '../records';
-import { own } from './wire';
+import { own, type SuccessTable } from './wire';
 
 /** Study appointments and feedback. */
 export const appointmentEndpoints = {
@@ -22,3 +22,10 @@ export const appointmentEndpoints = {
     return own.postJson<unknown>('/feedback/submit', body);
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const appointmentSuccess = {
+  appointment: 200,
+  appointmentList: 200,
+  yjsubmit: 200,
+} as const satisfies SuccessTable<typeof appointmentEndpoints>;

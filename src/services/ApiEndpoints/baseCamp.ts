@@ -1,5 +1,5 @@
 import type { BaseCamp, BaseCampQuery, BaseCampType, Id, PageEnvelope, SearchResult } from '../records';
-import { own, query, seg } from './wire';
+import { own, query, seg, type SuccessTable } from './wire';
 
 /** Base-camp types, lists, detail and the search. */
 export const baseCampEndpoints = {
@@ -35,3 +35,12 @@ export const baseCampEndpoints = {
     return own.get<SearchResult>('/api/baseCamp/appSearch' + query([['key', key]]));
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const baseCampSuccess = {
+  campType: 200,
+  baseCamp: 20000,
+  baseCamp2: null,
+  baseDetail: 20000,
+  searchkey: 200,
+} as const satisfies SuccessTable<typeof baseCampEndpoints>;

@@ -1,5 +1,5 @@
 import type { Banner, BottomLink, ContentArticle, Id, PageEnvelope, PushMessage, ShareConfig } from '../records';
-import { own, query, seg } from './wire';
+import { own, query, seg, type SuccessTable } from './wire';
 import { pushSystem } from './pushSystem';
 
 /** Content channels, banners, notices and the About links. */
@@ -38,3 +38,13 @@ export const contentEndpoints = {
     return own.get<BottomLink[]>('/public/bottomLink' + query([['category', 2]]));
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const contentSuccess = {
+  classrome: 200,
+  infodetail: 200,
+  getShareConfig: 200,
+  banner: 200,
+  pushMsg: 200,
+  uswe: 200,
+} as const satisfies SuccessTable<typeof contentEndpoints>;

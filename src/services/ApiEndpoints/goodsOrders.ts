@@ -7,7 +7,7 @@ import type {
   OrderSaveResult,
   RecordPage,
 } from '../records';
-import { own, query, seg } from './wire';
+import { own, query, seg, type SuccessTable } from './wire';
 
 /** Goods orders: saving, the list, the detail and its actions. */
 export const goodsOrderEndpoints = {
@@ -62,3 +62,16 @@ export const goodsOrderEndpoints = {
     return own.post<unknown>('/api/user/order/uporder/' + seg(orderSn));
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const goodsOrderSuccess = {
+  okorder: 20000,
+  okorders: 20000,
+  myorders: 20000,
+  orderdetail: 20000,
+  confirmorder: 20000,
+  cancelorder: 20000,
+  deletorder: 20000,
+  djs: 20000,
+  pays: 20000,
+} as const satisfies SuccessTable<typeof goodsOrderEndpoints>;

@@ -11,7 +11,7 @@ import type {
   TutorProfile,
 } from '../records';
 import { LineOrderStatus } from '../records';
-import { own, query, seg } from './wire';
+import { own, query, seg, type SuccessTable } from './wire';
 
 /** Theme-line orders of buyers and providers, and the dispatch of tutors. */
 export const lineOrderEndpoints = {
@@ -63,3 +63,17 @@ export const lineOrderEndpoints = {
     return own.post<unknown>('/api/subjectLine/order/updateTutor', body);
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const lineOrderSuccess = {
+  thLineOkOrder: 20000,
+  thLineOkOrderList: 20000,
+  LineOrderDetail: 20000,
+  cancellineorder: 20000,
+  deletelineorder: 20000,
+  urgeStatus: 20000,
+  updatescore: 20000,
+  ddjs: 20000,
+  getEnableTutor: 200,
+  okba: 20000,
+} as const satisfies SuccessTable<typeof lineOrderEndpoints>;

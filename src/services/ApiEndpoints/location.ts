@@ -2,7 +2,7 @@ import type { Id, Region } from '../records';
 import { Get } from '../HttpApi';
 import type { ReverseGeocodeResult } from '../ResponseResult';
 import { AmapKey } from '../settings';
-import { own, query } from './wire';
+import { own, query, type SuccessTable } from './wire';
 
 /** Reverse geocoding on the AMap web service, and the region tree of the own server. */
 export const locationEndpoints = {
@@ -16,3 +16,9 @@ export const locationEndpoints = {
     return own.get<Region[]>('/api/user/address/region' + query([['pid', pid]]));
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const locationSuccess = {
+  Geo: 10000,
+  region: 20000,
+} as const satisfies SuccessTable<typeof locationEndpoints>;

@@ -1,5 +1,5 @@
 import type { PayParams, PayRequest } from '../records';
-import { own } from './wire';
+import { own, type SuccessTable } from './wire';
 
 /** Payment parameters for the Alipay and WeChat SDKs. */
 export const paymentEndpoints = {
@@ -13,3 +13,9 @@ export const paymentEndpoints = {
     return own.postJson<PayParams>('/api/pay/app/subjectLine', body);
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const paymentSuccess = {
+  appequip: 200,
+  appsubjectLine: 200,
+} as const satisfies SuccessTable<typeof paymentEndpoints>;

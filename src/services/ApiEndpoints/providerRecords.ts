@@ -1,5 +1,5 @@
 import type { BaseCamp, Id, MechanismProfile, TutorProfile, UnitProfile } from '../records';
-import { own, query } from './wire';
+import { own, query, type SuccessTable } from './wire';
 
 /** The signed-in provider's own record, one read per role. */
 export const providerRecordEndpoints = {
@@ -20,3 +20,11 @@ export const providerRecordEndpoints = {
     return own.get<TutorProfile>('/tutor/info');
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const providerRecordSuccess = {
+  unitSettledIninfo: 200,
+  baseCampinfo: 200,
+  mechanismInfo: 200,
+  tutorinfo: 200,
+} as const satisfies SuccessTable<typeof providerRecordEndpoints>;

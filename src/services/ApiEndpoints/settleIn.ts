@@ -9,7 +9,7 @@ import type {
   UnitProfileEdit,
   UploadResult,
 } from '../records';
-import { own } from './wire';
+import { own, type SuccessTable } from './wire';
 
 /** The file upload, the four settle-in applications and the edits of the providers' own records. */
 export const settleInEndpoints = {
@@ -50,3 +50,16 @@ export const settleInEndpoints = {
     return own.postJson<unknown>('/tutor/update', body);
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const settleInSuccess = {
+  upLoadFile: 200,
+  danWei: 200,
+  unitSettledIn: 200,
+  newsubmitbase: 20000,
+  baseCampdate: 20000,
+  mechanismSave: 200,
+  updateMes: 200,
+  tutorSave: 200,
+  tutorupdate: 200,
+} as const satisfies SuccessTable<typeof settleInEndpoints>;

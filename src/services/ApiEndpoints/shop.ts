@@ -1,5 +1,5 @@
 import type { Goods, GoodsCategory, GoodsDetail, Id, RecordPage } from '../records';
-import { own, query, seg } from './wire';
+import { own, query, seg, type SuccessTable } from './wire';
 
 /** The equipment catalogue. */
 export const shopEndpoints = {
@@ -18,3 +18,10 @@ export const shopEndpoints = {
     return own.get<GoodsDetail>('/api/goods/' + seg(id));
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const shopSuccess = {
+  shop: 20000,
+  queryGoods: 20000,
+  goods: 20000,
+} as const satisfies SuccessTable<typeof shopEndpoints>;

@@ -1,6 +1,6 @@
 import type { DayValue, Id, PageEnvelope, SubjectLine, SubjectLineType, ThemeLineQuery } from '../records';
 import { SubjectLineCategory } from '../records';
-import { own, query, seg } from './wire';
+import { own, query, seg, type SuccessTable } from './wire';
 
 /** Theme-line types, the two lists, their day values and the detail. */
 export const themeLineEndpoints = {
@@ -44,3 +44,12 @@ export const themeLineEndpoints = {
     return own.get<SubjectLine>('/api/subjectLine/' + seg(id));
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const themeLineSuccess = {
+  themeLineType: 200,
+  themeLineId: 200,
+  themeLinetj: 200,
+  days: null,
+  lineDetail: 200,
+} as const satisfies SuccessTable<typeof themeLineEndpoints>;

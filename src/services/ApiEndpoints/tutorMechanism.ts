@@ -1,5 +1,5 @@
 import type { ContentList, HotTag, Id, MechanismProfile, PageEnvelope, PageQuery, TutorProfile } from '../records';
-import { own, query, seg } from './wire';
+import { own, query, seg, type SuccessTable } from './wire';
 
 /** Tutors and service organisations as visitors browse them. */
 export const tutorMechanismEndpoints = {
@@ -33,3 +33,14 @@ export const tutorMechanismEndpoints = {
     return own.get<MechanismProfile>('/Mechanism/' + seg(id));
   },
 };
+
+/** The `code` each operation's callers test (null: its callers read `data` untested). */
+export const tutorMechanismSuccess = {
+  tutorPage: 200,
+  scoretu: 200,
+  hottags: 200,
+  searchtutor: 200,
+  tutorDetail: 200,
+  mechanismPage: 200,
+  mechanismDetail: 200,
+} as const satisfies SuccessTable<typeof tutorMechanismEndpoints>;

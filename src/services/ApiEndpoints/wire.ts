@@ -44,3 +44,9 @@ export const own = {
     return Post<T>(path, true, true, form);
   },
 };
+
+/** The success values callers compare `code` with: the own server's two, AMap's one, or none. */
+export type SuccessValue = 200 | 20000 | 10000 | null;
+
+/** One success value per operation of a family; the compiler keeps the two lists in step. */
+export type SuccessTable<Family> = { readonly [Op in keyof Family]: SuccessValue };

@@ -1,0 +1,94 @@
+/**
+ * A server HTML fragment shown in a box as high as its page (phones: react-native-webview; the
+ * browser build uses HtmlContentView.web.tsx, a sandboxed iframe, with the same props).
+ *
+ *   <HtmlContentView html={line.introduction} pageStyle="SpacedImages" style={{ marginTop: 10 }} />
+ *
+ * The box is 0 high until the page posts its height (AutoHeightScript), then takes that height;
+ * the web view reloads only when the page text changes. `measure={false}` fills the parent and
+ * scrolls instead (the HTML page viewer). Server HTML is content, not app code: the web view
+ * stays on its own page (a tapped link opens in the system browser), has no file access, and
+ * takes only a sane height message.
+ */
+import React, { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { AutoHeightScript, RenderHtmlContent, parseHeightMessage } from './htmlPage';
+import { colors } from '../theme';
+import type { HtmlContentViewProps } from './HtmlContentViewProps';
+
+export type { HtmlContentViewProps } from './HtmlContentViewProps';
+
+const OWN_PAGE = 'about:blank';
+const EXTERNAL = /^(https?:|tel:|mailto:)/i;
+
+function stayOnOwnPage(request: ShouldStartLoadRequest): boolean {
+  const { url } = request;
+  if (url === OWN_PAGE || url.startsWith('about:') || url.startsWith('data:')) return true;
+  if (EXTERNAL.test(url)) Linking.openURL(url).catch(() => undefined);
+  return false;
+}
+
+export function HtmlContentView({
+  html,
+  pageStyle,
+  style,
+  showLoading = true,
+  scrollEnabled = false,
+  scalesPageToFit = false,
+  showsScrollIndicator = true,
+  anyOrigin = false,
+  transparent = false,
+  measure = true,
+  onHeight,
+  testID = 'html-content',
+}: HtmlContentViewProps) {
+  const [height, setHeight] = useState(0);
+  const page = RenderHtmlContent(html, pageStyle);
+  // Same text, same source object: the web view does not reload.
+  const source = useMemo(() => ({ html: page, baseUrl: OWN_PAGE }), [page]);
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (!measure) return;
+      const next = parseHeightMessage(event.nativeEvent.data);
+      if (next === null) return;
+      setHeight(next);
+      onHeight?.(next);
+    },
+    [measure, onHeight],
+  );
+  return (
+    <View style={[style, measure ? { height } : styles.fill]} testID={testID}>
+      <WebView
+        source={source}
+        originWhitelist={anyOrigin ? ['*'] : [OWN_PAGE, 'about:*']}
+        onShouldStartLoadWithRequest={stayOnOwnPage}
+        setSupportMultipleWindows={false}
+        javaScriptEnabled
+        javaScriptCanOpenWindowsAutomatically={false}
+        injectedJavaScript={measure ? AutoHeightScript : undefined}
+        onMessage={onMessage}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        geolocationEnabled={false}
+        scrollEnabled={scrollEnabled}
+        scalesPageToFit={scalesPageToFit}
+        showsVerticalScrollIndicator={showsScrollIndicator}
+        showsHorizontalScrollIndicator={showsScrollIndicator}
+        startInLoadingState={showLoading}
+        renderLoading={() => <ActivityIndicator color={colors.brand} style={styles.spinner} />}
+        style={[styles.fill, transparent && styles.transparent]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+  spinner: StyleSheet.absoluteFill,
+});
+
+export default HtmlContentView;

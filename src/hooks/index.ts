@@ -1,0 +1,5 @@
+/** Hooks that screens share. */
+export { usePagedList, type PagedListConfig, type PagedListHandle, type PagedListState } from './usePagedList';
+export { useRecordLoad, type RecordLoad, type RecordLoadOptions } from './useRecordLoad';
+export { ListFooterState } from './ListFooterState';
+export { readPage, type PageShape, type ReadPage } from './pageShapes';

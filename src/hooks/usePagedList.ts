@@ -1,0 +1,216 @@
+/**
+ * The paging machine of a server list, for `PagedList` to draw.
+ *
+ *   const list = usePagedList({
+ *     request: (page, q) => ApiEndpoints.themeLineId({ id: q.typeId, page, size: 20 }),
+ *     shape: 'PageEnvelope',
+ *     success: successOf.themeLineId,
+ *     initialQuery: { typeId: '' },
+ *     refreshDelay: 3000,          // omit for a list without pull-to-refresh
+ *   });
+ *   list.getdata({ typeId: 7 });   // page 1 again with a new choice
+ *   <PagedList list={list} renderItem={...} spinnerColor={colors.orange} endThreshold={0.1} />
+ *
+ * Rules: page 1 is asked on mount (unless `autoLoad` is false) and by `getdata`; a page-1 reply
+ * with the success code replaces the rows, the query and the paging fields at once, any other
+ * reply changes nothing. `_onEndReached` asks the next page only while the footer is idle; a
+ * next page is taken whatever its code as long as it carries a page, and a reply without one
+ * puts the page number back and the footer to idle. A page-1 reply that a later page-1 ask has
+ * overtaken, and a next page that continues rows since replaced, are dropped, as is everything
+ * that arrives after unmount. `load` is true until the first page-1 load has ended, however it
+ * ended, and never again. The refresh waits `refreshDelay` ms before asking, without a spinner.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ResponseResult } from '../services/ResponseResult';
+import type { PageEnvelope, RecordPage } from '../services/records';
+import { hasCode } from '../services/ResponseResult';
+import { ListFooterState } from './ListFooterState';
+import { readPage, type PageShape } from './pageShapes';
+
+export interface PagedListConfig<Row, Query> {
+  /** Asks one page; a rejection counts as a reply without a page. */
+  request: (page: number, query: Query) => Promise<ResponseResult<PageEnvelope<Row> | RecordPage<Row>>>;
+  shape: PageShape;
+  /** The code a page-1 reply must carry: `successOf[op]` of the list's operation. */
+  success: number;
+  /** What the list asks with until a page-1 load with another query succeeds. */
+  initialQuery: Query;
+  /** Pull-to-refresh waits this long before asking page 1; absent: no pull-to-refresh. */
+  refreshDelay?: number;
+  /** Ask page 1 on mount (default true). */
+  autoLoad?: boolean;
+}
+
+export interface PagedListState<Row, Query> {
+  rows: Row[];
+  /** Number of the last page asked. */
+  pagenow: number;
+  /** Page count of the last page applied. */
+  Totalpage: number;
+  /** The last-page flag: the page applied last is the server's last. */
+  first: boolean;
+  showFoot: ListFooterState;
+  refrashing: boolean;
+  /** The query of the rows shown. */
+  query: Query;
+  /** True until the first page-1 load has ended. */
+  load: boolean;
+}
+
+export interface PagedListHandle<Row, Query> extends PagedListState<Row, Query> {
+  /** Page 1 with the given query (default: the list's query); resolves true when it was applied. */
+  getdata(query?: Query): Promise<boolean>;
+  /** Asks the given page with the list's query and appends it. */
+  changepage(page: number): Promise<void>;
+  _onEndReached(): void;
+  /** Pull-to-refresh; undefined on a list without it. */
+  refra: (() => void) | undefined;
+}
+
+interface Machine<Row, Query> extends PagedListState<Row, Query> {
+  /** Counts page-1 asks; only the latest one's reply is applied. */
+  askSeq: number;
+  /** The ask whose page 1 the rows start with. */
+  appliedSeq: number;
+  /** The next-page ask under way, if any. */
+  nextToken: number;
+  alive: boolean;
+}
+
+export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row, Query>): PagedListHandle<Row, Query> {
+  const configRef = useRef(config);
+  configRef.current = config;
+
+  const machine = useRef<Machine<Row, Query>>({
+    rows: [],
+    pagenow: 1,
+    Totalpage: 0,
+    first: false,
+    showFoot: ListFooterState.NoMore,
+    refrashing: false,
+    query: config.initialQuery,
+    load: true,
+    askSeq: 0,
+    appliedSeq: 0,
+    nextToken: 0,
+    alive: true,
+  });
+  const [view, setView] = useState<PagedListState<Row, Query>>(() => snapshot(machine.current));
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const publish = useCallback(() => {
+    if (machine.current.alive) setView(snapshot(machine.current));
+  }, []);
+
+  const ask = useCallback(async (page: number, query: Query): Promise<ResponseResult<unknown> | null> => {
+    try {
+      return await configRef.current.request(page, query);
+    } catch {
+      return null;
+    }
+  }, []);
+
+  const getdata = useCallback(
+    async (query?: Query): Promise<boolean> => {
+      const m = machine.current;
+      const q = query === undefined ? m.query : query;
+      const seq = ++m.askSeq;
+      const reply = await ask(1, q);
+      if (!m.alive || seq !== m.askSeq) return false;
+      const { shape, success } = configRef.current;
+      const page = reply && hasCode(reply, success) ? readPage<Row>(shape, reply.data, 1) : null;
+      if (page) {
+        m.rows = page.rows;
+        m.query = q;
+        m.pagenow = 1;
+        m.Totalpage = page.pageCount;
+        m.first = page.last;
+        m.showFoot = page.last ? ListFooterState.NoMore : ListFooterState.Idle;
+        m.appliedSeq = seq;
+        m.nextToken++; // a next page under way continued the rows just replaced
+      }
+      m.load = false;
+      publish();
+      return page !== null;
+    },
+    [ask, publish],
+  );
+
+  const changepage = useCallback(
+    async (pageNumber: number): Promise<void> => {
+      const m = machine.current;
+      const token = ++m.nextToken;
+      const base = m.appliedSeq;
+      const reply = await ask(pageNumber, m.query);
+      if (!m.alive || token !== m.nextToken || base !== m.appliedSeq) return;
+      const page = reply ? readPage<Row>(configRef.current.shape, reply.data, pageNumber) : null;
+      if (page) {
+        m.rows = m.rows.concat(page.rows);
+        m.Totalpage = page.pageCount;
+        m.first = page.last;
+        m.showFoot = page.last ? ListFooterState.NoMore : ListFooterState.Idle;
+      } else {
+        m.pagenow = pageNumber - 1;
+        m.showFoot = ListFooterState.Idle;
+      }
+      publish();
+    },
+    [ask, publish],
+  );
+
+  const _onEndReached = useCallback(() => {
+    const m = machine.current;
+    if (m.showFoot !== ListFooterState.Idle) return;
+    m.pagenow += 1;
+    m.showFoot = ListFooterState.Loading;
+    publish();
+    void changepage(m.pagenow);
+  }, [changepage, publish]);
+
+  const refresh = useCallback(() => {
+    const m = machine.current;
+    const delay = configRef.current.refreshDelay ?? 0;
+    m.refrashing = true;
+    publish();
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      m.refrashing = false;
+      publish();
+      void getdata();
+    }, delay);
+    timers.current.add(t);
+  }, [getdata, publish]);
+
+  useEffect(() => {
+    const m = machine.current;
+    const pending = timers.current;
+    m.alive = true;
+    if (configRef.current.autoLoad !== false) void getdata();
+    return () => {
+      m.alive = false;
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, [getdata]);
+
+  return {
+    ...view,
+    getdata,
+    changepage,
+    _onEndReached,
+    refra: config.refreshDelay === undefined ? undefined : refresh,
+  };
+}
+
+function snapshot<Row, Query>(m: Machine<Row, Query>): PagedListState<Row, Query> {
+  return {
+    rows: m.rows,
+    pagenow: m.pagenow,
+    Totalpage: m.Totalpage,
+    first: m.first,
+    showFoot: m.showFoot,
+    refrashing: m.refrashing,
+    query: m.query,
+    load: m.load,
+  };
+}

@@ -1,0 +1,65 @@
+/**
+ * The app's colours by role, each written exactly as the screens' designs give it (so "#333" and
+ * "#333333" stay two names where the designs use both spellings). Use these instead of literals;
+ * a colour that one screen alone uses may stay in that screen.
+ */
+export const colors = {
+  /** The accent green: loading bars, spinners, selected tab or toggle, highlighted text, Home header. */
+  brand: '#00cba1',
+  /** The green written in capitals where the designs do (stepper count). */
+  brandCaps: '#00CBA1',
+  /** The marker bar under a selected tab or order button. */
+  brandMarker: '#00CCA2',
+  /** The second spinner colour of the lists that mark it, and order-list accents. */
+  orange: '#f58232',
+
+  /** Titles of the page header. */
+  title: '#191919',
+  /** Dark body text, loading footer text, fading-header title. */
+  dark: '#333',
+  darkFull: '#333333',
+  /** Secondary text. */
+  secondary: '#666',
+  /** Grey labels (stepper label, message bodies). */
+  grey: '#999999',
+  greyShort: '#999',
+  /** Small light-grey notes ("没有更多数据了"). */
+  muted: '#aaa',
+  /** Text of a button that is counting down. */
+  disabledText: '#acacac',
+
+  /** The header's hairline. */
+  hairline: '#EBEBEB',
+  /** Row separators of lists. */
+  rowLine: '#e9e9e9',
+  /** Light dividers and picture placeholders. */
+  divider: '#eee',
+  dividerFull: '#EEEEEE',
+  /** Borders of the stepper's boxes. */
+  border: '#CCCCCC',
+
+  /** The light-grey page behind most screens. */
+  page: '#f8f8f8',
+  /** The grey page of placeholder and form screens. */
+  pageAlt: '#f5f5f5',
+  white: '#fff',
+  black: '#000',
+  transparent: 'transparent',
+  /** Toast box. */
+  toast: '#666',
+
+  /** Tab labels. */
+  tabActive: '#2A403E',
+  tabInactive: '#293F3D',
+  tabShadow: '#eee',
+} as const;
+
+/** Spinner tints: the pull-to-refresh spinner on iOS, and its colour cycle on Android. */
+export const spinner = {
+  green: colors.brand,
+  orange: colors.orange,
+  refreshIos: colors.brand,
+  refreshAndroid: ['green', colors.brand] as string[],
+} as const;
+
+export type ThemeColor = (typeof colors)[keyof typeof colors];
