@@ -136,7 +136,9 @@ scheduleLoginGuard();
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },
-  card: { backgroundColor: colors.white },
+  // In a browser a card would otherwise grow with its content and scroll the whole document;
+  // each screen fills the viewport and scrolls inside, as on a phone.
+  card: { flex: 1, backgroundColor: colors.white },
   tabBar: {
     height: sizes.tabBar,
     borderTopWidth: 0,
