@@ -134,7 +134,9 @@ test.describe('video player', () => {
 
   test('the bar hides 2 s after the play control and a tap on the video brings it back', async ({ page }) => {
     await openClassroom(page);
-    await play(page, FIRST_LESSON);
+    // a double tap on the card opens one player
+    await page.getByTestId('lesson-play').first().dblclick();
+    await expectStack(page, ['Tab', 'ClassRoom', 'VideoShow']);
     await expect(page.getByTestId('video-controls')).toBeVisible();
     await page.waitForTimeout(2500);
     await expect(page.getByTestId('video-controls')).toBeVisible(); // no use of the control yet
@@ -142,6 +144,7 @@ test.describe('video player', () => {
     await page.getByTestId('video-play').click(); // a double tap: paused and playing again
     await expect(page.getByTestId('video-play')).toHaveAttribute('aria-label', '暂停');
     await expect(page.getByTestId('video-controls')).toHaveCount(0, { timeout: 3000 });
+    await page.waitForTimeout(500); // past the second tap's own timer too
     await page.getByTestId('video-touch').click();
     await expect(page.getByTestId('video-controls')).toBeVisible();
   });
@@ -167,6 +170,14 @@ test.describe('video player', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.getByTestId('video-show').getByTestId('page-header')).toContainText('详情');
     await expect(page.getByTestId('video-title')).toBeVisible();
+
+    // in and straight out again (the header goes at once, so the second tap finds the control
+    // higher up): the page's full-screen requests run one after the other
+    await showBar(page);
+    await page.getByTestId('video-full-screen').click();
+    await page.getByTestId('video-full-screen').click();
+    await expect(page.getByTestId('video-show').getByTestId('page-header')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false);
 
     // in again, and out by the back key: the page leaves full screen with the screen
     await showBar(page);

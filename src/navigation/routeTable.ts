@@ -75,7 +75,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'ActiveThing', title: '活动感悟' },
   { name: 'ActiveThingDetail', title: '感悟详情' },
   { name: 'RegulationsDetail', title: '政策详情' },
-  { name: 'VideoShow', title: '详情', load: () => import('../screens/content/VideoShowScreen') },
+  { name: 'VideoShow', title: '视频', load: () => import('../screens/content/VideoShowScreen') },
   { name: 'RoleActive', title: '订单管理' },
   { name: 'CCCT', title: '订单详情' },
   { name: 'OrtherPage', title: '详情' },
