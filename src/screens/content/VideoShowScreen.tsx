@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useVideoPlayer } from 'expo-video';
+import { createVideoPlayer } from 'expo-video';
 import { PageHeader } from '../../components/PageHeader';
 import type { StackScreenProps } from '../../navigation/types';
 import { screenMode } from '../../platform/screenMode';
@@ -27,13 +27,16 @@ export default function VideoShowScreen({ navigation, route }: StackScreenProps<
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
   const poster = typeof route.params?.poster === 'string' ? route.params.poster : '';
   const title = route.params?.title ?? '';
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
 
   // The source is given once the view is mounted (see VideoSurface): a browser's player listens
   // to its element only from then on, and a quick failure (a 404) would otherwise pass unheard.
-  const player = useVideoPlayer(null, (p) => {
+  // The screen releases the player itself, after it has stopped listening to it.
+  const [player] = useState(() => {
+    const p = createVideoPlayer(null);
     p.loop = false;
     p.timeUpdateEventInterval = POSITION_EVERY;
+    return p;
   });
 
   const [view, setView] = useState<VideoShowState | null>(null);
@@ -45,8 +48,8 @@ export default function VideoShowScreen({ navigation, route }: StackScreenProps<
       toast: (text) => ToastHelper.show(text),
       onChange: setView,
       startedInPortrait: screenMode.startedInPortrait(),
-      width: window.width,
-      height: window.height,
+      width: windowSize.width,
+      height: windowSize.height,
     });
   }
   const machine = machineRef.current;
@@ -72,6 +75,7 @@ export default function VideoShowScreen({ navigation, route }: StackScreenProps<
       machine.leave();
       // A browser's player keeps its position timer running until told otherwise.
       player.timeUpdateEventInterval = 0;
+      player.release();
     };
   }, [machine, player, url]);
 
