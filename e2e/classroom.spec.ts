@@ -189,6 +189,14 @@ test.describe('video player', () => {
     await expect(page.getByTestId('lesson-card').first()).toBeVisible();
   });
 
+  test('a video the server cannot be reached for ends in the error message', async ({ page }) => {
+    await openClassroom(page);
+    await page.route('**/media/clips/**', (route) => route.abort('connectionrefused'));
+    await play(page, FIRST_LESSON);
+    await expect(page.getByTestId('toast')).toHaveText('加载视频出错');
+    await expect(page.getByTestId('video-loading')).toHaveCount(0);
+  });
+
   for (const [odd, title] of [
     ['a clip that is gone from the server', '视频已下架'],
     ['a lesson without a video', '视频整理中'],
