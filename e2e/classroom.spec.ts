@@ -99,7 +99,19 @@ test.describe('classroom', () => {
 test.describe('video player', () => {
   test('plays at once, its time advances, seeking moves it, and the end stands paused at the start', async ({ page }, testInfo) => {
     await openClassroom(page);
+    // the first answer for the clip comes late: the poster and the spinner show meanwhile
+    let held = false;
+    await page.route('**/media/clips/**', async (route) => {
+      if (!held) {
+        held = true;
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      }
+      await route.continue();
+    });
     await play(page, FIRST_LESSON);
+    await expect(page.getByTestId('video-loading')).toHaveText('视频加载中...');
+    await expect(page.getByTestId('video-poster')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('VideoShow-loading.png') });
     await expect(page.getByTestId('video-show').getByTestId('page-header')).toContainText('详情');
     await expect(page.getByTestId('video-title')).toHaveText(FIRST_LESSON);
     await expect(page.getByTestId('video-duration')).toHaveText('00:08');
