@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   DEMO_PASSWORD,
   demoPhones,
@@ -9,27 +9,14 @@ import {
   navigateTo,
   openApp,
   openLoginFromMine,
-  serverUrl,
+  registerAccount,
+  serverLogin,
+  signedInStorage,
   SMS_CODE,
   stackRoutes,
   tab,
   test,
 } from './fixtures';
-
-/** A new account made straight through the server, for roads that start from an existing one. */
-async function registerAccount(request: APIRequestContext, phone: string, password: string): Promise<void> {
-  const base = serverUrl();
-  const code = await request.get(`${base}/api/user/mobileCode?type=1&phone=${phone}`);
-  expect((await code.json()).code).toBe(20000);
-  const reg = await request.post(`${base}/register`, { data: { mobileCode: SMS_CODE, password, telephone: phone } });
-  expect((await reg.json()).code).toBe(200);
-}
-
-/** What the server says to a password login. */
-async function serverLogin(request: APIRequestContext, phone: string, password: string) {
-  const q = new URLSearchParams({ identity: phone, pStr: password });
-  return (await request.post(`${serverUrl()}/api/appLogin?${q}`)).json();
-}
 
 /** Everything the page writes to its console. */
 function consoleOf(page: Page): string[] {
@@ -239,8 +226,7 @@ test.describe('accounts', () => {
   test('a password change signs out; the guard then asks for a login again', async ({ page, request }) => {
     const phone = freshPhone();
     await registerAccount(request, phone, 'chg12345');
-    const session = (await serverLogin(request, phone, 'chg12345')).data;
-    await openApp(page, { storage: { user: session.user, token: session.token, role: '普通用户' } });
+    await openApp(page, { storage: await signedInStorage(request, phone, 'chg12345') });
     await expectStack(page, ['Tab'], 'Home');
     await navigateTo(page, 'ChangePw');
     await expectStack(page, ['Tab', 'ChangePw']);
@@ -297,8 +283,7 @@ test.describe('account screens at phone size', () => {
 
   for (const form of forms) {
     test(`${form.route}: the rows and the code button fit, idle and counting`, async ({ page, request }, testInfo) => {
-      const session = (await serverLogin(request, demoPhones.ordinary, DEMO_PASSWORD)).data;
-      await openApp(page, { storage: { user: session.user, token: session.token, role: '普通用户' } });
+      await openApp(page, { storage: await signedInStorage(request, demoPhones.ordinary) });
       await expectStack(page, ['Tab'], 'Home');
       await navigateTo(page, form.route);
       await expectStack(page, ['Tab', form.route]);

@@ -1,4 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { startServer } from '../scripts/server.cjs';
 
 export { expect };
 export const SMS_CODE = '246810';
@@ -19,6 +23,8 @@ export interface AppOptions {
   guideSeen?: boolean;
   /** Use the stand-in server whose feature switch answers false. */
   switchOff?: boolean;
+  /** Open the app from this address instead (a test's own stand-in, see startStandIn). */
+  url?: string;
 }
 
 export function serverUrl(switchOff = false): string {
@@ -46,7 +52,70 @@ export async function openApp(page: Page, options: AppOptions = {}): Promise<voi
     window.localStorage.setItem('kestrova.automation', '1');
     for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
   }, seed);
-  await page.goto(serverUrl(options.switchOff));
+  await page.goto(options.url ?? serverUrl(options.switchOff));
+}
+
+export interface StandIn {
+  url: string;
+  /** Stops the server, as when it goes down under a running app. */
+  stop(): Promise<void>;
+  /** Starts it again at the same address, on the same database. */
+  start(): Promise<void>;
+  /** Stops it for good and removes its database. */
+  dispose(): Promise<void>;
+}
+
+/** A stand-in server of the test's own, serving the web export, that the test can stop and start. */
+export async function startStandIn(): Promise<StandIn> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrova-e2e-own-'));
+  const env = {
+    KESTROVA_DATA_DIR: dataDir,
+    KESTROVA_WEB_DIR: path.resolve(__dirname, '../dist'),
+    KESTROVA_SMS_CODE: SMS_CODE,
+  };
+  let running: { url: string; stop(): Promise<void> } | null = await startServer({ ...env, KESTROVA_PORT: '0' });
+  const url = running!.url;
+  const port = new URL(url).port;
+  const stop = async () => {
+    await running?.stop();
+    running = null;
+  };
+  return {
+    url,
+    stop,
+    async start() {
+      if (running === null) running = await startServer({ ...env, KESTROVA_PORT: port });
+    },
+    async dispose() {
+      await stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Has the server text an SMS code (1 registration, 2 password, 4 new phone number) to `phone`. */
+export async function requestSmsCode(request: APIRequestContext, type: 1 | 2 | 4, phone: string): Promise<void> {
+  const reply = await request.get(`${serverUrl()}/api/user/mobileCode?type=${type}&phone=${phone}`);
+  expect((await reply.json()).code).toBe(20000);
+}
+
+/** A new account made straight through the server, for roads that start from an existing one. */
+export async function registerAccount(request: APIRequestContext, phone: string, password: string): Promise<void> {
+  await requestSmsCode(request, 1, phone);
+  const reg = await request.post(`${serverUrl()}/register`, { data: { mobileCode: SMS_CODE, password, telephone: phone } });
+  expect((await reg.json()).code).toBe(200);
+}
+
+/** What the server says to a password login. */
+export async function serverLogin(request: APIRequestContext, phone: string, password: string) {
+  const q = new URLSearchParams({ identity: phone, pStr: password });
+  return (await request.post(`${serverUrl()}/api/appLogin?${q}`)).json();
+}
+
+/** The app's storage of a signed-in ordinary user, for `openApp`'s `storage`. */
+export async function signedInStorage(request: APIRequestContext, phone: string, password: string = DEMO_PASSWORD) {
+  const session = (await serverLogin(request, phone, password)).data;
+  return { user: session.user, token: session.token, role: '普通用户' };
 }
 
 /** Navigates the way code outside the screens does (through the guard). */

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { buildWeb } from './webBuild.mjs';
 import { findChromium } from './chromium.cjs';
 import { startServer } from './server.cjs';
+import { benchThemeLineList, growThemeLines, LIST_ROWS } from './benchList.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -63,6 +64,22 @@ try {
   console.log(`first-page JavaScript: ${(firstJs / 1024).toFixed(1)} KB gzip`);
   console.log(`first paint: ${median(paints).toFixed(0)} ms (median of ${RUNS})`);
   console.log(`Home tab interactive: ${median(interactive).toFixed(0)} ms after navigation (median of ${RUNS}; includes the 1500 ms splash)`);
+
+  if (!growThemeLines(dataDir)) {
+    console.log('long list: this build has no theme lines; skipped');
+  } else {
+    const { appends, opens, probe } = await benchThemeLineList(browser, server.url);
+    const worst = appends.reduce((m, a) => (a.longest > m.longest ? a : m), { longest: 0, page: 0 });
+    const over = appends.filter((a) => a.longest > 50).length;
+    console.log(`long list: ${LIST_ROWS} theme lines, ${appends.length + 1} pages of 20 paged to the end`);
+    const gaps = appends.map((a) => a.gap);
+    console.log(
+      `  longest task while a page is appended: ${worst.longest ? `${worst.longest.toFixed(0)} ms (page ${worst.page})` : 'none over 50 ms'}; pages with one: ${over} of ${appends.length}${probe ? '' : ' (the long-task observer saw nothing: figure not valid)'}`,
+    );
+    console.log(`  longest gap between drawn frames while appending: ${Math.max(...gaps).toFixed(0)} ms (median page ${median(gaps).toFixed(0)} ms)`);
+    console.log(`  scroll to appended page: ${median(appends.map((a) => a.ms)).toFixed(0)} ms median`);
+    console.log(`  row tap to detail content: ${opens[0].toFixed(0)} ms on its first opening, ${median(opens.slice(1)).toFixed(0)} ms warm (median of ${opens.length - 1})`);
+  }
 } finally {
   await browser.close();
   await server.stop();

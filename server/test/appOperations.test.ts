@@ -254,7 +254,7 @@ describe('every paged list', () => {
     lists.push(['baseCamp2', (p) => `/api/baseCamp?recommend=1&page=${p}`, 10, 1]);
     const lineTypes = (await s.call('GET', '/api/subjectLine/type')).body.data as { id: number }[];
     for (const { id } of lineTypes) {
-      lists.push([`themeLineId type ${id}`, (p) => `/api/subjectLine?category=1&typeId=${id}&page=${p}&size=20&sortName=&sortDirection=`, 20, id === 1 ? 2 : undefined]);
+      lists.push([`themeLineId type ${id}`, (p) => `/api/subjectLine?category=1&typeId=${id}&page=${p}&size=20&sortName=&sortDirection=`, 20, id === 1 ? 3 : undefined]);
     }
     const days = (await s.call('GET', '/api/subjectLine/days?category=2')).body.data as number[];
     for (const d of [0, ...days]) lists.push([`themeLinetj days ${d}`, (p) => `/api/subjectLine?category=2&size=20&days=${d}&page=${p}`, 20]);

@@ -9,13 +9,17 @@ describe('theme lines', () => {
     const types = (await s.call('GET', '/api/subjectLine/type')).body.data;
     assert.ok(types.length >= 4);
     const url = (page: number) => `/api/subjectLine?category=1&typeId=${types[0].id}&page=${page}&size=20&sortName=&sortDirection=`;
-    const p1 = (await s.call('GET', url(1))).body;
-    assert.equal(p1.code, 200);
-    assert.deepEqual([p1.data.totalPages, p1.data.first, p1.data.last], [2, true, false]);
-    const p2 = (await s.call('GET', url(2))).body.data;
-    assert.equal(p2.last, true);
-    const ids = new Set([...p1.data.content, ...p2.content].map((r: { id: number }) => r.id));
-    assert.equal(ids.size, 20 + p2.content.length);
+    const pages = [];
+    for (const p of [1, 2, 3]) pages.push((await s.call('GET', url(p))).body);
+    assert.ok(pages.every((p) => p.code === 200));
+    assert.deepEqual(
+      pages.map((p) => [p.data.content.length, p.data.totalPages, p.data.last]),
+      [[20, 3, false], [20, 3, false], [5, 3, true]],
+    );
+    const ids = new Set(pages.flatMap((p) => p.data.content.map((r: { id: number }) => r.id)));
+    assert.equal(ids.size, 45);
+    assert.ok(isFailure(await s.call('GET', url(4))), 'no page past the last');
+    const p1 = pages[0];
     const row = p1.data.content[0];
     for (const f of ['id', 'name', 'coverUrl', 'platformPublish', 'startTime', 'baseCampName', 'price']) assert.ok(row[f] !== undefined, f);
     assert.ok(p1.data.content.some((r: { platformPublish: number }) => r.platformPublish === 1));
@@ -61,8 +65,15 @@ describe('theme lines', () => {
       ['/api/subjectLine?category=1&sortName=name', '排序方式不正确'],
       ['/api/subjectLine?category=2&days=-1', '天数超出范围'],
       ['/api/subjectLine/123456', '线路不存在'],
+      ['/api/subjectLine/abc', '线路编号格式错误'],
+      ['/api/subjectLine/1.5', '线路编号格式错误'],
+      ['/api/subjectLine/-3', '线路编号格式错误'],
     ];
-    for (const [url, msg] of cases) assert.equal((await s.call('GET', url)).body.msg, msg, url);
+    for (const [url, msg] of cases) {
+      const res = await s.call('GET', url);
+      assert.ok(isFailure(res), url);
+      assert.equal(res.body.msg, msg, url);
+    }
   });
 });
 

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import SlopTouchable from './SlopTouchable';
+import { colors } from '../theme';
 
 export interface DelayButtonHandle {
   /** Counts down from `seconds`, restarting any count under way. */
@@ -21,6 +23,9 @@ export interface DelayButtonProps {
 }
 
 export const TICK_MS = 1000;
+
+// The pill is about 29 high; its touch area reaches 44 without leaving its input row.
+const SLOP = { top: 8, bottom: 8 };
 
 /** The SMS-code button: idle it asks for a code, then it waits out a countdown. */
 export default function DelayButton({
@@ -82,7 +87,8 @@ export default function DelayButton({
 
   const counting = time > 0;
   return (
-    <TouchableOpacity
+    <SlopTouchable
+      slop={SLOP}
       activeOpacity={0.8}
       disabled={counting}
       onPress={press}
@@ -91,10 +97,10 @@ export default function DelayButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: counting }}
     >
-      <Text style={[styles.text, { color: counting ? '#acacac' : textColor }]}>
+      <Text style={[styles.text, { color: counting ? colors.disabledText : textColor }]}>
         {counting ? waitTitle.replace('s', String(time)) : title}
       </Text>
-    </TouchableOpacity>
+    </SlopTouchable>
   );
 }
 

@@ -87,7 +87,7 @@ export function HtmlContentView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: colors.transparent },
   spinner: StyleSheet.absoluteFill,
 });
 

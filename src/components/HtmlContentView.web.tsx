@@ -1,27 +1,16 @@
 /**
  * The browser's HtmlContentView: the page in an iframe sandboxed with scripts but without
- * same-origin, so nothing in the fragment reaches the app's storage, cookies or DOM. The page's
+ * same-origin (its blob document therefore gets an opaque origin of its own), so nothing in the fragment reaches the app's storage, cookies or DOM. The page's
  * height arrives by postMessage and is taken only from this frame's own window and only when it
  * is a sane number. Links open in a new tab. Same props as the phones' view.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AutoHeightScript, RenderHtmlContent, parseHeightMessage } from './htmlPage';
+import { RenderHtmlContent, parseHeightMessage } from './htmlPage';
+import { FRAME_SANDBOX, framedPage } from './htmlPageText';
 import type { HtmlContentViewProps } from './HtmlContentViewProps';
 
 export type { HtmlContentViewProps } from './HtmlContentViewProps';
-
-const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
-
-/** The page with what the frame adds in its head: links to new tabs and the height report. */
-export function framedPage(page: string, measure: boolean): string {
-  const extra =
-    '<base target="_blank">' +
-    (measure ? `<script>window.addEventListener('load', function () {${AutoHeightScript}});</script>` : '');
-  // Into the head, before any of the fragment, so that broken body markup cannot swallow it.
-  const at = page.indexOf('</head>');
-  return at < 0 ? extra + page : page.slice(0, at) + extra + page.slice(at);
-}
 
 export function HtmlContentView({
   html,
@@ -36,7 +25,18 @@ export function HtmlContentView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const onHeightRef = useRef(onHeight);
   onHeightRef.current = onHeight;
-  const srcDoc = framedPage(RenderHtmlContent(html, pageStyle), measure);
+  const text = framedPage(RenderHtmlContent(html, pageStyle), measure);
+  const [src, setSrc] = useState<string | undefined>(undefined);
+
+  // The page goes in as a document of its own (a blob), not as `srcdoc`: a srcdoc document is
+  // always laid out in standards mode, while the pages' doctype lines ask for quirks mode, in
+  // which the body's scroll height covers the whole page as on the phones. A new text makes a
+  // new document; the same text keeps the one loaded.
+  useEffect(() => {
+    const url = URL.createObjectURL(new Blob([text], { type: 'text/html;charset=utf-8' }));
+    setSrc(url);
+    return () => URL.revokeObjectURL(url);
+  }, [text]);
 
   useEffect(() => {
     if (!measure) return undefined;
@@ -57,9 +57,9 @@ export function HtmlContentView({
         ref={frame}
         title="html-content"
         data-testid={`${testID}-frame`}
-        sandbox={SANDBOX}
+        sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"
-        srcDoc={srcDoc}
+        src={src}
         scrolling={scrollEnabled || !measure ? 'yes' : 'no'}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', overflow: scrollEnabled ? 'auto' : 'hidden' }}
       />

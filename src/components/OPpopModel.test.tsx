@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { CLOSE_MS, OPpopModel, type OPpopModelHandle } from './OPpopModel';
 
 // The platform's back-key stack: the newest handler is asked first; an unhandled press goes
@@ -124,6 +125,35 @@ describe('OPpopModel', () => {
     wait(CLOSE_MS * 2);
     expect(isShown()).toBe(true);
     expect(handlers).toHaveLength(1);
+  });
+
+  it('left open under a screen opened from it, lets the back key pass until its screen is in front again', () => {
+    const listeners: Record<string, () => void> = {};
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    };
+    const sheet = createRef<OPpopModelHandle>();
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <OPpopModel ref={sheet} heights={350} testID="sheet" />
+      </NavigationContext.Provider>,
+    );
+    act(() => sheet.current!.show());
+    expect(handlers).toHaveLength(1);
+    focused = false;
+    act(() => listeners.blur());
+    expect(pressBack()).toBe('went back');
+    expect(isShown()).toBe(true);
+    focused = true;
+    act(() => listeners.focus());
+    act(() => void pressBack());
+    act(() => jest.advanceTimersByTime(CLOSE_MS));
+    expect(isShown()).toBe(false);
   });
 
   it.each([

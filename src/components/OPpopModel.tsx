@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { BackKey } from './BackKey';
 import { overlaySize } from './DeviceInsets';
 
@@ -69,16 +70,19 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
 
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
+  const inFront = useScreenInFront();
+
   // The back key belongs to the sheet while it is up (closing included), so that it is asked
-  // before the screen's own handlers; once hidden, presses pass on.
+  // before the screen's own handlers; once hidden, presses pass on. A sheet left open under a
+  // screen opened from it takes no presses until its own screen is in front again.
   useEffect(() => {
-    if (!shown) return undefined;
+    if (!shown || !inFront) return undefined;
     const subscription = BackKey.addListener(() => {
       hide();
       return true;
     });
     return () => subscription.remove();
-  }, [shown, hide]);
+  }, [shown, inFront, hide]);
 
   // Leaving the screen takes the sheet with it: no timer or animation outlives it.
   useEffect(
@@ -104,6 +108,23 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
       </Animated.View>
     </Animated.View>
   );
+}
+
+/** Whether the screen holding the caller is the focused one; true outside a navigator. */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,11 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { isIPhoneXPaddTop, statusBarHeight } from './DeviceInsets';
+import SlopTouchable from './SlopTouchable';
+import { colors, sizes } from '../theme';
+
+// The back button is 28 high; its touch area reaches 44.
+const BACK_SLOP = { top: 8, bottom: 8 };
 
 export interface PageHeaderProps {
   /** The screen's navigation handle; the back button goes one step back through it. */
@@ -16,10 +21,11 @@ export function PageHeader({ navigation, text, borderShow }: PageHeaderProps) {
   return (
     <View
       testID="page-header"
-      style={[styles.bar, { height, borderBottomColor: borderShow ? '#EBEBEB' : 'transparent' }]}
+      style={[styles.bar, { height, borderBottomColor: borderShow ? colors.hairline : colors.transparent }]}
     >
       <View style={styles.row}>
-        <TouchableOpacity
+        <SlopTouchable
+          slop={BACK_SLOP}
           testID="page-header-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -27,7 +33,7 @@ export function PageHeader({ navigation, text, borderShow }: PageHeaderProps) {
           onPress={() => navigation.goBack()}
         >
           <Image source={require('../images/back.png')} style={styles.backIcon} />
-        </TouchableOpacity>
+        </SlopTouchable>
         <Text style={styles.title} numberOfLines={1}>
           {text}
         </Text>
@@ -40,14 +46,14 @@ export function PageHeader({ navigation, text, borderShow }: PageHeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     justifyContent: 'flex-end',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 15, paddingBottom: 10 },
   back: { width: 70, paddingLeft: 8, paddingVertical: 5 },
   backIcon: { width: 18, height: 18 },
-  title: { flex: 1, textAlign: 'center', color: '#191919', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: colors.title, fontSize: sizes.titleFont },
   balance: { width: 70, height: 20 },
 });
 

@@ -7,13 +7,16 @@
  *   </StackPage>
  *
  * `header` replaces the PageHeader (a screen that draws its own top area); `background` the
- * page colour; `loadingColor` the bar's colour. The header stays while loading.
+ * page colour; `loadingColor` the bar's colour. The header stays while loading. `preload`
+ * names the screens a row opens, fetched once the content shows, so the first tap is quick.
  */
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PageHeader } from './PageHeader';
 import { LoadingBar } from './LoadingBar';
 import { colors } from '../theme';
+import { preloadScreen } from '../navigation/preload';
+import type { StackRouteName } from '../navigation/types';
 
 export interface StackPageProps {
   navigation: { goBack(): void };
@@ -23,6 +26,8 @@ export interface StackPageProps {
   load?: boolean;
   loadingColor?: string;
   background?: string;
+  /** Screens this one opens, fetched once its first load has ended (see preloadScreen). */
+  preload?: readonly StackRouteName[];
   /** Drawn in place of the PageHeader. */
   header?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -38,10 +43,16 @@ export function StackPage({
   loadingColor,
   background = colors.page,
   header,
+  preload,
   style,
   testID,
   children,
 }: StackPageProps) {
+  const preloadKey = preload?.join(',') ?? '';
+  useEffect(() => {
+    if (load || preloadKey === '') return;
+    for (const name of preloadKey.split(',')) preloadScreen(name as StackRouteName);
+  }, [load, preloadKey]);
   return (
     <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
       {header ?? <PageHeader navigation={navigation} text={title} borderShow={borderShow} />}

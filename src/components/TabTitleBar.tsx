@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { statusBarSpace } from './DeviceInsets';
+import { colors, sizes } from '../theme';
 
 export interface TabTitleBarProps {
   text?: string;
@@ -17,8 +18,8 @@ export function TabTitleBar({ text }: TabTitleBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: '#fff', paddingBottom: 10, paddingHorizontal: 10, alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  bar: { width: '100%', backgroundColor: colors.white, paddingBottom: 10, paddingHorizontal: 10, alignItems: 'center' },
+  title: { fontSize: sizes.tabTitleFont, fontWeight: 'bold', textAlign: 'center' },
 });
 
 export default TabTitleBar;

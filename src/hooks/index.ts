@@ -3,3 +3,6 @@ export { usePagedList, type PagedListConfig, type PagedListHandle, type PagedLis
 export { useRecordLoad, type RecordLoad, type RecordLoadOptions } from './useRecordLoad';
 export { ListFooterState } from './ListFooterState';
 export { readPage, type PageShape, type ReadPage } from './pageShapes';
+export { useLater } from './useLater';
+export { useMineSession, type MineSession } from './useMineSession';
+export { loadOwnRecord, useOwnRecordOnFocus, type OwnRecordKind } from './useOwnRecord';

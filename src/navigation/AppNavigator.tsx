@@ -1,46 +1,26 @@
-import React, { Suspense, useMemo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './LoginGuard';
-import PlaceholderScreen from './PlaceholderScreen';
+import { guarded, lazyScreenFor, placeholderFor, type RegisteredScreen } from './routeScreens';
 import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeTable';
-import type { AppNavigation, RootStackParamList, TabParamList } from './types';
+import type { RootStackParamList, TabParamList } from './types';
 import { colors, sizes } from '../theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-// Each entry of the route table is checked against its own route's props there; the navigator
-// registers them side by side, where their prop types no longer differ.
-type RegisteredScreen = React.ComponentType<object>;
-
-/** The plain page of a route that has no screen yet; tabs have no way back. */
-function placeholderFor(entry: { name: string; title: string }, canGoBack: boolean): RegisteredScreen {
-  const Placeholder = ({ navigation }: { navigation: AppNavigation }) => (
-    <PlaceholderScreen title={entry.title} navigation={navigation} canGoBack={canGoBack} />
-  );
-  Placeholder.displayName = `${entry.name}Placeholder`;
-  return Placeholder as RegisteredScreen;
-}
-
-// Stacked screens are split from the first page and fetched when first opened.
-function stackScreenFor(entry: RouteEntry): RegisteredScreen {
-  if (entry.component) return entry.component as RegisteredScreen;
-  if (!entry.load) return placeholderFor(entry, true);
-  const Lazy = React.lazy(entry.load as () => Promise<{ default: RegisteredScreen }>);
-  const Screen = (props: object) => (
-    <Suspense fallback={<View style={styles.blank} />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  Screen.displayName = `${entry.name}Screen`;
-  return Screen;
+function stackScreenFor(entry: RouteEntry, index: number): RegisteredScreen {
+  const canGoBack = index > 0;
+  if (entry.component) return guarded(entry, entry.component as RegisteredScreen, canGoBack);
+  if (entry.load) return guarded(entry, lazyScreenFor(entry.name, entry.load as () => Promise<{ default: RegisteredScreen }>), canGoBack);
+  return guarded(entry, placeholderFor(entry, canGoBack), canGoBack);
 }
 
 function tabScreenFor(entry: TabEntry): RegisteredScreen {
-  return (entry.component as RegisteredScreen | undefined) ?? placeholderFor(entry, false);
+  return guarded(entry, (entry.component as RegisteredScreen | undefined) ?? placeholderFor(entry, false), false);
 }
 
 /** The tab bar is lower than the library's own: the button keeps only our spacing. */
@@ -60,7 +40,7 @@ function TabButton({ style, children, onPress, onLongPress, testID, ...rest }: B
   );
 }
 
-const stackScreens = stackRoutes.map((entry) => ({ entry, component: stackScreenFor(entry) }));
+const stackScreens = stackRoutes.map((entry, index) => ({ entry, component: stackScreenFor(entry, index) }));
 const tabScreens = tabRoutes.map((entry) => ({ entry, component: tabScreenFor(entry) }));
 
 export function AppTabNavigator() {
@@ -135,7 +115,6 @@ export default function AppNavigator() {
 scheduleLoginGuard();
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.white },
   // In a browser a card would otherwise grow with its content and scroll the whole document;
   // each screen fills the viewport and scrolls inside, as on a phone.
   card: { flex: 1, backgroundColor: colors.white },

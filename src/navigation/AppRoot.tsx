@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { NavigationService } from '../services/NavigationService';
 import { setUserinfo } from '../services/session';
 import { ToastHost } from '../services/ToastHelper';
 import { SandboxHost } from '../platform/sandbox/SandboxHost';
+import { dismissSandbox } from '../platform/sandbox/sandboxBroker';
 import { installAutomationHook } from '../platform/automation';
 import { BackKey } from '../components/BackKey';
 
@@ -31,7 +32,17 @@ export default function AppRoot() {
     StatusBar.setBarStyle('dark-content', true);
   }, []);
 
+  // The screen in front; a WeChat or Alipay dialog belongs to it and goes when it does.
+  const focusedKey = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback(() => {
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key === focusedKey.current) return;
+    focusedKey.current = key;
+    dismissSandbox();
+  }, []);
+
   const onReady = useCallback(() => {
+    focusedKey.current = navigationRef.getCurrentRoute()?.key;
     NavigationService.setTopLevelNavigator(navigationRef);
     BackKey.setUnhandled(() => NavigationService.goBack());
     installAutomationHook();
@@ -40,7 +51,7 @@ export default function AppRoot() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onReady={onReady}>
+        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <AppNavigator />
         </NavigationContainer>
         <SandboxHost />

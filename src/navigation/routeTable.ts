@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import StartPageScreen from '../screens/account/StartPageScreen';
 import MineScreen from '../screens/account/MineScreen';
 import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
+import { registerScreenLoaders } from './preload';
 
 // Every screen of the app, in the order the stack registers them. A route without `load`
 // has no screen of its own yet and shows a plain page under its title. Each entry's screen
@@ -47,16 +48,16 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'ChangePhone', title: '修改手机号', load: () => import('../screens/account/ChangePhoneScreen') },
   { name: 'ChangePw', title: '修改密码', load: () => import('../screens/account/ChangePwScreen') },
   { name: 'ClassRoom', title: '研学课堂', load: () => import('../screens/content/ClassRoomScreen') },
-  { name: 'ThemeLine', title: '主题线路' },
+  { name: 'ThemeLine', title: '主题线路', load: () => import('../screens/content/ThemeLineScreen') },
   { name: 'Tutor', title: '研学导师' },
-  { name: 'MoreYanx', title: '更多研学' },
+  { name: 'MoreYanx', title: '研学推荐', load: () => import('../screens/content/MoreYanxScreen') },
   { name: 'MechanismDetail', title: '机构详情' },
   { name: 'YesOrder', title: '确认订单' },
   { name: 'SetOrder', title: '订单支付' },
   { name: 'OverOrder', title: '支付成功' },
   { name: 'TutorDetail', title: '导师详情' },
-  { name: 'ThemeLineDetail', title: '线路详情' },
-  { name: 'LineOrder', title: '确认报名' },
+  { name: 'ThemeLineDetail', title: '活动详情', load: () => import('../screens/content/ThemeLineDetailScreen') },
+  { name: 'LineOrder', title: '确认报名', load: () => import('../screens/activity/LineOrderScreen') },
   { name: 'LineOkOrder', title: '订单支付' },
   { name: 'EditMyDetail', title: '编辑资料' },
   { name: 'Camp', title: '营地' },
@@ -68,7 +69,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'TutorCamp', title: '导师入驻' },
   { name: 'OrderDetail', title: '订单详情' },
   { name: 'ErrorOrder', title: '支付失败' },
-  { name: 'PicDetail', title: '图片' },
+  { name: 'PicDetail', title: '照片', load: () => import('../screens/content/PicDetailScreen') },
   { name: 'MyLineOrder', title: '研学活动' },
   { name: 'MyLineOrderDetail', title: '订单详情' },
   { name: 'AppointMentOrder', title: '研学预约' },
@@ -88,6 +89,8 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'WebPage', title: '网页' },
   { name: 'YCT', title: '订单详情' },
 ];
+
+registerScreenLoaders(stackRoutes);
 
 interface TabEntryOf<R extends TabRouteName> {
   name: R;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import ToastLayer from './ToastLayer';
 
 const TOAST_TYPE = 'message';
 export const TOAST_MS = 2000;
@@ -25,9 +26,9 @@ export const ToastHelper = {
   },
 };
 
-/** The toast's host; mounted once, after the navigator, so toasts draw over every screen. */
+/** The toast's host; mounted once, after the navigator, so toasts draw over every screen and dialog. */
 export function ToastHost() {
-  return React.createElement(Toast, { config, position: 'bottom', bottomOffset: 80 });
+  return React.createElement(ToastLayer, null, React.createElement(Toast, { config, position: 'bottom', bottomOffset: 80 }));
 }
 
 const styles = StyleSheet.create({

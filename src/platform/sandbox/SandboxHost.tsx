@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useBackKeyClose } from '../../components/BackKeyClose';
 import { subscribeSandbox, type PendingRequest } from './sandboxBroker';
 
 const VENDORS = {
@@ -11,17 +12,14 @@ const VENDORS = {
 export function SandboxHost() {
   const [current, setCurrent] = useState<PendingRequest | null>(null);
   useEffect(() => subscribeSandbox(setCurrent), []);
+  // The vendor's app is in front: the back key leaves it, which the SDK reports as a cancel.
+  const dismiss = () => current?.answer(current.dismissValue);
+  useBackKeyClose(current !== null, dismiss);
 
   if (current === null) return null;
   const vendor = VENDORS[current.vendor];
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => current.answer(current.dismissValue)}
-    >
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="sandbox-dialog" accessibilityRole="alert">
           <View style={[styles.band, { backgroundColor: vendor.colour }]}>

@@ -57,16 +57,19 @@ export function askSandbox(request: SandboxRequest): Promise<string> {
   });
 }
 
+/** Answers every waiting request as dismissed, as when the person leaves the vendor's app. */
+export function dismissSandbox(): void {
+  for (const pending of [...queue]) pending.answer(pending.dismissValue);
+}
+
 /** The host's subscription: called with the request to show, or null when none waits. */
 export function subscribeSandbox(listener: Listener): () => void {
   listeners.add(listener);
   listener(queue[0] ?? null);
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0) {
-      // Nobody is left to answer the waiting requests.
-      for (const pending of [...queue]) pending.answer(pending.dismissValue);
-    }
+    // Nobody is left to answer the waiting requests.
+    if (listeners.size === 0) dismissSandbox();
   };
 }
 

@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { LocalStore } from '../../services/LocalStore';
 import ChangePhoneScreen from './ChangePhoneScreen';
-import { advance, api, fill, openGoingBack, press, toast, withFakeClock } from './testing';
+import { advance, api, fill, openGoingBack, press, toast, withFakeClock } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { yzm: jest.fn(), changephone: jest.fn() } }));
 jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
@@ -25,7 +25,7 @@ it.each([
 });
 
 it('sends the fields as typed, untested, and leaves the stored user alone', async () => {
-  api.changephone.mockResolvedValue({ code: 200 });
+  api.changephone.mockResolvedValueOnce({ code: 500, message: '手机号格式错误' }).mockResolvedValue({ code: 200 });
   await LocalStore.setItem('user', { telephone: '13800000001' });
   const navigation = open();
   await press('change-phone-submit');
@@ -42,6 +42,18 @@ it('sends the fields as typed, untested, and leaves the stored user alone', asyn
   advance(1);
   expect(navigation.goBack).toHaveBeenCalled();
   expect(await LocalStore.getItem('user')).toEqual({ telephone: '13800000001' });
+});
+
+it('sends one change while its request runs, and none after it succeeded', async () => {
+  let answer!: (reply: unknown) => void;
+  api.changephone.mockReturnValue(new Promise((r) => (answer = r)));
+  open();
+  await press('change-phone-submit');
+  await press('change-phone-submit');
+  await act(async () => answer({ code: 200 }));
+  await press('change-phone-submit');
+  expect(api.changephone).toHaveBeenCalledTimes(1);
+  expect(toast.mock.calls).toEqual([['修改成功']]);
 });
 
 it.each([[{ code: 500, message: '验证码错误' }], [{ code: -1, msg: '连接服务器失败' }]])(

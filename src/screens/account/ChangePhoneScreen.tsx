@@ -3,14 +3,15 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { DelayButtonHandle } from '../../components/DelayButton';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { SmsCodeType } from '../../services/records';
-import { ReplyCode, hasCode } from '../../services/ResponseResult';
+import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN } from './accountRules';
+import { PHONE_PATTERN } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
 import FormRow from './FormRow';
 import { requestSmsCode } from './requestSmsCode';
 import SmsCodeRow from './SmsCodeRow';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
+import { useSending } from './useSending';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -25,6 +26,7 @@ export default function ChangePhoneScreen({ navigation }: Props) {
   const [pst, setPst] = useState('');
   const codeButton = useRef<DelayButtonHandle>(null);
   const later = useLater();
+  const sending = useSending();
 
   const sendVerificationCode = () => {
     if (phone === '') return ToastHelper.show('请填写手机号');
@@ -33,22 +35,26 @@ export default function ChangePhoneScreen({ navigation }: Props) {
   };
 
   // The server checks the new number, the code and the password.
-  const submit = async () => {
-    try {
-      const reply = await ApiEndpoints.changephone({ newphone: phone, code: mobileCode, pStr: pst });
-      if (!hasCode(reply, ReplyCode.Success)) return;
-      ToastHelper.show('修改成功');
-      later(() => navigation.goBack(), LEAVE_AFTER_MS);
-    } catch {
-      // an unreadable answer leaves the form as it is
-    }
-  };
+  const submit = () =>
+    sending.send(async () => {
+      try {
+        const reply = await ApiEndpoints.changephone({ newphone: phone, code: mobileCode, pStr: pst });
+        if (!succeeded(reply, 'changephone')) return false;
+        ToastHelper.show('修改成功');
+        later(() => navigation.goBack(), LEAVE_AFTER_MS);
+        return true;
+      } catch {
+        // an unreadable answer leaves the form as it is
+        return false;
+      }
+    });
 
   return (
     <ChangeFormPage
       navigation={navigation}
       title="修改手机号"
       onSubmit={submit}
+      busy={sending.busy}
       testID="change-phone-screen"
       submitTestID="change-phone-submit"
     >

@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LocalStore } from '../../services/LocalStore';
 import { getUserinfo, setUserinfo } from '../../services/session';
 import ChangePwScreen from './ChangePwScreen';
-import { api, fill as fillIn, press, toast } from './testing';
+import { api, fill as fillIn, press, toast } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { yzm: jest.fn(), encrypt: jest.fn(), changepass: jest.fn() },

@@ -4,13 +4,14 @@ import type { DelayButtonHandle } from '../../components/DelayButton';
 import { SmsCodeType } from '../../services/records';
 import { SessionClear } from '../../services/session';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN, passwordLengthOk } from './accountRules';
+import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
 import FormRow from './FormRow';
 import { goBackPast } from '../../services/goBackPast';
 import { requestSmsCode } from './requestSmsCode';
 import { sendPasswordChange } from './sendPasswordChange';
 import SmsCodeRow from './SmsCodeRow';
+import { useSending } from './useSending';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'getState' | 'dispatch'>;
@@ -24,6 +25,7 @@ export default function ChangePwScreen({ navigation, route }: Props) {
   const [newPStr, setNewPStr] = useState('');
   const [againPStr, setAgainPStr] = useState('');
   const codeButton = useRef<DelayButtonHandle>(null);
+  const sending = useSending();
 
   const sendVerificationCode = () => {
     if (phone === '') return ToastHelper.show('请填写手机号');
@@ -31,6 +33,7 @@ export default function ChangePwScreen({ navigation, route }: Props) {
   };
 
   const submit = async () => {
+    if (sending.busy) return;
     if (phone === '') return ToastHelper.show('请输入手机号');
     if (!PHONE_PATTERN.test(phone)) return ToastHelper.show('请输入正确的手机号');
     if (mobileCode === '') return ToastHelper.show('请输入验证码');
@@ -38,14 +41,19 @@ export default function ChangePwScreen({ navigation, route }: Props) {
     if (!passwordLengthOk(newPStr)) return ToastHelper.show('密码最少6位最多20位');
     if (againPStr !== newPStr) return ToastHelper.show('两次密码不一致');
 
-    // Unlike password recovery, a refusal does not show the server's reason.
-    const outcome = await sendPasswordChange({ phone, mobileCode, password: newPStr });
-    if (!outcome.changed) return ToastHelper.show('修改失败');
-
-    ToastHelper.show('修改成功，请重新登录');
-    // Signed out before the screens below come back into focus and read the store.
-    await SessionClear().catch(() => undefined);
-    goBackPast(navigation, route.params?.keys);
+    await sending.send(async () => {
+      const outcome = await sendPasswordChange({ phone, mobileCode, password: newPStr });
+      if (!outcome.changed) {
+        // Unlike password recovery, a refusal does not show the server's reason.
+        ToastHelper.show('修改失败');
+        return false;
+      }
+      ToastHelper.show('修改成功，请重新登录');
+      // Signed out before the screens below come back into focus and read the store.
+      await SessionClear().catch(() => undefined);
+      goBackPast(navigation, route.params?.keys);
+      return true;
+    });
   };
 
   return (
@@ -53,6 +61,7 @@ export default function ChangePwScreen({ navigation, route }: Props) {
       navigation={navigation}
       title="修改密码"
       onSubmit={submit}
+      busy={sending.busy}
       testID="change-pw-screen"
       submitTestID="change-pw-submit"
     >

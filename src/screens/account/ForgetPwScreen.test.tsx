@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { LocalStore } from '../../services/LocalStore';
 import { getUserinfo, setUserinfo } from '../../services/session';
 import ForgetPwScreen from './ForgetPwScreen';
-import { advance, api, fill as fillIn, flush, openGoingBack, press, toast, withFakeClock } from './testing';
+import { advance, api, fill as fillIn, flush, openGoingBack, press, toast, withFakeClock } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { yzm: jest.fn(), encrypt: jest.fn(), changepass: jest.fn() },

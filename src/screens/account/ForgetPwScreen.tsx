@@ -4,13 +4,14 @@ import type { DelayButtonHandle } from '../../components/DelayButton';
 import { SmsCodeType } from '../../services/records';
 import { SessionClear } from '../../services/session';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN } from './accountRules';
+import { PHONE_PATTERN } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
 import FormRow from './FormRow';
 import { requestSmsCode } from './requestSmsCode';
 import { sendPasswordChange } from './sendPasswordChange';
 import SmsCodeRow from './SmsCodeRow';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
+import { useSending } from './useSending';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -25,6 +26,7 @@ export default function ForgetPwScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const codeButton = useRef<DelayButtonHandle>(null);
   const later = useLater();
+  const sending = useSending();
 
   const sendVerificationCode = () => {
     if (phone === '') return ToastHelper.show('请填写手机号');
@@ -33,22 +35,28 @@ export default function ForgetPwScreen({ navigation }: Props) {
   };
 
   const submit = async () => {
+    if (sending.busy) return;
     if (phone === '') return ToastHelper.show('请输入手机号');
     if (!PHONE_PATTERN.test(phone)) return ToastHelper.show('请输入正确的手机号');
     if (code === '') return ToastHelper.show('请输入验证码');
     if (password === '') return ToastHelper.show('请输入新密码');
 
-    const outcome = await sendPasswordChange({ phone, mobileCode: code, password });
-    // The server's reason follows directly, when it gave one.
-    if (!outcome.changed) return ToastHelper.show('修改失败' + outcome.message);
-
-    ToastHelper.show('修改成功，请重新登录');
-    SessionClear().catch(() => undefined);
-    later(() => navigation.goBack(), LEAVE_AFTER_MS);
+    await sending.send(async () => {
+      const outcome = await sendPasswordChange({ phone, mobileCode: code, password });
+      if (!outcome.changed) {
+        // The server's reason follows directly, when it gave one.
+        ToastHelper.show('修改失败' + outcome.message);
+        return false;
+      }
+      ToastHelper.show('修改成功，请重新登录');
+      SessionClear().catch(() => undefined);
+      later(() => navigation.goBack(), LEAVE_AFTER_MS);
+      return true;
+    });
   };
 
   return (
-    <ChangeFormPage navigation={navigation} title="忘记密码" onSubmit={submit} testID="forget-screen" submitTestID="forget-submit">
+    <ChangeFormPage navigation={navigation} title="忘记密码" onSubmit={submit} busy={sending.busy} testID="forget-screen" submitTestID="forget-submit">
       <FormRow
         icon={require('../../images/account/phone.png')}
         value={phone}

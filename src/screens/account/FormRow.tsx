@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, TextInput, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
+import { colors } from '../../theme';
 
 interface Props extends Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyboardType' | 'secureTextEntry' | 'testID'> {
   icon: ImageSourcePropType;
@@ -12,7 +13,7 @@ interface Props extends Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyb
 }
 
 /** One input row of the account forms: a small icon, the input and a line under it. */
-export default function FormRow({ icon, value, onChangeText, right, lineColour = '#e9e9e9', ...input }: Props) {
+export default function FormRow({ icon, value, onChangeText, right, lineColour = colors.rowLine, ...input }: Props) {
   return (
     <View style={[styles.row, { borderBottomColor: lineColour }]}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   icon: { width: 15, height: 15, marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 10 },
+  input: { flex: 1, fontSize: 15, color: colors.dark, paddingVertical: 10 },
 });

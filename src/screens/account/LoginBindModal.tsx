@@ -1,8 +1,10 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useBackKeyClose } from '../../components/BackKeyClose';
 import { statusBarSpace } from '../../components/DeviceInsets';
 import PictureButton from './PictureButton';
 import SignInFields from './SignInFields';
+import { colors } from '../../theme';
 
 export interface LoginBindModalProps {
   visible: boolean;
@@ -31,6 +33,8 @@ export default function LoginBindModal({
   onClose,
 }: LoginBindModalProps) {
   const top = statusBarSpace(10);
+  // The back key closes the dialog alone; the login screen under it stays.
+  useBackKeyClose(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -61,12 +65,12 @@ export default function LoginBindModal({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   bar: { flexDirection: 'row', paddingHorizontal: 15 },
   cancel: { paddingVertical: 8, paddingRight: 20 },
-  cancelText: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  title: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#191919', marginTop: 30 },
+  cancelText: { fontSize: 16, fontWeight: 'bold', color: colors.dark },
+  title: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: colors.title, marginTop: 30 },
   form: { width: '85%', alignSelf: 'center', marginTop: 40 },
   button: { width: '80%', marginTop: 40 },
 });

@@ -7,7 +7,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { getUserinfo, setUserinfo } from '../../services/session';
 import LoginScreen from './LoginScreen';
 import { showAlert } from '../../platform/alert';
-import { api, fill, toast } from './testing';
+import { api, fill, toast } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: {
@@ -60,9 +60,24 @@ afterEach(() => {
 
 const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 
+/** The screen's navigation: `blur()` tells it that another screen has taken its place. */
+function fakeNavigation() {
+  const blurred = new Set<() => void>();
+  return {
+    navigate: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'blur') blurred.add(listener);
+      return () => blurred.delete(listener);
+    }),
+    blur: () => act(() => blurred.forEach((listener) => listener())),
+  };
+}
+
 async function open(params?: object) {
-  render(<LoginScreen navigation={{ navigate: jest.fn() }} route={{ params }} />);
+  const navigation = fakeNavigation();
+  render(<LoginScreen navigation={navigation as never} route={{ params }} />);
   await settle();
+  return navigation;
 }
 
 const typeLogin = (identity: string, pStr: string) => fill('login', { phone: identity, password: pStr });
@@ -269,10 +284,36 @@ describe('WeChat and Alipay login', () => {
 
   describe('the bind dialog', () => {
     async function openDialog() {
-      await open();
+      const navigation = await open();
       fireEvent.press(screen.getByTestId('login-wechat'));
       await screen.findByTestId('bind-dialog');
+      return navigation;
     }
+
+    it('closes when another screen takes the login screen\'s place, and opens again with what was typed', async () => {
+      const navigation = await openDialog();
+      fill('bind', { phone: '13800000001' });
+      navigation.blur();
+      expect(screen.queryByTestId('bind-dialog')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('login-wechat'));
+      await screen.findByTestId('bind-dialog');
+      expect(screen.getByTestId('bind-phone').props.value).toBe('13800000001');
+    });
+
+    it('sends one binding while its request runs', async () => {
+      let answer!: (reply: unknown) => void;
+      api.wBingding.mockReturnValue(new Promise((r) => (answer = r)));
+      await openDialog();
+      fill('bind', { phone: '13800000001', password: PASSWORD });
+      fireEvent.press(screen.getByTestId('bind-submit'));
+      await settle();
+      expect(screen.getByText('绑定中...')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('bind-submit'));
+      expect(api.wBingding).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ code: 500, message: '密码错误' }));
+      expect(screen.getByText('绑定')).toBeTruthy();
+    });
 
     it.each([
       ['', 'abc', '请输入账号'],
@@ -290,7 +331,7 @@ describe('WeChat and Alipay login', () => {
 
     it.each([
       ['its message', { code: 500, message: '密码错误' }, '密码错误'],
-      ['its msg', { code: -1, msg: '连接服务器失败' }, '连接服务器失败'],
+      ['"绑定失败" for a failed connection, whose reply has only a msg', { code: -1, msg: '连接服务器失败' }, '绑定失败'],
       ['"绑定失败" when it says nothing', { code: 500 }, '绑定失败'],
     ])('a refused binding alerts %s and stays open with its values', async (_case, reply, text) => {
       api.wBingding.mockResolvedValue(reply);

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useWechatFeature } from '../../components/WechatFeatureGate';
@@ -6,22 +6,29 @@ import { Alipay, AlipayStatus, parseQuery } from '../../platform/alipay';
 import { WeChat, WeChatErrCode } from '../../platform/wechat';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import type { SocialLoginResult } from '../../services/records';
-import { ReplyCode, hasCode } from '../../services/ResponseResult';
+import { succeeded } from '../../services/ApiEndpoints/success';
 import { loginTarget, signIn } from '../../services/signIn';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN, passwordLengthOk, refusalText } from './accountRules';
+import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
+import { messageOf, refusalText } from '../../services/replyText';
 import LoginBindModal from './LoginBindModal';
 import LogoPage from './LogoPage';
 import PictureButton from './PictureButton';
 import { showAlert } from '../../platform/alert';
 import SignInFields from './SignInFields';
+import SlopTouchable from '../../components/SlopTouchable';
+import { useSending } from './useSending';
+import { colors } from '../../theme';
 
 interface Props {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
   route: { params?: object };
 }
 
 const WECHAT = '微信';
+
+// The links are drawn 19 high; their touch areas reach 44.
+const LINK_SLOP = { top: 13, bottom: 13, left: 5, right: 5 };
 const ALIPAY = '支付宝';
 
 const loginarr = [
@@ -43,8 +50,7 @@ export default function LoginScreen({ navigation, route }: Props) {
   const [identity, setIdentity] = useState('');
   const [pStr, setPStr] = useState('');
   const [show, setShow] = useState(true);
-  const [loging, setLoging] = useState(false);
-  const sending = useRef(false);
+  const login = useSending();
 
   const [idxname, setIdxname] = useState('');
   const [openid, setOpenid] = useState('');
@@ -52,28 +58,28 @@ export default function LoginScreen({ navigation, route }: Props) {
   const [bd, setBd] = useState(false);
   const [tel, setTel] = useState('');
   const [str, setStr] = useState('');
-  const [loging1, setLoging1] = useState(false);
-  const binding = useRef(false);
+  const binding = useSending();
+
+  // The bind dialog belongs to this screen: it closes when another screen takes its place.
+  useEffect(() => navigation.addListener('blur', () => setBd(false)), [navigation]);
 
   const submit = async () => {
-    if (sending.current) return;
+    if (login.busy) return;
     if (identity === '') return ToastHelper.show('请输入账号');
     if (!PHONE_PATTERN.test(identity)) return ToastHelper.show('请输入正确的手机号');
     if (pStr === '') return ToastHelper.show('请输入密码');
     if (!passwordLengthOk(pStr)) return ToastHelper.show('密码最少6位最多20位');
 
-    sending.current = true;
-    setLoging(true);
-    try {
-      const reply = await ApiEndpoints.login({ identity, pStr });
-      if (hasCode(reply, ReplyCode.Ok)) signIn(reply.data, '登录成功', resume);
-      else ToastHelper.show(refusalText(reply, '登录失败'));
-    } catch {
-      // an unreadable answer ends the attempt quietly
-    } finally {
-      sending.current = false;
-      setLoging(false);
-    }
+    await login.send(async () => {
+      try {
+        const reply = await ApiEndpoints.login({ identity, pStr });
+        if (succeeded(reply, 'login')) return signIn(reply.data, '登录成功', resume);
+        ToastHelper.show(refusalText(reply, '登录失败'));
+      } catch {
+        // an unreadable answer ends the attempt quietly
+      }
+      return false;
+    });
   };
 
   /** A WeChat or Alipay login answered: sign in when bound, else ask for the account to bind. */
@@ -92,11 +98,11 @@ export default function LoginScreen({ navigation, route }: Props) {
     try {
       if (!(await WeChat.isWXAppInstalled())) return ToastHelper.show('未安装微信');
       const auth = await ApiEndpoints.wxauth();
-      if (!hasCode(auth, ReplyCode.Success)) return;
+      if (!succeeded(auth, 'wxauth')) return;
       const response = await WeChat.sendAuthRequest(String(auth.data?.scope ?? ''));
       if (response.errCode !== WeChatErrCode.OK) return;
       const reply = await ApiEndpoints.wlogin(response.code ?? '');
-      if (!hasCode(reply, ReplyCode.Success)) return ToastHelper.show('失败');
+      if (!succeeded(reply, 'wlogin')) return ToastHelper.show('失败');
       socialAnswered(reply.data, WECHAT);
     } catch {
       // declined, cancelled or failed in WeChat: the screen stays as it was
@@ -106,12 +112,12 @@ export default function LoginScreen({ navigation, route }: Props) {
   const alilogin = async () => {
     try {
       const auth = await ApiEndpoints.aliauth();
-      if (!hasCode(auth, ReplyCode.Success)) return;
+      if (!succeeded(auth, 'aliauth')) return;
       const result = await Alipay.authWithInfo(String(auth.data ?? ''));
       if (result.resultStatus !== AlipayStatus.OK) return;
       const authCode = parseQuery(result.result).auth_code ?? '';
       const reply = await ApiEndpoints.mlogin(authCode);
-      if (!hasCode(reply, ReplyCode.Success)) return ToastHelper.show('失败');
+      if (!succeeded(reply, 'mlogin')) return ToastHelper.show('失败');
       socialAnswered(reply.data, ALIPAY);
     } catch {
       // declined, cancelled or failed in Alipay: the screen stays as it was
@@ -125,26 +131,27 @@ export default function LoginScreen({ navigation, route }: Props) {
   };
 
   const bind = async () => {
-    if (binding.current) return;
+    if (binding.busy) return;
     if (tel === '') return showAlert('请输入账号');
     if (!PHONE_PATTERN.test(tel)) return showAlert('请输入正确的手机号');
     if (str === '') return showAlert('请输入密码');
 
-    binding.current = true;
-    setLoging1(true);
-    try {
-      const reply =
-        idxname === WECHAT
-          ? await ApiEndpoints.wBingding({ openid, str, tel })
-          : await ApiEndpoints.Bingding({ uuid, str, tel });
-      if (hasCode(reply, ReplyCode.Success)) signIn(bindSession(reply.data), '绑定成功', resume);
-      else showAlert(refusalText(reply, '绑定失败'));
-    } catch {
-      // an unreadable answer ends the attempt quietly
-    } finally {
-      binding.current = false;
-      setLoging1(false);
-    }
+    await binding.send(async () => {
+      try {
+        const reply =
+          idxname === WECHAT
+            ? await ApiEndpoints.wBingding({ openid, str, tel })
+            : await ApiEndpoints.Bingding({ uuid, str, tel });
+        if (succeeded(reply, idxname === WECHAT ? 'wBingding' : 'Bingding')) {
+          return signIn(bindSession(reply.data), '绑定成功', resume);
+        }
+        // The server's own words; a refusal without them, a failed connection included, is "绑定失败".
+        showAlert(messageOf(reply) || '绑定失败');
+      } catch {
+        // an unreadable answer ends the attempt quietly
+      }
+      return false;
+    });
   };
 
   return (
@@ -178,18 +185,18 @@ export default function LoginScreen({ navigation, route }: Props) {
             }
           />
           <View style={styles.links}>
-            <TouchableOpacity onPress={() => navigation.navigate('Regited')} testID="login-register">
+            <SlopTouchable slop={LINK_SLOP} onPress={() => navigation.navigate('Regited')} testID="login-register">
               <Text style={styles.link}>注册 &gt;</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={() => navigation.navigate('ForgetPw')} testID="login-forget">
+            </SlopTouchable>
+            <SlopTouchable slop={LINK_SLOP} onPress={() => navigation.navigate('ForgetPw')} testID="login-forget">
               <Text style={styles.link}>忘记密码?</Text>
-            </TouchableOpacity>
+            </SlopTouchable>
           </View>
         </View>
         <PictureButton
           title="登录"
           busyTitle="登录中..."
-          busy={loging}
+          busy={login.busy}
           onPress={submit}
           style={styles.button}
           testID="login-submit"
@@ -221,7 +228,7 @@ export default function LoginScreen({ navigation, route }: Props) {
         str={str}
         onChangeTel={setTel}
         onChangeStr={setStr}
-        busy={loging1}
+        busy={binding.busy}
         onBind={bind}
         onClose={() => setBd(false)}
       />
@@ -235,12 +242,12 @@ const styles = StyleSheet.create({
   eye: { paddingHorizontal: 6, paddingVertical: 8 },
   eyeIcon: { width: 20, height: 15 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
-  link: { fontSize: 13, color: '#666' },
+  link: { fontSize: 13, color: colors.secondary },
   button: { width: '80%', marginTop: 30 },
   others: { width: '85%', marginTop: 40, alignItems: 'center' },
-  caption: { fontSize: 12, color: '#999' },
+  caption: { fontSize: 12, color: colors.greyShort },
   entries: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 15 },
   entry: { alignItems: 'center' },
   entryIcon: { width: 40, height: 40 },
-  entryName: { fontSize: 12, color: '#666', marginTop: 6 },
+  entryName: { fontSize: 12, color: colors.secondary, marginTop: 6 },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '../../theme';
 
 interface Props {
   testID: string;
@@ -27,7 +28,7 @@ export default function LogoPage({ testID, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 100 },
   logo: { width: 80, height: 80, marginTop: 100 },

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import RolePanelSwitch from './mine/RolePanelSwitch';
 import type { MineNavigation } from './mine/MineNavigation';
-import { readStoredSession } from './mine/readStoredSession';
+import { readStoredSession } from '../../services/readStoredSession';
 
 /**
  * The Mine tab. It re-reads the stored user and role at every focus and shows the panel of the

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../../theme';
 
 interface Props {
   title: string;
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rounded: { borderRadius: 20 },
   spinner: { marginRight: 6 },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  text: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

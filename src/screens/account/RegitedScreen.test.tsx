@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { getUserinfo } from '../../services/session';
 import RegitedScreen from './RegitedScreen';
-import { advance, api, fill as fillIn, openGoingBack, press, toast, withFakeClock } from './testing';
+import { advance, api, fill as fillIn, openGoingBack, press, toast, withFakeClock } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { yzm: jest.fn(), register: jest.fn() } }));
 jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));

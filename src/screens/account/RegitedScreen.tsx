@@ -4,15 +4,18 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { DelayButtonHandle } from '../../components/DelayButton';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { SmsCodeType } from '../../services/records';
-import { ReplyCode, hasCode } from '../../services/ResponseResult';
+import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN, passwordLengthOk, refusalText } from './accountRules';
+import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
+import { refusalText } from '../../services/replyText';
 import FormRow from './FormRow';
 import LogoPage from './LogoPage';
 import PictureButton from './PictureButton';
 import { requestSmsCode } from './requestSmsCode';
 import SmsCodeRow from './SmsCodeRow';
-import { useLater } from './useLater';
+import { useLater } from '../../hooks/useLater';
+import { useSending } from './useSending';
+import { colors } from '../../theme';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -28,6 +31,7 @@ export default function RegitedScreen({ navigation }: Props) {
   const [password2, setPassword2] = useState('');
   const codeButton = useRef<DelayButtonHandle>(null);
   const later = useLater();
+  const sending = useSending();
 
   const sendVerificationCode = () => {
     if (telephone === '') return ToastHelper.show('请填写手机号');
@@ -37,22 +41,26 @@ export default function RegitedScreen({ navigation }: Props) {
   };
 
   const submit = async () => {
+    if (sending.busy) return;
     if (telephone === '') return ToastHelper.show('请填写手机号');
     if (mobileCode === '') return ToastHelper.show('请填写验证码');
     if (password === '') return ToastHelper.show('请填写密码');
     if (!passwordLengthOk(password)) return ToastHelper.show('密码最少6位最多20位');
     if (password !== password2) return ToastHelper.show('两次密码不一致');
-    try {
-      const reply = await ApiEndpoints.register({ mobileCode, password, telephone });
-      if (hasCode(reply, ReplyCode.Success)) {
-        ToastHelper.show('注册成功');
-        later(() => navigation.goBack(), LEAVE_AFTER_MS);
-      } else {
+    await sending.send(async () => {
+      try {
+        const reply = await ApiEndpoints.register({ mobileCode, password, telephone });
+        if (succeeded(reply, 'register')) {
+          ToastHelper.show('注册成功');
+          later(() => navigation.goBack(), LEAVE_AFTER_MS);
+          return true;
+        }
         ToastHelper.show(refusalText(reply, '注册失败'));
+      } catch {
+        // an unreadable answer leaves the form as it is
       }
-    } catch {
-      // an unreadable answer leaves the form as it is
-    }
+      return false;
+    });
   };
 
   return (
@@ -98,7 +106,7 @@ export default function RegitedScreen({ navigation }: Props) {
           testID="register-password2"
         />
       </View>
-      <PictureButton title="注册" onPress={submit} style={styles.button} testID="register-submit" />
+      <PictureButton title="注册" onPress={submit} busy={sending.busy} style={styles.button} testID="register-submit" />
       <Text style={styles.agreement}>
         注册即代表您同意<Text style={styles.agreementName}>《青禾行知注册协议》</Text>
       </Text>
@@ -109,6 +117,6 @@ export default function RegitedScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   form: { width: '93%', marginTop: 50 },
   button: { width: '80%', marginTop: 20 },
-  agreement: { fontSize: 12, color: '#999', marginTop: 12 },
-  agreementName: { color: '#00cba1' },
+  agreement: { fontSize: 12, color: colors.greyShort, marginTop: 12 },
+  agreementName: { color: colors.brand },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType, type TextInputProps } from 
 import DelayButton, { type DelayButtonHandle } from '../../components/DelayButton';
 import ForgetPwDelayButton from './ForgetPwDelayButton';
 import FormRow from './FormRow';
+import { colors } from '../../theme';
 
 /**
  * How the code button looks:
@@ -41,7 +42,7 @@ export default function SmsCodeRow({ look, buttonRef, onSend, buttonTestID, ...r
         waitTitle="s秒后重试"
         onClick={onSend}
         kStyle={look === 'clear' ? styles.clear : undefined}
-        textColor={look === 'clear' ? '#333333' : undefined}
+        textColor={look === 'clear' ? colors.darkFull : undefined}
         testID={buttonTestID}
       />
     );

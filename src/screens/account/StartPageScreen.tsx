@@ -13,10 +13,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { statusBarHeight } from '../../components/DeviceInsets';
+import SlopTouchable from '../../components/SlopTouchable';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
+import { colors } from '../../theme';
 
 export const SPLASH_MS = 1500;
+
+// "跳过" is drawn 29 high; its touch area reaches 44.
+const SKIP_SLOP = { top: 8, bottom: 8 };
 
 const SLIDES = [
   { picture: require('../../images/guide1.png'), text: '研学旅行   知行合一' },
@@ -122,20 +127,21 @@ export function StartPageScreen() {
           <View key={slide.text} testID={`start-dot-${index}`} style={[styles.dot, index === page ? styles.dotCurrent : null]} />
         ))}
       </View>
-      <TouchableOpacity
+      <SlopTouchable
+        slop={SKIP_SLOP}
         testID="start-skip"
         accessibilityRole="button"
         style={[styles.skip, { top: Platform.OS === 'ios' ? 60 : statusBarHeight() + 10 }]}
         onPress={gohome}
       >
         <Text style={styles.skipText}>跳过</Text>
-      </TouchableOpacity>
+      </SlopTouchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: '#fff' },
+  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: colors.white },
   slide: { justifyContent: 'center', alignItems: 'center' },
   slideText: { marginTop: 190, fontSize: 20, fontWeight: 'bold', color: '#00C17B', textAlign: 'center' },
   startButton: { position: 'absolute', bottom: 50, alignSelf: 'center' },
@@ -152,7 +158,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  skipText: { color: '#fff', fontSize: 13 },
+  skipText: { color: colors.white, fontSize: 13 },
 });
 
 export default StartPageScreen;

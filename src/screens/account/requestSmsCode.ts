@@ -1,7 +1,7 @@
 import type { DelayButtonHandle } from '../../components/DelayButton';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import type { SmsCodeType } from '../../services/records';
-import { ReplyCode, hasCode } from '../../services/ResponseResult';
+import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
 
 export const SMS_WAIT_SECONDS = 60;
@@ -10,7 +10,7 @@ export const SMS_WAIT_SECONDS = 60;
 export async function requestSmsCode(type: SmsCodeType, phone: string, button: DelayButtonHandle | null): Promise<void> {
   let sent = false;
   try {
-    sent = hasCode(await ApiEndpoints.yzm(type, phone), ReplyCode.Ok);
+    sent = succeeded(await ApiEndpoints.yzm(type, phone), 'yzm');
   } catch {
     sent = false;
   }

@@ -1,6 +1,6 @@
 import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { ReplyCode, hasCode } from '../../services/ResponseResult';
-import { messageOf } from './accountRules';
+import { succeeded } from '../../services/ApiEndpoints/success';
+import { messageOf } from '../../services/replyText';
 
 export interface PasswordChange {
   phone: string;
@@ -21,9 +21,9 @@ export async function sendPasswordChange({ phone, mobileCode, password }: Passwo
   try {
     const encrypted = await ApiEndpoints.encrypt([password]);
     const first = Array.isArray(encrypted.data) ? encrypted.data[0] : undefined;
-    if (!hasCode(encrypted, ReplyCode.Success) || typeof first !== 'string') return { changed: false, message: '' };
+    if (!succeeded(encrypted, 'encrypt') || typeof first !== 'string') return { changed: false, message: '' };
     const reply = await ApiEndpoints.changepass({ newPStr: first, againPStr: first, mobileCode, phone });
-    return hasCode(reply, ReplyCode.Success) ? { changed: true } : { changed: false, message: messageOf(reply) };
+    return succeeded(reply, 'changepass') ? { changed: true } : { changed: false, message: messageOf(reply) };
   } catch {
     return { changed: false, message: '' };
   }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiEndpoints } from '../../services/ApiEndpoints';
+import { advance, api, flush, withFakeClock } from '../../testing';
 import ClassRoomScreen from './ClassRoomScreen';
 
 jest.mock('../../services/ApiEndpoints', () => ({
@@ -9,8 +9,9 @@ jest.mock('../../services/ApiEndpoints', () => ({
   Url: 'http://stand.in',
 }));
 
-const classrome = ApiEndpoints.classrome as jest.Mock;
-const flush = () => act(async () => undefined);
+jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+
+const classrome = api.classrome;
 
 const lesson = (title: string, extra: object = {}) => ({
   title,
@@ -28,11 +29,7 @@ async function open() {
   return navigation;
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-});
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 describe('ClassRoomScreen', () => {
   it('refreshes to the whole channel after a search, 2 s after the pull, and keeps the searched text', async () => {
@@ -52,9 +49,9 @@ describe('ClassRoomScreen', () => {
     classrome.mockResolvedValueOnce(page(channel, false));
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    act(() => jest.advanceTimersByTime(1999));
+    advance(1999);
     expect(classrome).toHaveBeenCalledTimes(2);
-    act(() => jest.advanceTimersByTime(1));
+    advance(1);
     await flush();
     expect(classrome).toHaveBeenLastCalledWith(1749, 20, '', 1);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

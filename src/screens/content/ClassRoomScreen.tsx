@@ -2,12 +2,11 @@ import React, { useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PagedList } from '../../components/PagedList';
 import { StackPage } from '../../components/StackPage';
-import { usePagedList } from '../../hooks';
+import { useLater, usePagedList } from '../../hooks';
 import type { StackScreenProps } from '../../navigation/types';
 import { ApiEndpoints, Url } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { ContentChannel, type ContentArticle } from '../../services/records';
-import { useLater } from '../account/useLater';
 import { LessonCard } from './ClassRoom/LessonCard';
 import { SearchPill } from './ClassRoom/SearchPill';
 import { wholeListOf } from './ClassRoom/wholeList';
@@ -21,6 +20,8 @@ const WHOLE_CHANNEL: ClassroomQuery = { title: null };
 const PAGE_SIZE = 20;
 const SEARCH_SIZE = 10;
 const REFRESH_MS = 2000;
+/** The player, fetched once the list shows, so that a card's first tap opens it at once. */
+const OPENS = ['VideoShow'] as const;
 
 function classroomPage(page: number, query: ClassroomQuery) {
   const channel = ContentChannel.ClassroomVideo;
@@ -64,7 +65,7 @@ export default function ClassRoomScreen({ navigation }: StackScreenProps<'ClassR
   );
 
   return (
-    <StackPage navigation={navigation} title="研学课堂" load={list.load} borderShow>
+    <StackPage navigation={navigation} title="研学课堂" load={list.load} borderShow preload={OPENS}>
       <SearchPill value={value} onChangeText={setValue} onSearch={search} />
       <PagedList
         list={{ ...list, refrashing, refra }}

@@ -1,4 +1,4 @@
-// Theme-line types and theme lines of both categories: more than one page of 20 in the first type,
+// Theme-line types and theme lines of both categories: three pages of 20 in the first type,
 // platform lines with and without organisations, lines without templates, several day counts.
 import type { Db } from '../types';
 import { linePic, media, pad2 as pad, paras, img } from './common';
@@ -38,7 +38,7 @@ export function seedSubjectLines(db: Db): void {
   const templates = { protocol: media('templates/disclaimer-agreement.rtf'), person: media('templates/traveller-table.csv') };
   const optionSets = ['含餐食,含保险,专业导师', '含住宿,含餐食', '小班教学,全程摄影', '', '含保险'];
   let lineIndex = 0;
-  const addLine = (category: 1 | 2, type: number, name: string, days: number) => {
+  const addLine = (category: 1 | 2, type: number, name: string, days: number, introduction?: string) => {
     const i = lineIndex++;
     const platform = i % 3 === 0 ? 1 : 0;
     const startDay = 1 + (i % 25);
@@ -59,6 +59,7 @@ export function seedSubjectLines(db: Db): void {
         price: [98, 168, 298, 580, 680, 1280, 1680, 2680][i % 8] + (i % 5 === 4 ? 0.5 : 0),
         options: optionSets[i % optionSets.length],
         introduction:
+          introduction ??
           paras(`【活动简介】${name}，${days}天的研学行程，由专业研学导师带队，在${campNames.get(campId)}开展。`) +
           img(linePic(i + 3)) +
           paras('【行程安排】第一天：集合出发，开营仪式，破冰活动。之后按课程安排开展观察、探究和分享。', '【费用说明】费用含交通、课程、保险；个人消费自理。'),
@@ -89,5 +90,13 @@ export function seedSubjectLines(db: Db): void {
     const subjects = lineSubjects[type];
     const days = dayChoices[n % dayChoices.length];
     addLine(2, type, `${days}日·${subjects[n % subjects.length]}精品研学`, days);
+  }
+  // More lines of the first type, added last so that the ids above stay as they were: with them the
+  // type pages three times by 20 (20, 20 and 5). Two carry odd introductions: none at all, and
+  // markup left unclosed.
+  const oddIntroductions: Record<number, string> = { 3: '', 7: '<p>【活动简介】<b>标签未闭合的简介<p><img src="' };
+  for (let n = 24; n < 45; n++) {
+    const subjects = lineSubjects[1];
+    addLine(1, 1, `${subjects[n % subjects.length]}·第${Math.floor(n / subjects.length) + 1}期研学`, 1 + (n % 3), oddIntroductions[n - 24]);
   }
 }

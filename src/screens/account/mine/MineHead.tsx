@@ -11,6 +11,7 @@ import {
 import { statusBarSpace } from '../../../components/DeviceInsets';
 import type { UserProfile } from '../../../services/records';
 import type { MineNavigation } from './MineNavigation';
+import { colors } from '../../../theme';
 
 interface Props {
   navigation: MineNavigation;
@@ -79,11 +80,11 @@ function HeadBlock({
 
 const styles = StyleSheet.create({
   head: { width: '100%', height: 250 },
-  title: { paddingBottom: 10, textAlign: 'center', color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  title: { paddingBottom: 10, textAlign: 'center', color: colors.white, fontSize: 16, fontWeight: 'bold' },
   block: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 20 },
   avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#e3f8f2' },
   middle: { flex: 1, marginLeft: 15, marginRight: 10, justifyContent: 'center' },
-  name: { minHeight: 25, fontSize: 18, fontWeight: 'bold', color: '#fff' },
+  name: { minHeight: 25, fontSize: 18, fontWeight: 'bold', color: colors.white },
   badge: {
     alignSelf: 'flex-start',
     marginTop: 6,
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 12, color: '#fff' },
+  badgeText: { fontSize: 12, color: colors.white },
   arrow: { width: 8, height: 14 },
 });

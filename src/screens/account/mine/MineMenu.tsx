@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { MineMenuEntry } from './mineMenus';
 import type { MineNavigation } from './MineNavigation';
+import { colors } from '../../../theme';
 
 interface Props {
   navigation: MineNavigation;
@@ -32,10 +33,10 @@ export default function MineMenu({ navigation, entries }: Props) {
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: '#fff' },
+  menu: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 15 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EBEBEB' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   icon: { width: 22, height: 22 },
-  text: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
+  text: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.dark },
   arrow: { width: 7, height: 12 },
 });

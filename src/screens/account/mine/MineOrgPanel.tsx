@@ -1,13 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import type { BaseCamp, MechanismProfile } from '../../../services/records';
 import MinePanel from './MinePanel';
 import { mineMenus } from './mineMenus';
 import type { MineNavigation } from './MineNavigation';
-import { loadOwnRecord } from './loadOwnRecord';
+import { loadOwnRecord } from '../../../hooks/useOwnRecord';
 import { nameOf } from './nameOf';
-import type { StoredSession } from './readStoredSession';
-import { useMineSession } from './useMineSession';
+import type { StoredSession } from '../../../services/readStoredSession';
+import { useMineSession } from '../../../hooks/useMineSession';
 
 /** The panel of a service organisation or a base camp, named after the provider's own record. */
 export default function MineOrgPanel({ navigation }: { navigation: MineNavigation }) {
@@ -15,9 +14,8 @@ export default function MineOrgPanel({ navigation }: { navigation: MineNavigatio
 
   // After every store read: a base camp's record by the user's id, otherwise the organisation's.
   const loadInfo = useCallback(({ user, role }: StoredSession) => {
-    const request =
-      user && role === '基地用户' ? () => ApiEndpoints.baseCampinfo(user.id ?? '') : () => ApiEndpoints.mechanismInfo();
-    void loadOwnRecord<BaseCamp | MechanismProfile | null>(request, setInfo);
+    if (user && role === '基地用户') void loadOwnRecord<BaseCamp | null>('baseCamp', setInfo, user.id ?? '');
+    else void loadOwnRecord<MechanismProfile | null>('mechanism', setInfo);
   }, []);
   const session = useMineSession(loadInfo);
 

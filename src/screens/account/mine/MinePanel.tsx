@@ -5,7 +5,8 @@ import MineMenu from './MineMenu';
 import type { MineMenuEntry } from './mineMenus';
 import type { MineNavigation } from './MineNavigation';
 import OrderStrip from './OrderStrip';
-import type { MineSession } from './useMineSession';
+import type { MineSession } from '../../../hooks/useMineSession';
+import { colors } from '../../../theme';
 
 interface Props {
   testID: string;
@@ -43,7 +44,7 @@ export default function MinePanel({ testID, navigation, session, name, entries, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageAlt },
   scroll: { flex: 1 },
   content: { paddingTop: 10, paddingBottom: 30 },
 });

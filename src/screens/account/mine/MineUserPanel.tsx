@@ -4,7 +4,8 @@ import { useWechatFeature } from '../../../components/WechatFeatureGate';
 import MinePanel from './MinePanel';
 import { mineMenus } from './mineMenus';
 import type { MineNavigation } from './MineNavigation';
-import { useMineSession } from './useMineSession';
+import { useMineSession } from '../../../hooks/useMineSession';
+import { colors } from '../../../theme';
 
 const buttonPicture = require('../../../images/jbls.png');
 
@@ -41,5 +42,5 @@ export default function MineUserPanel({ navigation }: { navigation: MineNavigati
 const styles = StyleSheet.create({
   buttonTouch: { marginTop: 30, marginHorizontal: 15 },
   button: { width: '100%', height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#fff' },
+  buttonText: { fontSize: 16, color: colors.white },
 });

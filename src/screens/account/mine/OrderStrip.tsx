@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { MineNavigation } from './MineNavigation';
+import { colors } from '../../../theme';
 
 const shortcuts = [
   { label: '全部订单', idx: 0, img: require('../../../images/mine/qbdd.png') },
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     paddingVertical: 16,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.08)',
   },
   entry: { flex: 1, alignItems: 'center' },
   icon: { width: 30, height: 30 },
-  label: { marginTop: 8, fontSize: 13, color: '#999' },
+  label: { marginTop: 8, fontSize: 13, color: colors.greyShort },
 });

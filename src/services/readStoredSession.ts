@@ -1,5 +1,5 @@
-import { LocalStore } from '../../../services/LocalStore';
-import type { UserProfile } from '../../../services/records';
+import { LocalStore } from './LocalStore';
+import type { UserProfile } from './records';
 
 export interface StoredSession {
   /** The signed-in user, or null when none is stored. */

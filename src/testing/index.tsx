@@ -1,9 +1,9 @@
-// Shared by the account screens' tests. Each test file mocks ApiEndpoints with the operations
+// The screen test kit, shared by screens' tests. Each test file mocks ApiEndpoints with the operations
 // its screen calls, and ToastHelper, before importing this.
 import React, { type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { ToastHelper } from '../../services/ToastHelper';
+import { ApiEndpoints } from '../services/ApiEndpoints';
+import { ToastHelper } from '../services/ToastHelper';
 
 export const api = ApiEndpoints as unknown as Record<string, jest.Mock>;
 export const toast = ToastHelper.show as jest.Mock;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import type { UserProfile } from '../../../services/records';
-import { readStoredSession, type StoredSession } from './readStoredSession';
+import type { UserProfile } from '../services/records';
+import { readStoredSession, type StoredSession } from '../services/readStoredSession';
 
 export interface MineSession {
   /** The stored user while one is signed in, else null. */

@@ -1,0 +1,173 @@
+// The shared page kit in the app itself, through the theme-line screens built on it: the paging
+// rules a user can run into (short lists, failed and overtaken pages), the loading bar, and the
+// self-sizing HTML view.
+import type { Page, Route } from '@playwright/test';
+import { expect, expectStack, navigateTo, openApp, serverUrl, test } from './fixtures';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/kit-${name}.png` });
+const footer = (page: Page) => page.locator('[data-testid^="list-footer-"]');
+const byType = /\/api\/subjectLine\?category=1&/;
+
+async function serverData(page: Page, path: string) {
+  const body = await (await page.request.get(serverUrl() + path)).json();
+  return body.data;
+}
+
+/** "typeId:page" of every by-type list request. */
+function asked(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (!byType.test(r.url())) return;
+    const q = new URL(r.url()).searchParams;
+    seen.push(`${q.get('typeId')}:${q.get('page')}`);
+  });
+  return seen;
+}
+
+async function scrollToEnd(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Opens the app, waits past the start page to the tabs, then opens the route. */
+async function openAt(page: Page, name: string, params?: object): Promise<void> {
+  await openApp(page);
+  await expectStack(page, ['Tab'], 'Home');
+  await navigateTo(page, name, params);
+}
+
+const pageOf = (route: Route) => Number(new URL(route.request().url()).searchParams.get('page'));
+
+test.describe('paged lists', () => {
+  test('a first page shorter than the screen asks the next page at once, without a scroll', async ({ page }) => {
+    const seen = asked(page);
+    // Page 1 holds two rows, so the list does not fill the screen.
+    await page.route(byType, async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      if (pageOf(route) === 1) body.data.content = body.data.content.slice(0, 2);
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openAt(page, 'ThemeLine');
+    await expect.poll(() => seen.map((s) => s.split(':')[1])).toEqual(['1', '2']);
+    await expect(footer(page)).toHaveAttribute('data-testid', 'list-footer-idle');
+  });
+
+  test('a next page that fails keeps the rows and is asked again at the next end', async ({ page }) => {
+    const seen = asked(page);
+    let failures = 1;
+    await page.route(byType, async (route) => {
+      if (pageOf(route) === 2 && failures-- > 0) return route.abort('connectionrefused');
+      return route.continue();
+    });
+    await openAt(page, 'ThemeLine');
+    const first = page.locator('[data-testid="line-card-sign-up"]').first();
+    await expect(first).toBeVisible();
+    await scrollToEnd(page, 'theme-line-list');
+    await expect.poll(() => seen.length).toBe(2);
+    await expect(footer(page)).toHaveAttribute('data-testid', 'list-footer-idle');
+    // Away from the end and back, as a user does.
+    await page.getByTestId('theme-line-list').evaluate((el) => (el.scrollTop = 0));
+    await page.waitForTimeout(300);
+    await scrollToEnd(page, 'theme-line-list');
+    await expect.poll(() => seen.slice(1).map((s) => s.split(':')[1])).toEqual(['2', '2']);
+    await expect(footer(page)).toHaveAttribute('data-testid', 'list-footer-idle');
+  });
+
+  test('of two quick type changes, the later one wins however the replies arrive', async ({ page }) => {
+    const types = await serverData(page, '/api/subjectLine/type');
+    const second = await serverData(page, `/api/subjectLine?category=1&typeId=${types[1].id}&page=1&size=20`);
+    const third = await serverData(page, `/api/subjectLine?category=1&typeId=${types[2].id}&page=1&size=20`);
+    // The second type's reply comes last.
+    await page.route(byType, async (route) => {
+      if (new URL(route.request().url()).searchParams.get('typeId') === String(types[1].id)) {
+        await new Promise((resolve) => setTimeout(resolve, 1200));
+      }
+      await route.continue();
+    });
+    await openAt(page, 'ThemeLine');
+    await expect(page.getByTestId('type-tab-1')).toBeVisible();
+    await page.getByTestId('type-tab-1').click();
+    await page.getByTestId('type-tab-2').click();
+    await expect(page.getByText(third.content[0].name, { exact: true })).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByText(third.content[0].name, { exact: true })).toBeVisible();
+    await expect(page.getByText(second.content[0].name, { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('loading bar', () => {
+  test('until the first reply only the header and the bar show, then the content replaces the bar', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/subjectLine\/type/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openAt(page, 'ThemeLine');
+    const bar = page.getByTestId('loading-bar');
+    await expect(bar).toBeVisible();
+    const box = await bar.boundingBox();
+    expect(box).toMatchObject({ x: 0, width: 390, height: 2 });
+    const header = await page.getByTestId('page-header').last().boundingBox();
+    expect(Math.round(box!.y)).toBe(Math.round(header!.y + header!.height));
+    await expect(bar.locator('div').first()).toHaveCSS('background-color', 'rgb(0, 203, 161)');
+    await expect(page.locator('[data-testid="line-card-sign-up"]')).toHaveCount(0);
+    await shot(page, 'loading-bar');
+    release();
+    await expect(page.locator('[data-testid="line-card-sign-up"]').first()).toBeVisible();
+    await expect(bar).toHaveCount(0);
+  });
+});
+
+test.describe('self-sizing HTML', () => {
+  /** The frame of the detail's introduction and the height of the document inside it. */
+  async function introduction(page: Page) {
+    const frame = page.getByTestId('html-content-frame');
+    const inner = page.frameLocator('[data-testid="html-content-frame"]');
+    const docHeight = () => inner.locator('html').evaluate(() => document.documentElement.scrollHeight);
+    return { frame, inner, docHeight };
+  }
+
+  test('the introduction takes the height of its page, which scrolls with the detail as a whole', async ({ page }) => {
+    const types = await serverData(page, '/api/subjectLine/type');
+    const line = (await serverData(page, `/api/subjectLine?category=1&typeId=${types[0].id}&page=1&size=20`)).content[0];
+    await openAt(page, 'ThemeLineDetail', { id: line.id });
+    const { frame, docHeight } = await introduction(page);
+    await expect(frame).toBeAttached();
+    await expect.poll(async () => (await page.getByTestId('html-content').boundingBox())?.height ?? 0).toBeGreaterThan(100);
+    const box = (await page.getByTestId('html-content').boundingBox())!.height;
+    expect(Math.abs(box - (await docHeight()))).toBeLessThanOrEqual(1);
+    // The frame shows its page whole: nothing in it scrolls.
+    expect(await frame.evaluate((f: HTMLIFrameElement) => f.getAttribute('scrolling'))).toBe('no');
+    const scroll = page.getByTestId('line-detail-scroll');
+    const before = await scroll.evaluate((el) => el.scrollHeight);
+    expect(before).toBeGreaterThan(box);
+    await shot(page, 'detail-introduction');
+
+    // Redraws of the screen (the sign-up sheet and its stepper) keep the page as loaded.
+    const src = await frame.getAttribute('src');
+    await page.getByTestId('line-sign-up').click();
+    await page.getByTestId('sign-up-count-plus').click();
+    await expect(page.getByTestId('sign-up-count-count')).toHaveText('2');
+    expect(await frame.getAttribute('src')).toBe(src);
+  });
+
+  for (const [name, index] of [
+    ['an empty introduction', 3],
+    ['markup left unclosed', 7],
+  ] as const) {
+    test(`a line with ${name} still shows its detail and a low box`, async ({ page }) => {
+      const types = await serverData(page, '/api/subjectLine/type');
+      const rows = (await serverData(page, `/api/subjectLine?category=1&typeId=${types[0].id}&page=1&size=100`)).content;
+      const line = rows[24 + index];
+      const detail = await serverData(page, `/api/subjectLine/${line.id}`);
+      await openAt(page, 'ThemeLineDetail', { id: line.id });
+      await expect(page.getByText(detail.name).first()).toBeVisible();
+      await expect.poll(async () => (await page.getByTestId('html-content').boundingBox())?.height ?? 0).toBeGreaterThan(0);
+      expect((await page.getByTestId('html-content').boundingBox())!.height).toBeLessThan(200);
+    });
+  }
+});
