@@ -146,10 +146,11 @@ test.describe('video player', () => {
 
   test('the bar hides 2 s after the play control and a tap on the video brings it back', async ({ page }) => {
     await openClassroom(page);
-    // a double tap on the card opens one player
+    // a double tap on the card opens one player (the second tap may land on the opened
+    // player's video area, which hides the bar: show it again)
     await page.getByTestId('lesson-play').first().dblclick();
     await expectStack(page, ['Tab', 'ClassRoom', 'VideoShow']);
-    await expect(page.getByTestId('video-controls')).toBeVisible();
+    await showBar(page);
     await page.waitForTimeout(2500);
     await expect(page.getByTestId('video-controls')).toBeVisible(); // no use of the control yet
     await page.getByTestId('video-play').click();
