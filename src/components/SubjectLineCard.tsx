@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
   inner: { flexDirection: 'row', padding: 10 },
-  rounded: { borderRadius: 5 },
+  // Sized to the card: in a browser a background picture otherwise takes its own size (690 x 260).
+  rounded: { width: '100%', height: '100%', borderRadius: 5 },
   coverBox: { width: 110, height: 110 },
   cover: { width: 110, height: 110, borderRadius: 5 },
   badge: {
