@@ -56,4 +56,24 @@ test.describe('theme-line cards', () => {
     await expect(page.getByTestId('search-line-card').first()).toBeVisible();
     await expectBackgroundsInside(page, 'search');
   });
+
+  test('show their sign-up buttons on green while the button pictures cannot be had', async ({ page }) => {
+    await page.route(/\/images\/(btn|jx523)\.[0-9a-f]+\.png/, (route) => route.abort('connectionrefused'));
+    const ground = (testID: string, inner: boolean) =>
+      page
+        .getByTestId(testID)
+        .filter({ visible: true })
+        .first()
+        .evaluate((el, own) => getComputedStyle(own ? el : el.firstElementChild!).backgroundColor, !inner);
+    await openRoute(page, 'ThemeLine');
+    await expect(page.getByTestId('line-card-sign-up').first()).toBeVisible();
+    expect(await ground('line-card-sign-up', true)).toBe('rgb(0, 203, 161)');
+    await page.getByTestId('line-card-sign-up').first().click();
+    await expect(page.getByTestId('line-sign-up')).toBeVisible();
+    expect(await ground('line-sign-up', false)).toBe('rgb(0, 203, 161)');
+    await page.getByTestId('line-sign-up').click();
+    await expect(page.getByTestId('sign-up-submit')).toBeVisible();
+    expect(await ground('sign-up-submit', false)).toBe('rgb(0, 203, 161)');
+    await page.screenshot({ path: 'test-results/line-cards-buttons-without-pictures.png' });
+  });
 });

@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   last: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   price: { color: PRICE_RED, fontStyle: 'italic', fontSize: 16 },
   yuan: { fontSize: 11 },
-  button: { width: 80, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // The green under the picture keeps the button in sight while its picture has not loaded.
+  button: { width: 80, height: 30, borderRadius: 15, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 12 },
 });
