@@ -13,15 +13,18 @@ async function frame(page: Page, fragment: string | null, style: HtmlPageStyle) 
   await page.evaluate(
     ([doc, sandbox]) => {
       window.localStorage.setItem('token', 'app-secret');
-      const w = window as unknown as { posted: { data: unknown; at: number }[] };
+      const w = window as unknown as { posted: { data: unknown; at: number }[]; loadedAt: number };
       w.posted = [];
+      w.loadedAt = 0;
       document.body.innerHTML = '';
       const f = document.createElement('iframe');
       f.setAttribute('sandbox', sandbox);
       f.style.cssText = 'border:0;width:390px;height:0;display:block';
       window.addEventListener('message', (e) => {
         if (e.source !== f.contentWindow) return;
-        w.posted.push({ data: e.data, at: performance.now() });
+        // The test page's own mark of its load, on the shared clock (see `tall`).
+        if (typeof e.data === 'string' && e.data.startsWith('loaded:')) return void (w.loadedAt = Number(e.data.slice(7)));
+        w.posted.push({ data: e.data, at: performance.timeOrigin + performance.now() });
         f.style.height = `${e.data}px`;
       });
       // As the app's frame does: the page as a document of its own.
@@ -32,6 +35,11 @@ async function frame(page: Page, fragment: string | null, style: HtmlPageStyle) 
   );
   return {
     posted: () => page.evaluate(() => (window as unknown as { posted: { data: unknown }[] }).posted.map((p) => p.data)),
+    delay: () =>
+      page.evaluate(() => {
+        const w = window as unknown as { posted: { at: number }[]; loadedAt: number };
+        return w.posted[0].at - w.loadedAt;
+      }),
     inner: page.frameLocator('iframe'),
   };
 }
@@ -39,16 +47,20 @@ async function frame(page: Page, fragment: string | null, style: HtmlPageStyle) 
 test.describe('the framed HTML page', () => {
   test.use({ viewport: { width: WIDTH, height: 844 } });
 
-  const tall = '<div style="height:1500px">内容</div>';
+  // Marks its own load on a clock the framing page shares, however late the framing page hears of it.
+  const tall =
+    '<div style="height:1500px">内容</div>' +
+    "<script>addEventListener('load', function () { parent.postMessage('loaded:' + (performance.timeOrigin + performance.now()), '*'); });</script>";
   for (const [style, expected] of [
     ['WindowWidth', '1500'],
     // 10px of spacing above and below and the body's default 8px margins, in quirks mode
     ['SpacedImages', '1536'],
     ['BaseIntro', '1536'],
   ] as const) {
-    test(`a page of 1500 CSS pixels in ${style} reports ${expected}, once`, async ({ page }) => {
+    test(`a page of 1500 CSS pixels in ${style} reports ${expected}, once, about 300 ms after loading`, async ({ page }) => {
       const f = await frame(page, tall, style);
       await expect.poll(f.posted).toEqual([expected]);
+      expect(await f.delay()).toBeGreaterThanOrEqual(290);
       await page.waitForTimeout(600);
       expect(await f.posted()).toEqual([expected]);
     });

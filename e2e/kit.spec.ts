@@ -155,6 +155,27 @@ test.describe('self-sizing HTML', () => {
     expect(await frame.getAttribute('src')).toBe(src);
   });
 
+  test('the sign-up sheet\'s stepper: 20-high boxes, the count in green, "-" stops at 1', async ({ page }) => {
+    const types = await serverData(page, '/api/subjectLine/type');
+    const line = (await serverData(page, `/api/subjectLine?category=1&typeId=${types[0].id}&page=1&size=20`)).content[1];
+    await openAt(page, 'ThemeLineDetail', { id: line.id });
+    await page.getByTestId('line-sign-up').click();
+    const minus = page.getByTestId('sign-up-count-minus');
+    const count = page.getByTestId('sign-up-count-count');
+    await expect(count).toHaveText('1');
+    await minus.click();
+    await expect(count).toHaveText('1');
+    for (let i = 0; i < 3; i++) await page.getByTestId('sign-up-count-plus').click();
+    await expect(count).toHaveText('4');
+    await minus.click();
+    await expect(count).toHaveText('3');
+    expect(await minus.boundingBox()).toMatchObject({ width: 20, height: 20 });
+    await expect(minus).toHaveCSS('border-top-color', 'rgb(204, 204, 204)');
+    await expect(count).toHaveCSS('color', 'rgb(0, 203, 161)');
+    await expect(page.getByText('人数', { exact: true })).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await shot(page, 'stepper');
+  });
+
   for (const [name, index] of [
     ['an empty introduction', 3],
     ['markup left unclosed', 7],

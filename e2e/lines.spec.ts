@@ -153,7 +153,7 @@ test.describe('theme lines', () => {
       .toBe(true);
 
     // A double tap on a card opens its detail once.
-    await page.getByText('立即报名').first().dblclick();
+    await page.getByTestId('theme-line-list').getByText('立即报名').first().dblclick();
     await expectStack(page, ['Tab', 'ThemeLine', 'ThemeLineDetail']);
     expect((await stackRoutes(page))[2].params).toEqual({ id: lastType.content[0].id });
   });
@@ -315,7 +315,7 @@ test.describe('theme lines', () => {
     await openDetail(page, line);
     await expect(page.getByText('平台发布')).toHaveCount(0);
     await page.getByTestId('line-sign-up').click();
-    await expect(page.getByText('服务机构', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('sign-up-sheet').getByText('服务机构', { exact: true })).toHaveCount(0);
     await page.getByTestId('sign-up-count-plus').click();
     await page.getByTestId('sign-up-submit').click();
     await expectStack(page, ['Tab', 'ThemeLineDetail', 'Login']);
@@ -336,12 +336,14 @@ test.describe('theme lines', () => {
     const asked: string[] = [];
     page.on('request', (r) => {
       const q = new URL(r.url()).searchParams;
-      if (r.url().includes('/api/subjectLine?category=2')) asked.push(`${q.get('days')}:${q.get('page')}`);
+      // Home asks one recommended line of its own (size 1); the list asks pages of 20.
+      if (r.url().includes('/api/subjectLine?category=2') && q.get('size') === '20') asked.push(`${q.get('days')}:${q.get('page')}`);
     });
     await openApp(page);
     await expectStack(page, ['Tab'], 'Home');
     await navigateTo(page, 'MoreYanx');
-    await expect(page.getByText(all.content[0].name, { exact: true })).toBeVisible();
+    const list = page.getByTestId('more-yanx-list');
+    await expect(list.getByText(all.content[0].name, { exact: true })).toBeVisible();
     await shot(page, 'more-yanx');
     await scrollToEnd(page, 'more-yanx-list');
     await expect(page.getByText('没有更多数据了')).toBeVisible();
@@ -355,8 +357,8 @@ test.describe('theme lines', () => {
     await page.getByTestId(`day-row-${chosen}`).click();
     await expect(page.getByTestId('day-sheet')).toHaveCount(0);
     const three = (await serverData(page, '/api/subjectLine?category=2&size=20&days=3&page=1')).content;
-    await expect(page.getByText(three[0].name, { exact: true })).toBeVisible();
-    await expect(page.getByText(all.content[0].name, { exact: true })).toHaveCount(0);
+    await expect(list.getByText(three[0].name, { exact: true })).toBeVisible();
+    await expect(list.getByText(all.content[0].name, { exact: true })).toHaveCount(0);
     expect(asked.slice(2)).toEqual(['3:1']);
     await page.getByTestId('day-filter').click();
     await expect(page.getByTestId(`day-row-${chosen}`).getByTestId('day-check')).toBeVisible();

@@ -205,33 +205,4 @@ save('templates/disclaimer-agreement.rtf', `{\\rtf1\\ansi\\ansicpg936\\deff0{\\f
 const table = ['序号,姓名,性别,年龄,身份证号,学校及班级,监护人姓名,监护人电话,备注', '1,,,,,,,,', '2,,,,,,,,', '3,,,,,,,,'].join('\r\n');
 save('templates/traveller-table.csv', `\ufeff${table}\r\n`);
 
-// ---------- classroom clip: a short tone as WAV, which browsers and phone players play ----------
-
-function wav(seconds: number): Buffer {
-  const rate = 8000;
-  const n = rate * seconds;
-  const data = Buffer.alloc(n);
-  for (let i = 0; i < n; i++) {
-    const t = i / rate;
-    const envelope = Math.min(1, t * 4, (seconds - t) * 4);
-    data[i] = 128 + Math.round(40 * envelope * Math.sin(2 * Math.PI * (t % 1 < 0.5 ? 440 : 523) * t));
-  }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + n, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate, 28);
-  header.writeUInt16LE(1, 32);
-  header.writeUInt16LE(8, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(n, 40);
-  return Buffer.concat([header, data]);
-}
-save('clips/classroom-clip.wav', wav(8));
-
 console.log(`assets written to ${OUT}`);

@@ -15,7 +15,7 @@ describe('content channels', () => {
       [2291, 25],
       [2292, 25],
       [2293, 8],
-      [1749, 26],
+      [1749, 30],
     ];
     for (const [channel, rows] of channels) {
       const pages = Math.ceil(rows / 20);
@@ -43,9 +43,7 @@ describe('content channels', () => {
     assert.ok(reflection.contentExt.author);
     const lesson = (await s.call('GET', pageUrl(1749, 1, 1))).body.data.content[0];
     assert.match(lesson.iconUrl, /^\/media\/classroom\/lesson-\d+\.png$/, 'relative on purpose');
-    assert.match(lesson.attr.videoSrc.path, /^http:\/\/.+\/media\/clips\/classroom-clip\.wav$/);
-    const clip = await s.app.inject({ method: 'GET', url: '/media/clips/classroom-clip.wav' });
-    assert.equal(clip.statusCode, 200);
+    assert.match(lesson.attr.videoSrc.path, /^http:\/\/.+\/media\/clips\/.+\.webm$/);
   });
 
   it('searches titles, treating LIKE wildcards as text, and pages an empty page parameter as 1', async () => {

@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
   inner: { flexDirection: 'row', padding: 10 },
-  rounded: { borderRadius: 5 },
+  // Sized to the card: in a browser a background picture otherwise takes its own size (690 x 260).
+  rounded: { width: '100%', height: '100%', borderRadius: 5 },
   coverBox: { width: 110, height: 110 },
   cover: { width: 110, height: 110, borderRadius: 5 },
   badge: {
@@ -115,6 +116,7 @@ const styles = StyleSheet.create({
   last: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   price: { color: PRICE_RED, fontStyle: 'italic', fontSize: 16 },
   yuan: { fontSize: 11 },
-  button: { width: 80, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // The green under the picture keeps the button in sight while its picture has not loaded.
+  button: { width: 80, height: 30, borderRadius: 15, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 12 },
 });

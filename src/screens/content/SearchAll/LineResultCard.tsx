@@ -20,7 +20,6 @@ export const LineResultCard = memo(function LineResultCard({ line, value, onOpen
       testID="search-line-card"
       line={line}
       onSignUp={onOpen}
-      style={styles.card}
       title={
         <Text testID="search-line-title" style={styles.title}>
           <Text testID="search-line-keyword" style={styles.keyword}>
@@ -34,8 +33,6 @@ export const LineResultCard = memo(function LineResultCard({ line, value, onOpen
 });
 
 const styles = StyleSheet.create({
-  // Keeps the card's background picture inside the card (in a browser it takes its own size).
-  card: { overflow: 'hidden' },
   title: { color: '#343434', fontSize: 13 },
   keyword: { color: colors.brand },
 });

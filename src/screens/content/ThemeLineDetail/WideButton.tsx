@@ -20,7 +20,8 @@ export function WideButton({ title, onPress, testID }: WideButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: '92%', height: 50, alignSelf: 'center' },
+  // The green under the picture keeps the button in sight while its picture has not loaded.
+  button: { width: '92%', height: 50, alignSelf: 'center', borderRadius: 25, backgroundColor: colors.brand },
   picture: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.white, fontSize: 16 },
 });
