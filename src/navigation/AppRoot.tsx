@@ -13,6 +13,7 @@ import { SandboxHost } from '../platform/sandbox/SandboxHost';
 import { dismissSandbox } from '../platform/sandbox/sandboxBroker';
 import { installAutomationHook } from '../platform/automation';
 import { BackKey } from '../components/BackKey';
+import { TapShieldHost, shieldTaps } from '../components/TapShield';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -34,7 +35,12 @@ export default function AppRoot() {
 
   // The screen in front; a WeChat or Alipay dialog belongs to it and goes when it does.
   const focusedKey = useRef<string | undefined>(undefined);
+  const stackDepth = useRef(0);
   const onStateChange = useCallback(() => {
+    // Going back: the screen below must not take the rest of a double tap meant for the one that went.
+    const depth = navigationRef.getRootState()?.routes.length ?? 0;
+    if (depth < stackDepth.current) shieldTaps();
+    stackDepth.current = depth;
     const key = navigationRef.getCurrentRoute()?.key;
     if (key === focusedKey.current) return;
     focusedKey.current = key;
@@ -43,6 +49,7 @@ export default function AppRoot() {
 
   const onReady = useCallback(() => {
     focusedKey.current = navigationRef.getCurrentRoute()?.key;
+    stackDepth.current = navigationRef.getRootState()?.routes.length ?? 0;
     NavigationService.setTopLevelNavigator(navigationRef);
     BackKey.setUnhandled(() => NavigationService.goBack());
     installAutomationHook();
@@ -54,6 +61,7 @@ export default function AppRoot() {
         <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <AppNavigator />
         </NavigationContainer>
+        <TapShieldHost />
         <SandboxHost />
         <ToastHost />
       </SafeAreaProvider>

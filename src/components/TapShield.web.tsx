@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+
+// A browser stack has no card transition: a screen that goes back is gone at the first tap, and the
+// second tap of a double tap lands on whatever the screen below shows at that spot. For a moment
+// after a tap has taken the user back, further taps at that spot are taken before they reach any
+// view. This works on the events themselves, not through a drawn layer, because the second tap can
+// arrive before the next render. A back that no tap caused (the browser's back button, a timer)
+// holds nothing, and neither does a tap elsewhere on the page.
+const HOLD_MS = 350;
+/** How near the going-back tap a later one must land to count as its second half. */
+const NEAR_PX = 40;
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click', 'dblclick'];
+
+/** The tap being handled: set while its events run and until the task after them. */
+let tap: { x: number; y: number } | null = null;
+let held = { x: 0, y: 0, until: 0 };
+
+export function shieldTaps(): void {
+  if (tap === null) return;
+  held = { x: tap.x, y: tap.y, until: Date.now() + HOLD_MS };
+}
+
+function pointOf(event: Event): { x: number; y: number } | null {
+  if ('clientX' in event) return { x: (event as MouseEvent).clientX, y: (event as MouseEvent).clientY };
+  const touch = (event as TouchEvent).changedTouches?.[0];
+  return touch ? { x: touch.clientX, y: touch.clientY } : null;
+}
+
+function onTapEvent(event: Event): void {
+  const point = pointOf(event);
+  if (point === null) return;
+  if (Date.now() < held.until && Math.hypot(point.x - held.x, point.y - held.y) <= NEAR_PX) {
+    event.stopPropagation();
+    if (event.cancelable) event.preventDefault();
+    return;
+  }
+  // What a tap's handlers do, React's commit and the navigator's state report included, runs
+  // before the next task.
+  const current = point;
+  tap = current;
+  setTimeout(() => {
+    if (tap === current) tap = null;
+  }, 0);
+}
+
+export function TapShieldHost(): null {
+  useEffect(() => {
+    for (const type of TAP_EVENTS) window.addEventListener(type, onTapEvent, true);
+    return () => {
+      for (const type of TAP_EVENTS) window.removeEventListener(type, onTapEvent, true);
+    };
+  }, []);
+  return null;
+}
