@@ -135,7 +135,7 @@ test.describe('self-sizing HTML', () => {
     const types = await serverData(page, '/api/subjectLine/type');
     const line = (await serverData(page, `/api/subjectLine?category=1&typeId=${types[0].id}&page=1&size=20`)).content[0];
     await openAt(page, 'ThemeLineDetail', { id: line.id });
-    const { frame, docHeight } = await introduction(page);
+    const { frame, inner, docHeight } = await introduction(page);
     await expect(frame).toBeAttached();
     await expect.poll(async () => (await page.getByTestId('html-content').boundingBox())?.height ?? 0).toBeGreaterThan(100);
     const box = (await page.getByTestId('html-content').boundingBox())!.height;
@@ -145,6 +145,10 @@ test.describe('self-sizing HTML', () => {
     const scroll = page.getByTestId('line-detail-scroll');
     const before = await scroll.evaluate((el) => el.scrollHeight);
     expect(before).toBeGreaterThan(box);
+    // The server's text is set in the app's sans-serif, not the browser's default serif.
+    const font = await inner.locator('body').evaluate((b) => getComputedStyle(b).fontFamily);
+    expect(font).toContain('sans-serif');
+    expect(font.split(',')[0]).not.toMatch(/serif|Times/i);
     await shot(page, 'detail-introduction');
 
     // Redraws of the screen (the sign-up sheet and its stepper) keep the page as loaded.
