@@ -76,6 +76,34 @@ test.describe('paged lists', () => {
     await expect(footer(page)).toHaveAttribute('data-testid', 'list-footer-idle');
   });
 
+  test('the footers: a green spinner with "正在加载更多数据..." in #333, then "没有更多数据了" in #aaa, each 30 high', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(byType, async (route) => {
+      if (pageOf(route) !== 2) return route.continue();
+      await held;
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.last = true;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openAt(page, 'ThemeLine');
+    await expect(page.locator('[data-testid="line-card-sign-up"]').first()).toBeVisible();
+    await scrollToEnd(page, 'theme-line-list');
+    const loading = page.getByTestId('list-footer-loading');
+    await expect(loading).toBeVisible();
+    expect((await loading.boundingBox())?.height).toBe(30);
+    await expect(loading.getByText('正在加载更多数据...')).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await expect(loading.locator('circle').last()).toHaveCSS('stroke', 'rgb(0, 203, 161)');
+    release();
+    const end = page.getByTestId('list-footer-end');
+    await scrollToEnd(page, 'theme-line-list');
+    await expect(end).toBeVisible();
+    expect((await end.boundingBox())?.height).toBe(30);
+    await expect(end.getByText('没有更多数据了')).toHaveCSS('color', 'rgb(170, 170, 170)');
+    await shot(page, 'footer-end');
+  });
+
   test('of two quick type changes, the later one wins however the replies arrive', async ({ page }) => {
     const types = await serverData(page, '/api/subjectLine/type');
     const second = await serverData(page, `/api/subjectLine?category=1&typeId=${types[1].id}&page=1&size=20`);
