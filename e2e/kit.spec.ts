@@ -2,7 +2,7 @@
 // rules a user can run into (short lists, failed and overtaken pages), the loading bar, and the
 // self-sizing HTML view.
 import type { Page, Route } from '@playwright/test';
-import { expect, expectStack, navigateTo, openApp, serverUrl, test } from './fixtures';
+import { drag, expect, expectStack, navigateTo, openApp, serverUrl, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/kit-${name}.png` });
 const footer = (page: Page) => page.locator('[data-testid^="list-footer-"]');
@@ -102,6 +102,36 @@ test.describe('paged lists', () => {
     expect((await end.boundingBox())?.height).toBe(30);
     await expect(end.getByText('没有更多数据了')).toHaveCSS('color', 'rgb(170, 170, 170)');
     await shot(page, 'footer-end');
+  });
+
+  test('a type tapped during the refresh delay, still unanswered when the delay ends, is what the list shows', async ({ page }) => {
+    const types = await serverData(page, '/api/subjectLine/type');
+    const first = await serverData(page, `/api/subjectLine?category=1&typeId=${types[0].id}&page=1&size=20`);
+    const second = await serverData(page, `/api/subjectLine?category=1&typeId=${types[1].id}&page=1&size=20`);
+    const seen = asked(page);
+    let holdSecond = false;
+    await page.route(byType, async (route) => {
+      const typeId = new URL(route.request().url()).searchParams.get('typeId');
+      // The tab's own page 1 answers after the refresh has asked.
+      if (holdSecond && typeId === String(types[1].id)) {
+        holdSecond = false;
+        await new Promise((resolve) => setTimeout(resolve, 4500));
+      }
+      await route.continue();
+    });
+    await openAt(page, 'ThemeLine');
+    await expect(page.getByText(first.content[0].name, { exact: true })).toBeVisible();
+    const list = (await page.getByTestId('theme-line-list').boundingBox())!;
+    await drag(page, 200, list.y + 40, 0, 160);
+    await expect(page.getByTestId('pull-refresh-spinner')).toBeVisible();
+    holdSecond = true;
+    await page.getByTestId('type-tab-1').click();
+    await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0, { timeout: 5000 });
+    await expect.poll(() => seen.slice(1)).toEqual([`${types[1].id}:1`, `${types[1].id}:1`]);
+    await expect(page.getByText(second.content[0].name, { exact: true })).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByText(second.content[0].name, { exact: true })).toBeVisible();
+    await expect(page.getByText(first.content[0].name, { exact: true })).toHaveCount(0);
   });
 
   test('of two quick type changes, the later one wins however the replies arrive', async ({ page }) => {
