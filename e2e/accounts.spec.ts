@@ -12,6 +12,7 @@ import {
   registerAccount,
   serverLogin,
   signedInStorage,
+  startStandIn,
   SMS_CODE,
   stackRoutes,
   tab,
@@ -338,5 +339,36 @@ test.describe('account screens at phone size', () => {
     for (const id of ['bind-cancel', 'bind-phone', 'bind-password', 'bind-submit']) await expectWithinWidth(page, id);
     await stillness(page);
     await page.screenshot({ path: testInfo.outputPath('bind.png') });
+  });
+});
+
+test.describe('with the server down', () => {
+  test('a login says "连接服务器失败" and stays put; Mine shows the stored account and its menu', async ({ page }) => {
+    const standIn = await startStandIn();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    try {
+      await openApp(page, { url: standIn.url });
+      await openLoginFromMine(page);
+      await standIn.stop();
+      await logIn(page, demoPhones.tutor, DEMO_PASSWORD);
+      await expect(page.getByText('连接服务器失败')).toBeVisible();
+      await expectStack(page, ['Tab', 'Login']);
+
+      // The same button works once the server is back.
+      await standIn.start();
+      await page.getByTestId('login-submit').click();
+      await expectStack(page, ['Tab'], 'Home');
+
+      await standIn.stop();
+      await tab(page, 'Mine').click();
+      await expectStack(page, ['Tab'], 'Mine');
+      await expect(page.getByTestId('mine-name')).toBeVisible();
+      await expect(page.getByTestId('mine-role')).toHaveText('导师用户');
+      await expect(page.getByTestId('route-error')).toHaveCount(0);
+      expect(problems).toEqual([]);
+    } finally {
+      await standIn.dispose();
+    }
   });
 });

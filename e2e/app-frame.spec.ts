@@ -88,3 +88,37 @@ test.describe('start and tabs', () => {
     expect(refused).toBeGreaterThan(0);
   });
 });
+
+test.describe('opening a screen for the first time', () => {
+  /** Clicks `tapId` in the page and times the frames until `shownId` is laid out. */
+  const tapToShown = (page: import('@playwright/test').Page, tapId: string, shownId: string) =>
+    page.evaluate(
+      ([from, to]) =>
+        new Promise<number>((resolve) => {
+          const t0 = performance.now();
+          const check = () => {
+            const target = document.querySelector(`[data-testid="${to}"]`) as HTMLElement | null;
+            if (target && target.getBoundingClientRect().height > 0) resolve(performance.now() - t0);
+            else requestAnimationFrame(check);
+          };
+          (document.querySelector(`[data-testid="${from}"]`) as HTMLElement).click();
+          requestAnimationFrame(check);
+        }),
+      [tapId, shownId] as const,
+    );
+
+  test('shows the screen as soon as its code is in, without a hold of about 300 ms', async ({ page }) => {
+    const times: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await openApp(page);
+      await tab(page, 'Mine').click();
+      await expect(page.getByTestId('mine-login')).toBeVisible();
+      times.push(await tapToShown(page, 'mine-login', 'login-submit'));
+      await expectStack(page, ['Tab', 'Login']);
+      // The next round is a fresh start, with the screen's code not yet fetched by this page.
+      await page.evaluate(() => window.sessionStorage.clear());
+    }
+    // A screen revealed through a suspended boundary takes 300 ms or more every time.
+    expect(Math.min(...times)).toBeLessThan(250);
+  });
+});

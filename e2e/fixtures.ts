@@ -189,3 +189,15 @@ export async function signInFromMine(page: Page, phone: string, password: string
   await tab(page, 'Mine').click();
   await expectStack(page, ['Tab'], 'Mine');
 }
+
+/** A finger drawn across the screen from (x, y) by (dx, dy), in ten steps of a frame each. */
+export async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let k = 1; k <= 10; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * k) / 10, y: y + (dy * k) / 10 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

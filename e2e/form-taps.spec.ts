@@ -150,7 +150,7 @@ test.describe('touch areas of the small controls', () => {
     expect(hits, testID).toEqual([true, true, true, true]);
   }
 
-  test('"跳过", "注册 >", "忘记密码?", the header\'s back button and the code buttons reach 44 × 44', async ({ page, request }) => {
+  test('"跳过", "注册 >", "忘记密码?", the headers\' back buttons and the code buttons reach 44 × 44', async ({ page, request }) => {
     await openApp(page, { guideSeen: false, storage: await signedInStorage(request, '13800000001') });
     await expectTouchArea(page, 'start-skip');
     await page.getByTestId('start-skip').click();
@@ -166,6 +166,13 @@ test.describe('touch areas of the small controls', () => {
     await expectTouchArea(page, 'page-header-back');
     await pressBack(page);
     await pressBack(page);
+
+    // The back button of the header that fades in over an article.
+    await navigateTo(page, 'RealTimeInfoDetail', { id: 1 });
+    await expectStack(page, ['Tab', 'RealTimeInfoDetail']);
+    await expectTouchArea(page, 'fading-header-back');
+    await pressBack(page);
+    await expectStack(page, ['Tab']);
 
     for (const [route, button] of [
       ['ForgetPw', 'forget-send-code'],

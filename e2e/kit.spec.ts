@@ -2,7 +2,7 @@
 // rules a user can run into (short lists, failed and overtaken pages), the loading bar, and the
 // self-sizing HTML view.
 import type { Page, Route } from '@playwright/test';
-import { expect, expectStack, navigateTo, openApp, serverUrl, test } from './fixtures';
+import { drag, expect, expectStack, navigateTo, openApp, serverUrl, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/kit-${name}.png` });
 const footer = (page: Page) => page.locator('[data-testid^="list-footer-"]');
@@ -76,6 +76,64 @@ test.describe('paged lists', () => {
     await expect(footer(page)).toHaveAttribute('data-testid', 'list-footer-idle');
   });
 
+  test('the footers: a green spinner with "正在加载更多数据..." in #333, then "没有更多数据了" in #aaa, each 30 high', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(byType, async (route) => {
+      if (pageOf(route) !== 2) return route.continue();
+      await held;
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.last = true;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openAt(page, 'ThemeLine');
+    await expect(page.locator('[data-testid="line-card-sign-up"]').first()).toBeVisible();
+    await scrollToEnd(page, 'theme-line-list');
+    const loading = page.getByTestId('list-footer-loading');
+    await expect(loading).toBeVisible();
+    expect((await loading.boundingBox())?.height).toBe(30);
+    await expect(loading.getByText('正在加载更多数据...')).toHaveCSS('color', 'rgb(51, 51, 51)');
+    await expect(loading.locator('circle').last()).toHaveCSS('stroke', 'rgb(0, 203, 161)');
+    release();
+    const end = page.getByTestId('list-footer-end');
+    await scrollToEnd(page, 'theme-line-list');
+    await expect(end).toBeVisible();
+    expect((await end.boundingBox())?.height).toBe(30);
+    await expect(end.getByText('没有更多数据了')).toHaveCSS('color', 'rgb(170, 170, 170)');
+    await shot(page, 'footer-end');
+  });
+
+  test('a type tapped during the refresh delay, still unanswered when the delay ends, is what the list shows', async ({ page }) => {
+    const types = await serverData(page, '/api/subjectLine/type');
+    const first = await serverData(page, `/api/subjectLine?category=1&typeId=${types[0].id}&page=1&size=20`);
+    const second = await serverData(page, `/api/subjectLine?category=1&typeId=${types[1].id}&page=1&size=20`);
+    const seen = asked(page);
+    let holdSecond = false;
+    await page.route(byType, async (route) => {
+      const typeId = new URL(route.request().url()).searchParams.get('typeId');
+      // The tab's own page 1 answers after the refresh has asked.
+      if (holdSecond && typeId === String(types[1].id)) {
+        holdSecond = false;
+        await new Promise((resolve) => setTimeout(resolve, 4500));
+      }
+      await route.continue();
+    });
+    await openAt(page, 'ThemeLine');
+    await expect(page.getByText(first.content[0].name, { exact: true })).toBeVisible();
+    const list = (await page.getByTestId('theme-line-list').boundingBox())!;
+    await drag(page, 200, list.y + 40, 0, 160);
+    await expect(page.getByTestId('pull-refresh-spinner')).toBeVisible();
+    holdSecond = true;
+    await page.getByTestId('type-tab-1').click();
+    await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0, { timeout: 5000 });
+    await expect.poll(() => seen.slice(1)).toEqual([`${types[1].id}:1`, `${types[1].id}:1`]);
+    await expect(page.getByText(second.content[0].name, { exact: true })).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByText(second.content[0].name, { exact: true })).toBeVisible();
+    await expect(page.getByText(first.content[0].name, { exact: true })).toHaveCount(0);
+  });
+
   test('of two quick type changes, the later one wins however the replies arrive', async ({ page }) => {
     const types = await serverData(page, '/api/subjectLine/type');
     const second = await serverData(page, `/api/subjectLine?category=1&typeId=${types[1].id}&page=1&size=20`);
@@ -135,7 +193,7 @@ test.describe('self-sizing HTML', () => {
     const types = await serverData(page, '/api/subjectLine/type');
     const line = (await serverData(page, `/api/subjectLine?category=1&typeId=${types[0].id}&page=1&size=20`)).content[0];
     await openAt(page, 'ThemeLineDetail', { id: line.id });
-    const { frame, docHeight } = await introduction(page);
+    const { frame, inner, docHeight } = await introduction(page);
     await expect(frame).toBeAttached();
     await expect.poll(async () => (await page.getByTestId('html-content').boundingBox())?.height ?? 0).toBeGreaterThan(100);
     const box = (await page.getByTestId('html-content').boundingBox())!.height;
@@ -145,6 +203,10 @@ test.describe('self-sizing HTML', () => {
     const scroll = page.getByTestId('line-detail-scroll');
     const before = await scroll.evaluate((el) => el.scrollHeight);
     expect(before).toBeGreaterThan(box);
+    // The server's text is set in the app's sans-serif, not the browser's default serif.
+    const font = await inner.locator('body').evaluate((b) => getComputedStyle(b).fontFamily);
+    expect(font).toContain('sans-serif');
+    expect(font.split(',')[0]).not.toMatch(/serif|Times/i);
     await shot(page, 'detail-introduction');
 
     // Redraws of the screen (the sign-up sheet and its stepper) keep the page as loaded.

@@ -16,7 +16,6 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,6 +23,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isIPhoneXPaddTop, statusBarHeight } from './DeviceInsets';
+import { BACK_SLOP } from './PageHeader';
+import SlopTouchable from './SlopTouchable';
 import { colors, sizes } from '../theme';
 
 export type Rgb = readonly [number, number, number];
@@ -102,7 +103,8 @@ export function FadingHeader({
       testID={testID}
     >
       <View style={styles.row}>
-        <TouchableOpacity
+        <SlopTouchable
+          slop={BACK_SLOP}
           testID={`${testID}-back`}
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -113,7 +115,7 @@ export function FadingHeader({
             source={require('../images/back.png')}
             style={[styles.backIcon, white && styles.whiteIcon]}
           />
-        </TouchableOpacity>
+        </SlopTouchable>
         <Text
           testID={`${testID}-title`}
           numberOfLines={1}

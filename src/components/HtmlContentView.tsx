@@ -16,6 +16,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { AutoHeightScript, RenderHtmlContent, parseHeightMessage } from './htmlPage';
 import { colors } from '../theme';
+import { withAppFont } from './htmlPageText';
 import type { HtmlContentViewProps } from './HtmlContentViewProps';
 
 export type { HtmlContentViewProps } from './HtmlContentViewProps';
@@ -45,7 +46,7 @@ export function HtmlContentView({
   testID = 'html-content',
 }: HtmlContentViewProps) {
   const [height, setHeight] = useState(0);
-  const page = RenderHtmlContent(html, pageStyle);
+  const page = withAppFont(RenderHtmlContent(html, pageStyle));
   // Same text, same source object: the web view does not reload.
   const source = useMemo(() => ({ html: page, baseUrl: OWN_PAGE }), [page]);
   const onMessage = useCallback(

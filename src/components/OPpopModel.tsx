@@ -1,7 +1,7 @@
 import React, { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { BackKey } from './BackKey';
+import { useBackKeyClose } from './BackKeyClose';
 import { overlaySize } from './DeviceInsets';
 
 export interface OPpopModelHandle {
@@ -75,14 +75,7 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
   // The back key belongs to the sheet while it is up (closing included), so that it is asked
   // before the screen's own handlers; once hidden, presses pass on. A sheet left open under a
   // screen opened from it takes no presses until its own screen is in front again.
-  useEffect(() => {
-    if (!shown || !inFront) return undefined;
-    const subscription = BackKey.addListener(() => {
-      hide();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, inFront, hide]);
+  useBackKeyClose(shown && inFront, hide);
 
   // Leaving the screen takes the sheet with it: no timer or animation outlives it.
   useEffect(

@@ -4,8 +4,8 @@ import { isIPhoneXPaddTop, statusBarHeight } from './DeviceInsets';
 import SlopTouchable from './SlopTouchable';
 import { colors, sizes } from '../theme';
 
-// The back button is 28 high; its touch area reaches 44.
-const BACK_SLOP = { top: 8, bottom: 8 };
+// The back button is 28 high; its touch area reaches 44 (the fading header's too).
+export const BACK_SLOP = { top: 8, bottom: 8 };
 
 export interface PageHeaderProps {
   /** The screen's navigation handle; the back button goes one step back through it. */

@@ -107,15 +107,30 @@ export function parseHeightMessage(message: unknown): number | null {
   return Number.isFinite(height) && height <= MAX_PAGE_HEIGHT ? height : null;
 }
 
+/** The app's own sans-serif stack (what its texts use in a browser), for pages that set no font. */
+export const APP_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/**
+ * The page with the app's font as the body's default. It goes first in the head, so that the
+ * page's own style block and anything the fragment sets still win; without it the web engines
+ * draw the text in their default serif.
+ */
+export function withAppFont(page: string): string {
+  const rule = `<style>body{font-family:${APP_FONT_STACK};}</style>`;
+  const at = page.indexOf('<head>');
+  return at < 0 ? rule + page : page.slice(0, at + 6) + rule + page.slice(at + 6);
+}
+
 /** The browser frame's sandbox: scripts and new tabs for links, never the app's origin. */
 export const FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
-/** The page with what the browser's frame adds in its head: links to new tabs and the height report. */
+/** The page with what the browser's frame adds in its head: the app's font, links to new tabs and the height report. */
 export function framedPage(page: string, measure: boolean): string {
   const extra =
     '<base target="_blank">' +
     (measure ? `<script>window.addEventListener('load', function () {${AutoHeightScript}});</script>` : '');
   // Into the head, before any of the fragment, so that broken body markup cannot swallow it.
-  const at = page.indexOf('</head>');
-  return at < 0 ? extra + page : page.slice(0, at) + extra + page.slice(at);
+  const fonted = withAppFont(page);
+  const at = fonted.indexOf('</head>');
+  return at < 0 ? extra + fonted : fonted.slice(0, at) + extra + fonted.slice(at);
 }

@@ -207,6 +207,18 @@ describe('pull-to-refresh', () => {
     expect(list().rows).toEqual(['b1']);
   });
 
+  it('a choice still unanswered when the delay ends is what the refresh asks', async () => {
+    const { asks, list } = openList('PageEnvelope', { refreshDelay: 2000 });
+    await asks[0].answer(envelope(['a1'], false));
+    act(() => list().refra?.());
+    act(() => void list().getdata('b'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(asks.map((a) => [a.page, a.query])).toEqual([[1, 'a'], [1, 'b'], [1, 'b']]);
+    await asks[1].answer(envelope(['b1'], false));
+    await asks[2].answer(envelope(['b1 again'], false));
+    expect(list()).toMatchObject({ rows: ['b1 again'], query: 'b' });
+  });
+
   it('is absent without a delay, and a pending timer stops at unmount', async () => {
     expect(openList('PageEnvelope').list().refra).toBeUndefined();
     const { asks, list, hook } = openList('PageEnvelope', { refreshDelay: 2000 });

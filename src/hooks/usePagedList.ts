@@ -70,6 +70,10 @@ export interface PagedListHandle<Row, Query> extends PagedListState<Row, Query> 
 interface Machine<Row, Query> extends PagedListState<Row, Query> {
   /** Counts page-1 asks; only the latest one's reply is applied. */
   askSeq: number;
+  /** The latest page-1 ask that has had its reply (applied or not). */
+  settledSeq: number;
+  /** The query of the latest page-1 ask. */
+  askedQuery: Query;
   /** The ask whose page 1 the rows start with. */
   appliedSeq: number;
   /** The next-page ask under way, if any. */
@@ -91,6 +95,8 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
     query: config.initialQuery,
     load: true,
     askSeq: 0,
+    settledSeq: 0,
+    askedQuery: config.initialQuery,
     appliedSeq: 0,
     nextToken: 0,
     alive: true,
@@ -115,8 +121,10 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
       const m = machine.current;
       const q = query === undefined ? m.query : query;
       const seq = ++m.askSeq;
+      m.askedQuery = q;
       const reply = await ask(1, q);
       if (!m.alive || seq !== m.askSeq) return false;
+      m.settledSeq = seq;
       const { shape, success } = configRef.current;
       const page = reply && hasCode(reply, success) ? readPage<Row>(shape, reply.data, 1) : null;
       if (page) {
@@ -176,7 +184,9 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
       timers.current.delete(t);
       m.refrashing = false;
       publish();
-      void getdata();
+      // A choice still waiting for its page 1 is what the screen shows: refresh that one, or
+      // the refresh would overtake it and bring back the rows of the choice it left.
+      void getdata(m.settledSeq < m.askSeq ? m.askedQuery : m.query);
     }, delay);
     timers.current.add(t);
   }, [getdata, publish]);

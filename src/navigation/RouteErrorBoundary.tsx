@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import PageHeader from '../components/PageHeader';
 import TabTitleBar from '../components/TabTitleBar';
-import { ScreenLoadError } from './retryableLazy';
+import { ScreenLoadError } from './screenLoader';
 import { colors } from '../theme';
 
 interface Props {

@@ -1,8 +1,8 @@
-import React, { Suspense, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PlaceholderScreen from './PlaceholderScreen';
 import RouteErrorBoundary from './RouteErrorBoundary';
-import { retryableLazy } from './retryableLazy';
+import { ScreenLoadError, screenLoader } from './screenLoader';
 import { readyScreen } from './preload';
 import type { AppNavigation } from './types';
 import { colors } from '../theme';
@@ -23,22 +23,31 @@ export function placeholderFor(entry: { name: string; title: string }, canGoBack
   return Placeholder as RegisteredScreen;
 }
 
-// Stacked screens are split from the first page and fetched when first opened. Each mount
-// takes the loader's current component, so opening the screen again after a failed fetch, or
-// retrying from the failure page, fetches it again.
+// Stacked screens are split from the first page and fetched when first opened. Until the code
+// is in, the route shows a blank page of the screen's background; a failed fetch is thrown to
+// the route's error boundary, whose retry mounts the route afresh and so fetches again.
 export function lazyScreenFor(name: string, load: () => Promise<{ default: RegisteredScreen }>): RegisteredScreen {
-  const loader = retryableLazy<object>(load);
+  const loader = screenLoader<object>(load);
   const Lazy = (props: object) => {
-    const [Screen] = useState(() => loader.current());
-    // Fetched ahead (preloadScreen): drawn at once, without suspending, which would hold the
-    // screen back for React's fallback reveal delay. Decided once per opening.
-    const [Ready] = useState(() => readyScreen(name));
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    // Fetched ahead (preloadScreen) or opened before: drawn in the first frame.
+    const [Screen, setScreen] = useState<RegisteredScreen | undefined>(() => loader.ready() ?? readyScreen(name));
+    const [failure, setFailure] = useState<ScreenLoadError | null>(null);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      loader.fetch().then(
+        (component) => live && setScreen(() => component),
+        (error: ScreenLoadError) => live && setFailure(error),
+      );
+      return () => {
+        live = false;
+      };
+      // One fetch per mount: the screen, once set, stays.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (failure) throw failure;
+    if (!Screen) return <View style={styles.blank} testID="route-loading" />;
+    return <Screen {...props} />;
   };
   Lazy.displayName = `${name}Lazy`;
   return Lazy;
