@@ -1,4 +1,4 @@
-import { test, expect, openApp, navigateTo, expectStack } from './fixtures';
+import { test, openApp, navigateTo, expectStack } from './fixtures';
 
 // A browser stack has no card transition, so a screen that goes back is gone at once and the
 // second tap of a double tap falls on the screen below.

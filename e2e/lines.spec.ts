@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   DEMO_PASSWORD,
   demoPhones,
+  drag,
   expect,
   expectStack,
   logIn,
@@ -69,18 +70,6 @@ async function lineDetails(page: Page): Promise<LineDetail[]> {
 async function openDetail(page: Page, line: LineDetail): Promise<void> {
   await navigateTo(page, 'ThemeLineDetail', { id: line.id });
   await expect(page.getByText(line.name, { exact: true })).toBeVisible();
-}
-
-/** A finger drawn from (x, y) by (dx, dy) in ten steps, then lifted. */
-async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let k = 1; k <= 10; k++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * k) / 10, y: y + (dy * k) / 10 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A finger drawn sideways across the middle of the screen (negative: towards the left). */

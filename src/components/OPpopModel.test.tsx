@@ -78,6 +78,7 @@ describe('OPpopModel', () => {
   ])('%s closes it 300 ms later, and the back key then passes', (_name, closeIt) => {
     const { open, wait } = mountSheet();
     open();
+    wait(CLOSE_MS);
     closeIt();
     wait(CLOSE_MS - 1);
     expect(isShown()).toBe(true);
@@ -85,6 +86,18 @@ describe('OPpopModel', () => {
     expect(isShown()).toBe(false);
     expect(handlers).toHaveLength(0);
     expect(pressBack()).toBe('went back');
+  });
+
+  it('keeps coming up when the second tap of a double tap lands on the dimmed area', () => {
+    const { open, wait } = mountSheet();
+    open();
+    wait(CLOSE_MS - 50);
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    wait(CLOSE_MS);
+    expect(isShown()).toBe(true);
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    wait(CLOSE_MS);
+    expect(isShown()).toBe(false);
   });
 
   it('does not close on a tap on its content', () => {

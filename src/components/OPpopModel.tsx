@@ -38,10 +38,12 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
   const fadeOutOpacity = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(0)).current;
   const closing = useRef<Timer | null>(null);
+  const openedAt = useRef(0);
 
   const show = useCallback(() => {
     // Opening again while a close is pending keeps the sheet up.
     cancelTimer(closing);
+    openedAt.current = Date.now();
     setShown(true);
     Animated.timing(fadeOutOpacity, {
       toValue: 1,
@@ -70,6 +72,13 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
 
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
+  // The second tap of a double tap on whatever opened the sheet lands on the dimmed layer that has
+  // just come up: while the sheet is still coming up, that layer does not close it.
+  const onBackdrop = useCallback(() => {
+    if (Date.now() - openedAt.current < CLOSE_MS) return;
+    hide();
+  }, [hide]);
+
   const inFront = useScreenInFront();
 
   // The back key belongs to the sheet while it is up (closing included), so that it is asked
@@ -93,7 +102,7 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [heights, 0] });
   return (
     <Animated.View testID={testID} style={[styles.layer, { width, height, opacity: fadeOutOpacity }]}>
-      <TouchableWithoutFeedback testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'} onPress={hide}>
+      <TouchableWithoutFeedback testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'} onPress={onBackdrop}>
         <View style={styles.backdrop} />
       </TouchableWithoutFeedback>
       <Animated.View testID={testID ? `${testID}-content` : undefined} style={[styles.content, { transform: [{ translateY }] }]}>

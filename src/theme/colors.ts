@@ -42,6 +42,8 @@ export const colors = {
   page: '#f8f8f8',
   /** The grey page of placeholder and form screens. */
   pageAlt: '#f5f5f5',
+  /** The cool grey page of the city chooser, the base-camp lists, the picture grid and the messages. */
+  pageCool: '#F6F7F9',
   white: '#fff',
   black: '#000',
   transparent: 'transparent',

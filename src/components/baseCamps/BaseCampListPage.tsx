@@ -214,7 +214,7 @@ function OrderButton({ label, on, onPress }: { label: string; on: boolean; onPre
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  page: { flex: 1, backgroundColor: colors.pageCool },
   loading: { backgroundColor: colors.page },
   tabRowBox: { backgroundColor: colors.white },
   tabRow: { paddingRight: 10 },

@@ -10,7 +10,7 @@ import type { PushMessage } from '../../services/records';
 import { colors } from '../../theme';
 import { MessageEntry } from './ChatCenter/MessageEntry';
 
-const PAGE_GREY = '#F6F7F9';
+const PAGE_GREY = colors.pageCool;
 
 /** The notices the server holds for this phone's system; read-only, loaded once. */
 export default function ChatCenterScreen({ navigation }: StackScreenProps<'ChatCenter'>) {

@@ -64,7 +64,7 @@ export default function GeolotionScreen({ navigation }: StackScreenProps<'Geolot
   );
 
   return (
-    <StackPage navigation={navigation} title="选择城市" borderShow background="#F6F7F9">
+    <StackPage navigation={navigation} title="选择城市" borderShow background={colors.pageCool}>
       <View style={styles.current}>
         <Image source={require('../../images/addrjb.png')} style={styles.pin} />
         <Text style={styles.currentName} testID="geolotion-current">

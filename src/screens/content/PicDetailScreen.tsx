@@ -10,6 +10,7 @@ import {
   type ImageURISource,
 } from 'react-native';
 import { StackPage } from '../../components/StackPage';
+import { colors } from '../../theme';
 import type { PictureRef } from '../../services/records';
 import PictureGallery from './PicDetail/PictureGallery';
 
@@ -76,7 +77,7 @@ export default function PicDetailScreen({ navigation, route }: Props) {
   );
 }
 
-const PAGE_GREY = '#F6F7F9';
+const PAGE_GREY = colors.pageCool;
 
 const styles = StyleSheet.create({
   block: {
