@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { mapInitScript, type MapInitRecord } from './mapPage';
+import { colors } from '../theme';
 
 const PAGE = Platform.select({
   android: { uri: 'file:///android_asset/index.html', baseUrl: '' },
@@ -50,7 +51,7 @@ export function MapPageView({ record }: MapPageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -4,6 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { mapInitMessage, type MapInitRecord } from './mapPage';
+import { colors } from '../theme';
 
 export const MAP_PAGE_URL = '/geo/index.html';
 
@@ -38,7 +39,7 @@ export function MapPageView({ record }: MapPageViewProps) {
         sandbox: 'allow-scripts',
         referrerPolicy: 'no-referrer',
         onLoad,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' },
+        style: { border: 0, width: '100%', height: '100%', display: 'block', background: colors.white },
       })}
       {loading ? <ActivityIndicator style={styles.spinner} size="small" color="#00cba1" /> : null}
     </View>
@@ -46,6 +47,6 @@ export function MapPageView({ record }: MapPageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import ToastLayer from './ToastLayer';
+import { colors } from '../theme';
 
 const TOAST_TYPE = 'message';
 export const TOAST_MS = 2000;
@@ -35,12 +36,12 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '80%',
     pointerEvents: 'none',
-    backgroundColor: '#666',
+    backgroundColor: colors.toast,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });
 
 export default ToastHelper;

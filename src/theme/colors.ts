@@ -45,6 +45,8 @@ export const colors = {
   /** The cool grey page of the city chooser, the base-camp lists, the picture grid and the messages. */
   pageCool: '#F6F7F9',
   white: '#fff',
+  /** The soft grey of unselected chips and empty picture boxes. */
+  softGrey: '#f2f2f2',
   black: '#000',
   transparent: 'transparent',
   /** Toast box. */

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useBackKeyClose } from '../../components/BackKeyClose';
 import { subscribeSandbox, type PendingRequest } from './sandboxBroker';
+import { colors } from '../../theme';
 
 const VENDORS = {
   wechat: { name: '微信', colour: '#07C160' },
@@ -69,22 +70,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  card: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  card: { width: '100%', maxWidth: 340, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   mark: {
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
   markText: { fontWeight: 'bold', fontSize: 14 },
-  vendor: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+  vendor: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#191919', textAlign: 'center', marginTop: 18, marginBottom: 10 },
   line: { fontSize: 14, color: '#333', textAlign: 'center', marginHorizontal: 16, marginBottom: 6 },
-  picture: { width: 64, height: 64, borderRadius: 4, alignSelf: 'center', marginTop: 8, backgroundColor: '#f2f2f2' },
+  picture: { width: 64, height: 64, borderRadius: 4, alignSelf: 'center', marginTop: 8, backgroundColor: colors.softGrey },
   note: { fontSize: 12, color: '#999', textAlign: 'center', marginHorizontal: 16, marginTop: 4 },
   actions: { flexDirection: 'row', padding: 16, gap: 12 },
   action: {
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.softGrey,
   },
   actionText: { fontSize: 15, color: '#333' },
-  primaryText: { color: '#fff', fontWeight: 'bold' },
+  primaryText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { isIPhoneXPaddTop } from '../../components/DeviceInsets';
 import type { RootStackParamList, StackScreenProps } from '../../navigation/types';
 import { mapInitRecord } from '../../platform/mapPage';
 import { MapPageView } from '../../platform/MapPageView';
+import { colors } from '../../theme';
 
 type BaseGeoParams = NonNullable<RootStackParamList['BaseGeo']>;
 
@@ -35,14 +36,14 @@ export default function BaseGeoScreen({ navigation, route }: StackScreenProps<'B
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   back: {
     position: 'absolute',
     left: 20,
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 0px 5px rgba(170, 170, 170, 0.5)',

@@ -8,6 +8,7 @@ import { isWebAddress } from '../../../services/webAddress';
 import BannerSlide from './BannerSlide';
 import type { BannerSlidesProps } from './BannerSlides';
 import { whenIdle } from './whenIdle';
+import { colors } from '../../../theme';
 
 type Slides = ComponentType<BannerSlidesProps>;
 let slidesCode: Promise<Slides> | null = null;
@@ -114,7 +115,7 @@ export default function BannerCarousel({ position = 5, actdotColor = 'white', do
 }
 
 const styles = StyleSheet.create({
-  box: { height: BANNER_HEIGHT, backgroundColor: '#fff', overflow: 'hidden' },
+  box: { height: BANNER_HEIGHT, backgroundColor: colors.white, overflow: 'hidden' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { height: 4, borderRadius: 2 },
   gap: { marginLeft: 5 },

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Banner } from '../../../services/records';
+import { colors } from '../../../theme';
 
 interface Props {
   banner: Banner;
@@ -26,5 +27,5 @@ function BannerSlide({ banner, index, width, height, onOpen }: Props) {
 export default memo(BannerSlide);
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: '#fff' },
+  empty: { backgroundColor: colors.white },
 });

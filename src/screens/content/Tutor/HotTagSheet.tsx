@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   chipGap: { marginLeft: '3.5%' },
-  chipOff: { backgroundColor: '#f2f2f2', borderWidth: StyleSheet.hairlineWidth, borderColor: '#f2f2f2' },
+  chipOff: { backgroundColor: colors.softGrey, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.softGrey },
   chipOn: { backgroundColor: colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.brand },
   chipText: { fontSize: 13, color: colors.secondary },
   chipTextOn: { color: colors.brand },
