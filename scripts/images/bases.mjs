@@ -1,10 +1,9 @@
 // Draws the pictures of the city chooser, the base-camp lists and the base-camp detail into
 // src/images/ under the names the screens know them by.
 // Run: node scripts/images/bases.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Canvas, circle, hex, line, polygon, rect, subtract, union } from './raster.mjs';
+import { Canvas, circle, hex, line, polygon, rect, subtract, union, writePictures } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = path.resolve(here, '../../src/images');
@@ -57,9 +56,4 @@ const pictures = {
   },
 };
 
-for (const [name, draw] of Object.entries(pictures)) {
-  const file = path.join(outDir, name);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, draw().png());
-  console.log(path.relative(process.cwd(), file));
-}
+writePictures(outDir, pictures);

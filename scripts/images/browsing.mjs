@@ -2,10 +2,9 @@
 // and the star rating: src/images/search.png and photo.png under the names the screens know
 // them by, the rest into src/images/browse/.
 // Run: node scripts/images/browsing.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Canvas, circle, ellipse, line, path as polyline, polygon, rect, stroke, subtract, union } from './raster.mjs';
+import { Canvas, circle, ellipse, line, path as polyline, polygon, rect, stroke, subtract, union, writePictures } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = path.resolve(here, '../../src/images');
@@ -86,9 +85,4 @@ const pictures = {
   },
 };
 
-for (const [name, draw] of Object.entries(pictures)) {
-  const file = path.join(outDir, name);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, draw().png());
-  console.log(path.relative(process.cwd(), file));
-}
+writePictures(outDir, pictures);

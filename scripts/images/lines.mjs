@@ -2,10 +2,9 @@
 // know them by: the card background and its button, the platform badge, the sheet and gallery
 // close marks, the filter and check marks, the option icon, the row arrow and the wide button.
 // Run: node scripts/images/lines.mjs
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Canvas, circle, intersect, leaf, line, path as polyline, polygon, rect, stroke, union } from './raster.mjs';
+import { Canvas, circle, intersect, leaf, line, path as polyline, polygon, rect, stroke, union, writePictures } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = path.resolve(here, '../../src/images');
@@ -79,8 +78,4 @@ const pictures = {
   },
 };
 
-for (const [name, draw] of Object.entries(pictures)) {
-  const file = path.join(outDir, name);
-  writeFileSync(file, draw().png());
-  console.log(path.relative(process.cwd(), file));
-}
+writePictures(outDir, pictures);

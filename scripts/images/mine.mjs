@@ -2,10 +2,9 @@
 // button into src/images/ under the names the screens know them by; the built-in avatar, the
 // order-strip icons and the menu icons into src/images/mine/.
 // Run: node scripts/images/mine.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Canvas, circle, hex, line, path as polyline, polygon, rect, stroke, subtract, union, leaf } from './raster.mjs';
+import { Canvas, circle, hex, line, path as polyline, polygon, rect, stroke, subtract, union, leaf, writePictures } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = path.resolve(here, '../../src/images');
@@ -154,9 +153,4 @@ function clipShape(shape, within) {
   return { d: (x, y) => Math.max(shape.d(x, y), within.d(x, y)), box: shape.box };
 }
 
-for (const [name, draw] of Object.entries(pictures)) {
-  const file = path.join(outDir, name);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, draw().png());
-  console.log(path.relative(process.cwd(), file));
-}
+writePictures(outDir, pictures);

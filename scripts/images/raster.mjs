@@ -1,5 +1,7 @@
 // A small anti-aliased rasteriser: shapes are signed distance functions (negative inside),
 // painted onto a premultiplied RGBA canvas and written out as PNG.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import nodePath from 'node:path';
 import { encodePng } from './png.cjs';
 
 const clamp = (v, lo, hi) => (v < lo ? lo : v > hi ? hi : v);
@@ -239,5 +241,15 @@ export class Canvas {
 
   png() {
     return encodePng(this.width, this.height, this.bytes());
+  }
+}
+
+/** Draws each named picture and writes it under `outDir`, naming each file as it goes. */
+export function writePictures(outDir, pictures) {
+  for (const [name, draw] of Object.entries(pictures)) {
+    const file = nodePath.join(outDir, name);
+    mkdirSync(nodePath.dirname(file), { recursive: true });
+    writeFileSync(file, draw().png());
+    console.log(nodePath.relative(process.cwd(), file));
   }
 }

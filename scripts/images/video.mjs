@@ -3,10 +3,9 @@
 // full-screen and leave-full-screen icons (white on the bar's dark veil). Three times the size
 // at which the screens show them.
 // Run: node scripts/images/video.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Canvas, circle, line, path as polyline, polygon, stroke } from './raster.mjs';
+import { Canvas, circle, line, path as polyline, polygon, stroke, writePictures } from './raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = path.resolve(here, '../../src/images/video');
@@ -72,9 +71,4 @@ const pictures = {
   },
 };
 
-mkdirSync(outDir, { recursive: true });
-for (const [name, draw] of Object.entries(pictures)) {
-  const file = path.join(outDir, name);
-  writeFileSync(file, draw().png());
-  console.log(path.relative(process.cwd(), file));
-}
+writePictures(outDir, pictures);
