@@ -37,6 +37,11 @@ export interface PagedListConfig<Row, Query> {
   initialQuery: Query;
   /** Pull-to-refresh waits this long before asking page 1; absent: no pull-to-refresh. */
   refreshDelay?: number;
+  /**
+   * What a pull-to-refresh asks page 1 with, given the query it would ask with otherwise; for a
+   * screen whose controls can show a choice that the rows shown do not have yet.
+   */
+  refreshQuery?: (query: Query) => Query;
   /** Ask page 1 on mount (default true). */
   autoLoad?: boolean;
 }
@@ -186,7 +191,9 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
       publish();
       // A choice still waiting for its page 1 is what the screen shows: refresh that one, or
       // the refresh would overtake it and bring back the rows of the choice it left.
-      void getdata(m.settledSeq < m.askSeq ? m.askedQuery : m.query);
+      const query = m.settledSeq < m.askSeq ? m.askedQuery : m.query;
+      const adjust = configRef.current.refreshQuery;
+      void getdata(adjust ? adjust(query) : query);
     }, delay);
     timers.current.add(t);
   }, [getdata, publish]);

@@ -68,6 +68,10 @@ export function BaseCampListPage({ header, spinnerColor }: BaseCampListPageProps
     success: successOf.baseCamp,
     initialQuery: { typeId: '', sort: DEFAULT_SORT },
     autoLoad: false,
+    refreshDelay: REFRESH_DELAY_MS,
+    // Pull-to-refresh asks in the order the buttons show, which after a failed order change is not
+    // the order of the rows shown.
+    refreshQuery: ({ typeId }) => ({ typeId, sort: currentSort(buttonsRef.current) }),
   });
   const { getdata } = list;
   /** The type of the rows shown: refresh, the order buttons and paging keep to it. */
@@ -120,23 +124,6 @@ export function BaseCampListPage({ header, spinnerColor }: BaseCampListPageProps
     [getdata, shownType],
   );
 
-  // Pull-to-refresh asks page 1 of the shown type in the order the buttons show, which after a
-  // failed order change is not the order of the rows shown.
-  const [refrashing, setRefrashing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-  }, []);
-  const refra = useCallback(() => {
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    setRefrashing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      setRefrashing(false);
-      void getdata({ typeId: shownType, sort: currentSort(buttonsRef.current) });
-    }, REFRESH_DELAY_MS);
-  }, [getdata, shownType]);
-
   const slot = (width - 8) / 2;
   const nearbyOn = buttons.idxs === 1;
   const renderItem = useCallback(
@@ -185,7 +172,7 @@ export function BaseCampListPage({ header, spinnerColor }: BaseCampListPageProps
         <OrderButton label="附近基地" on={nearbyOn} onPress={() => void chags(1)} />
       </View>
       <PagedList
-        list={{ ...list, refrashing, refra }}
+        list={list}
         renderItem={renderItem}
         numColumns={2}
         endThreshold={0.1}
