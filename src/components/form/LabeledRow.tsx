@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { colors } from '../../theme';
+import { PLAIN_INPUT } from './FormRow';
 
 interface RowProps {
   label: string;
@@ -43,9 +44,7 @@ export function LabeledInputRow({ label, labelWidth, style, testID, right, value
         value={value}
         onChangeText={onChangeText}
         style={styles.input}
-        placeholderTextColor="#b5b5b5"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
+        {...PLAIN_INPUT}
         testID={testID}
       />
       {right}
