@@ -57,31 +57,35 @@ interface Road {
   choose(page: Page): Promise<void>;
 }
 
+/** A base-camp list, opened by `open`, and the order button whose tap is the new choice. */
+const baseCampRoad = (name: string, open: (page: Page) => Promise<void>, button: '附近基地' | '星级分数'): Road => ({
+  name: `${name}, "${button}"`,
+  list: 'base-camp-list',
+  path: '/api/baseCamp',
+  row: 'base-camp-card',
+  open,
+  choose: (page) => page.getByTestId(`base-camp-order-${button}`).click(),
+});
+
 const roads: Road[] = [
-  {
-    name: 'the Base tab, "附近基地"',
-    list: 'base-camp-list',
-    path: '/api/baseCamp',
-    row: 'base-camp-card',
-    open: async (page) => {
+  baseCampRoad(
+    'the Base tab',
+    async (page) => {
       await openApp(page, { storage: { add: { name: '贵阳市', location: GUIYANG_TEXT } } });
       await expectStack(page, ['Tab']);
       await tab(page, 'Base').click();
     },
-    choose: (page) => page.getByTestId('base-camp-order-附近基地').click(),
-  },
-  {
-    name: 'Camp, "星级分数"',
-    list: 'base-camp-list',
-    path: '/api/baseCamp',
-    row: 'base-camp-card',
-    open: async (page) => {
+    '附近基地',
+  ),
+  baseCampRoad(
+    'Camp',
+    async (page) => {
       await openApp(page);
       await expectStack(page, ['Tab']);
       await navigateTo(page, 'Camp');
     },
-    choose: (page) => page.getByTestId('base-camp-order-星级分数').click(),
-  },
+    '星级分数',
+  ),
   {
     name: 'ThemeLine, another type from the filter sheet',
     list: 'theme-line-list',
