@@ -3,6 +3,7 @@ import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { isIPhoneXFooter, screenBelowWindow } from '../../../components/DeviceInsets';
 import { OPpopModel, type OPpopModelHandle } from '../../../components/OPpopModel';
 import { QuantityStepper } from '../../../components/QuantityStepper';
+import SlopTouchable from '../../../components/SlopTouchable';
 import type { Id, LineMechanismOption, SubjectLine } from '../../../services/records';
 import { colors } from '../../../theme';
 import { WideButton } from './WideButton';
@@ -53,9 +54,9 @@ export function SignUpSheet({
             <Image source={line?.coverUrl ? { uri: line.coverUrl } : undefined} style={styles.cover} />
           </View>
           <Text style={styles.price}>￥{sheetPrice(line?.price)}</Text>
-          <TouchableOpacity onPress={onClose} accessibilityLabel="关闭" testID="sign-up-close">
+          <SlopTouchable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID="sign-up-close">
             <Image source={require('../../../images/cha.png')} style={styles.close} />
-          </TouchableOpacity>
+          </SlopTouchable>
         </View>
         <ScrollView style={styles.middle}>
           {platform ? (
