@@ -81,6 +81,23 @@ describe('sending SMS codes', () => {
       assertTooMany(await wrong('13900000208'), /^当前网络验证码错误次数过多，请\d+分钟后再试$/);
     });
   });
+
+  it('behind the trusted proxy counts the address the proxy added, whatever the client wrote before it', async () => {
+    await withServer({ trustProxy: true, limits: { smsPerAddressHour: 2 } }, async (t) => {
+      const via = (forwarded: string, phone: string) =>
+        t.call('GET', `/api/user/mobileCode?type=1&phone=${phone}`, { headers: { 'x-forwarded-for': forwarded } });
+      const cases: [string, boolean][] = [
+        ['203.0.113.7', true],
+        ['10.9.9.1, 203.0.113.7', true],
+        ['10.9.9.2, 10.9.9.3, 203.0.113.7', false],
+        ['203.0.113.7, 198.51.100.4', true],
+      ];
+      for (const [i, [forwarded, sent]] of cases.entries()) {
+        const res = await via(forwarded, `1390000070${i}`);
+        assert.equal(res.body.code === 20000, sent, `${forwarded}: ${res.raw}`);
+      }
+    });
+  });
 });
 
 describe('password failures', () => {
