@@ -165,13 +165,20 @@ describe('password failures', () => {
     });
   });
 
-  it('lets no more than the lock count of parallel guesses through', async () => {
+  it('lets parallel guesses of one account through only as serial ones would pass', async () => {
     await withServer({}, async (s) => {
       const replies = await Promise.all(Array.from({ length: 30 }, () => login(s, '13800000001', 'wrong-password')));
       const answered = replies.filter((r) => r.body.msg === '账号或密码错误').length;
-      assert.ok(answered <= 10, `${answered} guesses answered`);
+      assert.equal(answered, 6, 'five free failures and the first slowed one');
       assert.ok(replies.every((r) => r.body.msg === '账号或密码错误' || r.body.code === TOO_MANY));
-      assertTooMany(await login(s, '13800000001', DEMO_PASSWORD), /^密码错误次数过多/);
+      assertTooMany(await login(s, '13800000001', DEMO_PASSWORD), /^尝试过于频繁/);
+    });
+  });
+
+  it('signs twenty parallel right passwords of one account in, never answering the lock text', async () => {
+    await withServer({}, async (s) => {
+      const replies = await Promise.all(Array.from({ length: 20 }, () => login(s, '13800000001', DEMO_PASSWORD)));
+      assert.deepEqual(replies.map((r) => r.body.msg === '密码错误次数过多，请15分钟后再试' ? 'locked' : r.body.code), Array(20).fill(20000));
     });
   });
 });
