@@ -1,7 +1,7 @@
 // Account operations: password login, SMS codes, registration, password reset and change, phone
 // change, the nickname, profile fields and avatar, and the WeChat feature switch.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SmsCodeType, type SmsCodeTypeValue } from '../auth/smsCodes';
@@ -202,7 +202,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const dir = join(ctx.uploadsDir, 'avatars');
     mkdirSync(dir, { recursive: true });
     const fileName = `${user.id}-${randomBytes(8).toString('hex')}.${ext}`;
-    writeFileSync(join(dir, fileName), bytes);
+    // Written beside its final name and then renamed, so that no one is ever served half a picture.
+    const partial = join(dir, `.${fileName}.part`);
+    writeFileSync(partial, bytes);
+    renameSync(partial, join(dir, fileName));
     setHeader.run(`/uploads/avatars/${fileName}`, user.id);
     const previous = /^\/uploads\/avatars\/([A-Za-z0-9-]+\.(png|jpg|gif|webp))$/.exec(user.header);
     if (previous) {
