@@ -26,7 +26,9 @@ import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerBaseCampRoutes } from './routes/baseCampRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
+import { registerLineOrderRoutes } from './routes/lineOrderRoutes';
 import { registerLocationRoutes } from './routes/locationRoutes';
+import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
@@ -255,6 +257,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerBaseCampRoutes(app, ctx);
   registerSubjectLineRoutes(app, ctx);
   registerProviderRoutes(app, ctx);
+  registerLineOrderRoutes(app, ctx);
+  registerPaymentRoutes(app, ctx);
 
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/media/', index: false, dotfiles: 'deny' });
   await app.register(fastifyStatic, {

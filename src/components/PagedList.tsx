@@ -6,7 +6,8 @@
  *   <PagedList list={list} renderItem={({ item }) => <LineRow line={item} />}
  *              endThreshold={0.1} spinnerColor={colors.orange} numColumns={2} />
  *
- * Rows are keyed by their position and should be memoised row views. `padded` gives the
+ * Rows are keyed by `rowKey` (orders by their `orderSn`), else by their position, and should be
+ * memoised row views. `padded` gives the
  * footer 10 above and below its text instead of a fixed 30 (the status-tab order lists).
  * Other FlatList props (ListHeaderComponent, columnWrapperStyle, style, ...) pass through.
  */
@@ -36,6 +37,8 @@ export interface PagedListProps<Row, Query> extends PassThrough<Row> {
   /** The footer spinner's colour (green by default). */
   spinnerColor?: string;
   padded?: boolean;
+  /** A row's key; absent: its position. */
+  rowKey?: (row: Row, index: number) => string;
 }
 
 const keyByPosition = (_row: unknown, index: number) => String(index);
@@ -69,6 +72,7 @@ export function PagedList<Row, Query>({
   endThreshold,
   spinnerColor,
   padded,
+  rowKey,
   ...rest
 }: PagedListProps<Row, Query>) {
   const { rows, showFoot, refrashing, _onEndReached, refra } = list;
@@ -80,7 +84,7 @@ export function PagedList<Row, Query>({
     <FlatList
       {...rest}
       data={rows}
-      keyExtractor={keyByPosition}
+      keyExtractor={rowKey ?? keyByPosition}
       onEndReached={_onEndReached}
       onEndReachedThreshold={endThreshold}
       ListFooterComponent={footer}
