@@ -6,6 +6,7 @@ import { getUserinfo, setUserinfo } from '../../services/session';
 import { api, toast } from '../../testing';
 import { pickAvatarPhoto } from '../../platform/photoPicker';
 import MyInfoScreen from './MyInfoScreen';
+import { focusAgain as focusEffectsAgain, forgetFocusEffects } from '../../testing/focusEffects';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { upload: jest.fn(), unitSettledIninfo: jest.fn(), baseCampinfo: jest.fn(), mechanismInfo: jest.fn(), tutorinfo: jest.fn() },
@@ -13,23 +14,7 @@ jest.mock('../../services/ApiEndpoints', () => ({
 jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
 jest.mock('../../platform/photoPicker', () => ({ pickAvatarPhoto: jest.fn() }));
 
-// Focus effects run at mount; `focusAgain` plays the screen coming back into focus.
-const mockFocusEffects = new Set<() => void>();
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockFocusEffects.add(effect);
-        effect();
-        return () => {
-          mockFocusEffects.delete(effect);
-        };
-      }, [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());
 
 const pick = pickAvatarPhoto as jest.Mock;
 const user = {
@@ -71,9 +56,7 @@ async function open() {
 }
 
 async function focusAgain() {
-  await act(async () => {
-    for (const effect of [...mockFocusEffects]) effect();
-  });
+  await focusEffectsAgain();
   await settle();
 }
 
@@ -83,7 +66,7 @@ const panel = () =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockFocusEffects.clear();
+  forgetFocusEffects();
   jest.clearAllMocks();
   navigation = { navigate: jest.fn(), goBack: jest.fn() };
   for (const [op, data] of Object.entries(records)) api[op].mockResolvedValue({ code: 200, data });
