@@ -1,3 +1,4 @@
+import type { WeChatPayRequest } from '../../platform/wechat';
 import { asRecord, asText } from './read';
 
 /** The payment method. */
@@ -31,14 +32,7 @@ export function readAlipayOrder(data: unknown): string | null {
 }
 
 /** The WeChat SDK's payment request built from the parameters; null when they cannot be read. */
-export function readWechatPayRequest(data: unknown): {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-} | null {
+export function readWechatPayRequest(data: unknown): WeChatPayRequest | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const p = asRecord(data);
   const request = {
