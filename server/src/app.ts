@@ -21,6 +21,9 @@ import { uploadsDirBeside } from './dataFiles';
 import { openDatabase, setting } from './db/database';
 import { ApiError, FailCode, failure } from './http/envelope';
 import { precompressBundles } from './http/precompress';
+import { compressSmallReplies } from './http/smallReplies';
+import { serveIndexPage } from './http/indexPage';
+import { capConnections, DEFAULT_MAX_CONNECTIONS } from './http/connectionCap';
 import { originFromSetting } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -71,6 +74,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Time a connection may stay silent (default 60 s). */
   connectionTimeoutMs?: number;
+  /** Open connections at most; past it the oldest idle one is closed (see http/connectionCap.ts). */
+  maxConnections?: number;
 }
 
 declare module 'fastify' {
@@ -142,6 +147,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
   });
 
+  capConnections(app.server, opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS);
   app.decorate('publicOrigin', configuredOrigin ?? 'http://localhost');
   app.decorate('webPrecompression', null);
   if (!configuredOrigin) {
@@ -174,7 +180,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     uploadsDir,
   };
 
-  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB).
+  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB); the API's
+  // replies in one call each (added first, so that the plugin's hook sees them compressed).
+  compressSmallReplies(app);
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   // Headers of a careful server. The policy says who may frame our pages, not where scripts come
   // from: the HTML views of the app render server fragments in frames that inherit the page's policy.
@@ -282,6 +290,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       closing = true;
       await app.webPrecompression;
     });
+    serveIndexPage(app, webRoot);
     await app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
