@@ -9,6 +9,8 @@
  * Rows are keyed by `rowKey` (orders by their `orderSn`), else by their position, and should be
  * memoised row views. `padded` gives the
  * footer 10 above and below its text instead of a fixed 30 (the status-tab order lists).
+ * A new choice (`list.choice`) draws a fresh list view, so its page 1 shows from the top and
+ * the old scroll offset cannot report the end of the new rows at once.
  * Other FlatList props (ListHeaderComponent, columnWrapperStyle, style, ...) pass through.
  */
 import React, { useCallback } from 'react';
@@ -31,7 +33,8 @@ type PassThrough<Row> = Omit<
 >;
 
 export interface PagedListProps<Row, Query> extends PassThrough<Row> {
-  list: Pick<PagedListHandle<Row, Query>, 'rows' | 'showFoot' | 'refrashing' | '_onEndReached' | 'refra'>;
+  list: Pick<PagedListHandle<Row, Query>, 'rows' | 'showFoot' | 'refrashing' | '_onEndReached' | 'refra'> &
+    Partial<Pick<PagedListHandle<Row, Query>, 'choice'>>;
   /** How near the end, in visible lengths, the next page is asked; absent: the list view's default. */
   endThreshold?: number;
   /** The footer spinner's colour (green by default). */
@@ -75,7 +78,7 @@ export function PagedList<Row, Query>({
   rowKey,
   ...rest
 }: PagedListProps<Row, Query>) {
-  const { rows, showFoot, refrashing, _onEndReached, refra } = list;
+  const { rows, showFoot, refrashing, _onEndReached, refra, choice } = list;
   const footer = useCallback(
     () => <ListFooter state={showFoot} spinnerColor={spinnerColor} padded={padded} />,
     [showFoot, spinnerColor, padded],
@@ -83,6 +86,7 @@ export function PagedList<Row, Query>({
   return (
     <FlatList
       {...rest}
+      key={choice}
       data={rows}
       keyExtractor={rowKey ?? keyByPosition}
       onEndReached={_onEndReached}

@@ -212,6 +212,20 @@ describe('queries and overtaken replies', () => {
     expect(asks[4]).toMatchObject({ page: 2, query: 'b' });
   });
 
+  it('counts a choice only when a page 1 of another query is applied', async () => {
+    const { asks, list } = openList('PageEnvelope');
+    await asks[0].answer(envelope(['a1'], false));
+    const start = list().choice;
+    act(() => void list().getdata());
+    await asks[1].answer(envelope(['a1'], false));
+    act(() => void list().getdata('b'));
+    await asks[2].answer({ code: 500 });
+    expect(list().choice).toBe(start);
+    act(() => void list().getdata('b'));
+    await asks[3].answer(envelope(['b1'], false));
+    expect(list().choice).toBe(start + 1);
+  });
+
   it('a page-1 reply overtaken by a later page-1 ask is dropped, whichever answers first', async () => {
     const { asks, list } = openList('PageEnvelope');
     await asks[0].answer(envelope(['a1'], false));

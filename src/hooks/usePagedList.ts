@@ -19,6 +19,8 @@
  * overtaken, and a next page that continues rows since replaced, are dropped, as is everything
  * that arrives after unmount. `load` is true until the first page-1 load has ended, however it
  * ended, and never again. The refresh waits `refreshDelay` ms before asking, without a spinner.
+ * `choice` counts the page-1 replies applied with a query other than the one shown before: a new
+ * choice, whose page 1 `PagedList` shows from its top.
  * A list may bring its own page reader as `shape` (pageShapes.ts: `recordPageByFlags` for the order
  * lists); a page it reads with `more: false` ends the list at the next end of the list.
  */
@@ -63,6 +65,8 @@ export interface PagedListState<Row, Query> {
   query: Query;
   /** True until the first page-1 load has ended. */
   load: boolean;
+  /** Grows by one whenever a page 1 of another query than the one shown is applied. */
+  choice: number;
 }
 
 export interface PagedListHandle<Row, Query> extends PagedListState<Row, Query> {
@@ -104,6 +108,7 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
     refrashing: false,
     query: config.initialQuery,
     load: true,
+    choice: 0,
     askSeq: 0,
     settledSeq: 0,
     askedQuery: config.initialQuery,
@@ -139,6 +144,7 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
       const { shape, success } = configRef.current;
       const page = reply && hasCode(reply, success) ? readPage<Row>(shape, reply.data, 1) : null;
       if (page) {
+        if (!sameQuery(q, m.query)) m.choice++;
         m.rows = page.rows;
         m.query = q;
         m.pagenow = 1;
@@ -243,5 +249,11 @@ function snapshot<Row, Query>(m: Machine<Row, Query>): PagedListState<Row, Query
     refrashing: m.refrashing,
     query: m.query,
     load: m.load,
+    choice: m.choice,
   };
+}
+
+/** Queries are plain values or records of them; equal when they ask the same. */
+function sameQuery(a: unknown, b: unknown): boolean {
+  return Object.is(a, b) || JSON.stringify(a) === JSON.stringify(b);
 }

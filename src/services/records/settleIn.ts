@@ -66,7 +66,7 @@ export interface TutorApplication {
 
 /** Edits of the providers' own records: the id and the one changed field. */
 export interface UnitProfileEdit {
-  id: Id;
+  id?: Id;
   name?: string;
   contactPerson?: string;
   address?: string;
@@ -74,7 +74,7 @@ export interface UnitProfileEdit {
 }
 
 export interface BaseCampEdit {
-  id: Id;
+  id?: Id;
   name?: string;
   contact?: string;
   address?: string;
@@ -83,7 +83,7 @@ export interface BaseCampEdit {
 }
 
 export interface MechanismEdit {
-  id: Id;
+  id?: Id;
   contacts?: string;
   addressDetail?: string;
   tel?: string;
@@ -91,7 +91,7 @@ export interface MechanismEdit {
 }
 
 export interface TutorEdit {
-  id: Id;
+  id?: Id;
   name?: string;
   perId?: string;
   tel?: string;
