@@ -30,6 +30,7 @@ import { registerLocationRoutes } from './routes/locationRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
+import { registerUploadRoutes } from './routes/uploadRoutes';
 import { Users } from './users';
 
 export const DEFAULT_AMAP_KEY = '5f3c2a9e7b1d4c6f8a0e2b4d6c8f1a3e';
@@ -255,6 +256,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerBaseCampRoutes(app, ctx);
   registerSubjectLineRoutes(app, ctx);
   registerProviderRoutes(app, ctx);
+  registerUploadRoutes(app, ctx);
 
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/media/', index: false, dotfiles: 'deny' });
   await app.register(fastifyStatic, {

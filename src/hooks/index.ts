@@ -6,3 +6,4 @@ export { readPage, type PageShape, type ReadPage } from './pageShapes';
 export { useLater } from './useLater';
 export { useMineSession, type MineSession } from './useMineSession';
 export { loadOwnRecord, useOwnRecordOnFocus, type OwnRecordKind } from './useOwnRecord';
+export { useResourceUpload, type ResourceUploadState } from './useResourceUpload';

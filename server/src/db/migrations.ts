@@ -38,6 +38,23 @@ export const migrations: Migration[] = [
         CREATE INDEX social_pending_expiry ON social_pending(expires_at);
       `),
   },
+  {
+    version: 30,
+    name: 'uploaded files',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE uploads (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          file_name TEXT NOT NULL UNIQUE,
+          original_name TEXT NOT NULL,
+          type TEXT NOT NULL,
+          size INTEGER NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX uploads_user ON uploads(user_id);
+      `),
+  },
 ];
 
 /** The steps in the order they are applied: by version, the seed after the rest. */
