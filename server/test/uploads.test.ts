@@ -44,8 +44,13 @@ describe('upLoadFile', () => {
     assert.equal(file.headers['x-content-type-options'], 'nosniff');
     assert.equal(file.headers['content-disposition'], 'inline');
     // Whole files only: no temporary file is left beside it, nothing lands outside the folder.
-    assert.deepEqual(readdirSync(join(s.dir, 'uploads', 'files')).filter((f) => f.startsWith('.')), []);
+    assert.deepEqual(readdirSync(join(s.dir, 'files')).filter((f) => f.startsWith('.')), []);
     assert.equal(existsSync(join(s.dir, 'etc')), false);
+    // Reached only through its own route, never as a plain static file.
+    const name = path.slice('/resources/'.length);
+    for (const url of [`/uploads/${name}`, `/uploads/files/${name}`, `/uploads/../files/${name}`]) {
+      assert.equal((await s.app.inject({ method: 'GET', url })).statusCode, 404, url);
+    }
   });
 
   const accepted: [string, Buffer, string, string][] = [
@@ -76,20 +81,20 @@ describe('upLoadFile', () => {
       [officeZip('[Content_Types].xml', 'word/document.xml'), 'a.zip'],
       [officeZip('[Content_Types].xml', 'word/document.xml'), 'a.xlsx'],
     ];
-    const before = readdirSync(join(s.dir, 'uploads', 'files')).length;
+    const before = readdirSync(join(s.dir, 'files')).length;
     for (const [bytes, name] of refused) {
       const res = await upload(multipart(bytes, name));
       assert.deepEqual([res.body.code, res.body.msg], [400, UPLOAD_REFUSED_TYPE], name);
     }
-    assert.equal(readdirSync(join(s.dir, 'uploads', 'files')).length, before);
+    assert.equal(readdirSync(join(s.dir, 'files')).length, before);
   });
 
   it('refuses a file over the limit and keeps nothing of it', async () => {
-    const before = readdirSync(join(s.dir, 'uploads', 'files')).length;
+    const before = readdirSync(join(s.dir, 'files')).length;
     const big = Buffer.concat([PNG, Buffer.alloc(UPLOAD_MAX_BYTES)]);
     const res = await upload(multipart(big, 'big.png'));
     assert.deepEqual([res.body.code, res.body.msg], [413, UPLOAD_TOO_LARGE]);
-    assert.equal(readdirSync(join(s.dir, 'uploads', 'files')).length, before);
+    assert.equal(readdirSync(join(s.dir, 'files')).length, before);
     assert.equal((await upload(multipart(PNG.subarray(0, UPLOAD_MAX_BYTES), 'ok.png'))).body.code, 200);
   });
 

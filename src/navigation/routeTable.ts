@@ -46,7 +46,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'MyAddrs', title: '收货地址' },
   { name: 'SaveAddrs', title: '新增地址' },
   { name: 'ChangeAddrs', title: '编辑地址' },
-  { name: 'MyInfo', title: '个人资料' },
+  { name: 'MyInfo', title: '个人资料', load: () => import('../screens/profile/MyInfoScreen') },
   { name: 'ChangePhone', title: '修改手机号', load: () => import('../screens/account/ChangePhoneScreen') },
   { name: 'ChangePw', title: '修改密码', load: () => import('../screens/account/ChangePwScreen') },
   { name: 'ClassRoom', title: '研学课堂', load: () => import('../screens/content/ClassRoomScreen') },

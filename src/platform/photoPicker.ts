@@ -1,25 +1,34 @@
+// The phone's photo library, photos only; the camera is not used.
 import * as ImagePicker from 'expo-image-picker';
-import type { PickedFile } from './deviceFilesProps';
+import { AVATAR_HEIGHT, AVATAR_WIDTH, avatarFrom, fileNameOf, type AvatarPick, type PhotoPick } from './photoPickerProps';
 
-/** The text of a path after its last "/". */
-function lastPart(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+export type { AvatarPick, PhotoPick } from './photoPickerProps';
+
+/** The avatar: the system cropper at 3 : 4, then exactly 300 x 400 with its base64 text. */
+export async function pickAvatarPhoto(): Promise<AvatarPick> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [AVATAR_WIDTH, AVATAR_HEIGHT],
+      quality: 1,
+    });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return { kind: 'cancelled' };
+    return await avatarFrom(asset.uri, asset.mimeType, null);
+  } catch {
+    return { kind: 'cancelled' };
+  }
 }
 
-/**
- * Opens the photo library (photos only, no cropping) and resolves with the picked photo, ready
- * to upload, or null when the user cancels or the picker fails. A phone gives the photo's path
- * and the name after its last "/"; a browser's chooser also gives the file itself.
- */
-export async function pickPhoto(): Promise<PickedFile | null> {
-  let result: ImagePicker.ImagePickerResult;
+/** One photo as chosen, without cropping: its local address, for an upload. */
+export async function pickPhoto(): Promise<PhotoPick> {
   try {
-    result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 1 });
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return { kind: 'cancelled' };
+    return { kind: 'picked', uri: asset.uri, fileName: asset.fileName ?? fileNameOf(asset.uri), mimeType: asset.mimeType ?? 'image/jpeg' };
   } catch {
-    return null;
+    return { kind: 'cancelled' };
   }
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) return null;
-  if (asset.file) return { uri: asset.uri, name: asset.file.name || asset.fileName || 'photo.jpg', blob: asset.file };
-  return { uri: asset.uri, name: lastPart(asset.uri) };
 }

@@ -2,7 +2,7 @@
 // one file per request, of an allowed type told from its bytes, stored under a name the server
 // makes and served back from /resources/.
 import { randomBytes } from 'node:crypto';
-import { createReadStream, mkdirSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -27,8 +27,7 @@ function keptName(name: string | undefined): string {
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const dir = join(ctx.uploadsDir, 'files');
-  mkdirSync(dir, { recursive: true });
+  const dir = ctx.filesDir;
   const insert = db.prepare(
     'INSERT INTO uploads (user_id, file_name, original_name, type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );

@@ -3,6 +3,12 @@ import { succeeded } from '../ApiEndpoints/success';
 import { ReplyCode, hasCode, type ResponseResult } from '../ResponseResult';
 import { readUploadResult, type Id, type UploadResult } from '../records';
 import { deviceFiles, type DownloadFolderEntry, type PickedFile } from '../../platform/deviceFiles';
+import type { PhotoPick } from '../../platform/photoPicker';
+
+/** A photo from the picker as a file to send: its local path and name (in a browser also its bytes). */
+export function pickedFileOfPhoto(photo: Extract<PhotoPick, { kind: 'picked' }>): PickedFile {
+  return { uri: photo.uri, name: photo.fileName, blob: photo.file };
+}
 
 /** The one multipart part the upload sends. */
 export const UPLOAD_PART = 'uploadFile';

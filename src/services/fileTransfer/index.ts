@@ -11,7 +11,9 @@
  *   if (outcome.kind === 'uploaded') setPersonId(outcome.resourceId);
  *   else if (outcome.kind === 'refused') ToastHelper.show('上传失败');   // 'noReply': nothing shown
  *
- *   // a photo: const photo = await pickPhoto(); if (photo) ... traveller.upload(photo)
+ *   // a photo (pickPhoto of src/platform/photoPicker):
+ *   const photo = await pickPhoto();
+ *   if (photo.kind === 'picked') void pictures.upload(pickedFileOfPhoto(photo)).then(keepOrToast);
  *
  * `ResourceUpload(file, onProgress)` is the bare request (resolves with the reply, never rejects);
  * `uploadOutcome(reply)` reads it. A browser keeps its own download folder (IndexedDB): what the
@@ -21,4 +23,4 @@ export { downloadFileName } from './downloadFileName';
 export { DeviceFileDownload, DOWNLOAD_MISSING, hasAndroidPermission, type DownloadRequest } from './DeviceFileDownload';
 export { ResourceUpload, UPLOAD_PART, uploadFolderEntry, uploadForm, uploadOutcome, type UploadOutcome } from './ResourceUpload';
 export type { DownloadFolderEntry, DownloadTarget, PickedFile } from '../../platform/deviceFiles';
-export { pickPhoto } from '../../platform/photoPicker';
+export { pickedFileOfPhoto } from './ResourceUpload';

@@ -61,7 +61,7 @@ export interface TutorApplication {
 
 /** Edits of the providers' own records: the id and the one changed field. */
 export interface UnitProfileEdit {
-  id: Id;
+  id?: Id;
   name?: string;
   contactPerson?: string;
   address?: string;
@@ -69,7 +69,7 @@ export interface UnitProfileEdit {
 }
 
 export interface BaseCampEdit {
-  id: Id;
+  id?: Id;
   name?: string;
   contact?: string;
   address?: string;
@@ -78,7 +78,7 @@ export interface BaseCampEdit {
 }
 
 export interface MechanismEdit {
-  id: Id;
+  id?: Id;
   contacts?: string;
   addressDetail?: string;
   tel?: string;
@@ -86,7 +86,7 @@ export interface MechanismEdit {
 }
 
 export interface TutorEdit {
-  id: Id;
+  id?: Id;
   name?: string;
   perId?: string;
   tel?: string;
