@@ -8,6 +8,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { ExpiredRows, SWEEP_EVERY_MS } from './auth/expiredRows';
 import { HashQueue } from './auth/hashQueue';
 import { PasswordGuard } from './auth/passwordGuard';
 import { Passwords } from './auth/passwords';
@@ -75,6 +76,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Time a connection may stay silent (default 60 s). */
   connectionTimeoutMs?: number;
+  /** How often expired sessions, codes and throttle rows are cleared (default 60 s). */
+  sweepIntervalMs?: number;
 }
 
 declare module 'fastify' {
@@ -177,6 +180,27 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   mkdirSync(filesDir, { recursive: true });
 
   const throttle = new Throttle(db, now);
+  // Expired rows go on a timer of their own, in small batches, never inside a request.
+  const expired = new ExpiredRows(db, now);
+  let sweeping: Promise<unknown> | null = null;
+  let sweepTimer: ReturnType<typeof setInterval> | null = null;
+  let sweepStopped = false;
+  app.addHook('onReady', async () => {
+    sweepTimer = setInterval(() => {
+      sweeping ??= expired
+        .sweep(() => sweepStopped)
+        .catch((err: unknown) => console.error('clearing expired rows failed:', err instanceof Error ? err.message : err))
+        .finally(() => {
+          sweeping = null;
+        });
+    }, opts.sweepIntervalMs ?? SWEEP_EVERY_MS);
+    sweepTimer.unref();
+  });
+  app.addHook('preClose', async () => {
+    sweepStopped = true;
+    if (sweepTimer) clearInterval(sweepTimer);
+    await sweeping;
+  });
   const passwords = new Passwords(new HashQueue(limits.hashConcurrency, limits.hashQueue));
   const ctx: ServerContext = {
     db,
