@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { accessSync, chmodSync, constants, mkdirSync, mkdtempSync, openSync, rmSync, statSync, writeFileSync, writeSync, closeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -7,7 +8,7 @@ import { EXPIRY_SQL, ExpiredRows } from '../src/auth/expiredRows';
 import { SESSION_SQL } from '../src/auth/sessions';
 import { SMS_SQL } from '../src/auth/smsCodes';
 import { THROTTLE_SQL } from '../src/auth/throttle';
-import { openDatabase, resetDatabase } from '../src/db/database';
+import { DatabaseRefused, openDatabase, resetDatabase } from '../src/db/database';
 import { migrations } from '../src/db/migrations';
 import Database from 'better-sqlite3';
 import { DEMO_PASSWORD, withServer } from './helpers';
@@ -131,4 +132,59 @@ describe('expired rows', () => {
       db.close();
     }
   });
+});
+
+describe('a database file that cannot be used', () => {
+  /** Makes the file unwritable, also for root (which file modes do not stop); returns the undoing. */
+  function unwritable(file: string): () => void {
+    chmodSync(file, 0o444);
+    try {
+      accessSync(file, constants.W_OK);
+    } catch {
+      return () => chmodSync(file, 0o644);
+    }
+    execFileSync('chattr', ['+i', file]);
+    return () => execFileSync('chattr', ['-i', file]);
+  }
+  /** A seeded database whose pages after the first few are overwritten. */
+  function damaged(file: string): void {
+    openDatabase(file).close();
+    const fd = openSync(file, 'r+');
+    const page = 4096;
+    const pages = Math.floor(statSync(file).size / page);
+    for (let p = 3; p < pages; p += 7) writeSync(fd, Buffer.alloc(page, 0x5a), 0, page, p * page);
+    closeSync(fd);
+  }
+  const cases: [string, (file: string) => (() => void) | void, RegExp][] = [
+    ['an empty file', (f) => writeFileSync(f, ''), /the file is empty/],
+    ['a file that is no database', (f) => writeFileSync(f, 'not a database, only text '.repeat(400)), /not a database/],
+    ['a damaged file', damaged, /integrity check failed|malformed/],
+    ['a folder in its place', (f) => mkdirSync(f), /unable to open|directory/i],
+    [
+      'a file that cannot be written',
+      (f) => {
+        openDatabase(f).close();
+        return unwritable(f);
+      },
+      /cannot be written: .*readonly/,
+    ],
+  ];
+  for (const [name, make, reason] of cases) {
+    it(`refuses ${name} with its path and the reason, and leaves it as it was`, () => {
+      const dir = mkdtempSync(join(tmpdir(), 'kestrova-db-bad-'));
+      const file = join(dir, 'kestrova.db');
+      const undo = make(file);
+      const size = statSync(file).size;
+      try {
+        assert.throws(
+          () => openDatabase(file),
+          (err: unknown) => err instanceof DatabaseRefused && err.file === file && reason.test(err.message) && err.message.includes(file),
+        );
+        assert.equal(statSync(file).size, size, 'not seeded over');
+      } finally {
+        undo?.();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
 });
