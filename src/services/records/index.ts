@@ -10,3 +10,4 @@ export * from './shop';
 export * from './payment';
 export * from './appointment';
 export * from './settleIn';
+export * from './read';
