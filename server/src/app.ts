@@ -26,6 +26,7 @@ import { answerFileFailure, ignoreMalformedRange, type FileMount } from './http/
 import { originFromSetting } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerAppointmentRoutes } from './routes/appointmentRoutes';
 import { registerBaseCampRoutes } from './routes/baseCampRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerLineOrderRoutes } from './routes/lineOrderRoutes';
@@ -289,6 +290,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerProviderRoutes(app, ctx);
   registerLineOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
+  registerAppointmentRoutes(app, ctx);
 
   fileMounts.push({ route: '/media/*', root: ASSETS_DIR }, { route: '/uploads/*', root: uploadsDir });
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/media/', index: false, dotfiles: 'deny' });

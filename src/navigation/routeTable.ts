@@ -3,6 +3,7 @@ import StartPageScreen from '../screens/account/StartPageScreen';
 import MineScreen from '../screens/account/MineScreen';
 import BaseScreen from '../screens/content/BaseScreen';
 import HomeScreen from '../screens/content/HomeScreen';
+import AppointmentScreen from '../screens/activity/AppointmentScreen';
 import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
 import { registerScreenLoaders } from './preload';
 
@@ -64,7 +65,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'EditMyDetail', title: '编辑资料', load: () => import('../screens/profile/EditMyDetailScreen') },
   { name: 'Camp', title: '基地', load: () => import('../screens/content/CampScreen') },
   { name: 'Feedback', title: '意见反馈' },
-  { name: 'Appointments', title: '研学预约' },
+  { name: 'Appointments', title: '研学预约', load: () => import('../screens/activity/AppointmentsScreen') },
   { name: 'DanWei', title: '单位入驻' },
   { name: 'CampBase', title: '基地入驻' },
   { name: 'ServiceCamp', title: '服务机构入驻' },
@@ -74,7 +75,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'PicDetail', title: '照片', load: () => import('../screens/content/PicDetailScreen') },
   { name: 'MyLineOrder', title: '研学活动' },
   { name: 'MyLineOrderDetail', title: '订单详情' },
-  { name: 'AppointMentOrder', title: '研学预约' },
+  { name: 'AppointMentOrder', title: '研学预约', load: () => import('../screens/activity/AppointMentOrderScreen') },
   { name: 'ActiveThing', title: '活动感悟', load: () => import('../screens/content/ActiveThingScreen') },
   { name: 'ActiveThingDetail', title: '感悟详情', load: () => import('../screens/content/ActiveThingDetailScreen') },
   { name: 'RegulationsDetail', title: '政策详情', load: () => import('../screens/content/RegulationsDetailScreen') },
@@ -133,6 +134,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Appointment',
     title: '预约',
+    component: AppointmentScreen,
     label: '预约',
     focusedIcon: require('../images/appointment1.png'),
     icon: require('../images/appointment.png'),

@@ -100,6 +100,26 @@ export const migrations: Migration[] = [
       put.run('pay_notify_key', randomBytes(32).toString('hex'));
     },
   },
+  {
+    version: 40,
+    name: 'study appointments',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE appointments (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          destination TEXT NOT NULL,
+          appointment_time TEXT NOT NULL,
+          contact TEXT NOT NULL,
+          contact_phone TEXT NOT NULL,
+          requirement TEXT NOT NULL,
+          audit_status INTEGER NOT NULL DEFAULT 0,
+          line_id INTEGER REFERENCES subject_lines(id),
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX appointments_user ON appointments(user_id, created_at DESC, id DESC);
+      `),
+  },
 ];
 
 /** The steps in the order they are applied: by version, the seed after the rest. */

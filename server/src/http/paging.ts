@@ -55,3 +55,24 @@ export function pageOf<T>(rows: T[], req: PageRequest): PageEnvelope<T> {
   assertPageInRange(rows.length, req);
   return pageFromSlice(rows.slice((req.page - 1) * req.size, req.page * req.size), rows.length, req);
 }
+
+/**
+ * A `records` page of a whole list, as the order and appointment lists read it: `total` the page
+ * count, `totalPages` the same, `totalRows` the rows, and the more-flags `sort.sorted` and `first`,
+ * both true while a page follows this one. A page past the last is refused.
+ */
+export function recordPageOf<T>(rows: T[], req: PageRequest) {
+  assertPageInRange(rows.length, req);
+  const totalPages = Math.ceil(rows.length / req.size);
+  const more = req.page < totalPages;
+  return {
+    records: rows.slice((req.page - 1) * req.size, req.page * req.size),
+    total: totalPages,
+    totalPages,
+    totalRows: rows.length,
+    size: req.size,
+    current: req.page,
+    sort: { sorted: more },
+    first: more,
+  };
+}
