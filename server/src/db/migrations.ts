@@ -39,6 +39,23 @@ export const migrations: Migration[] = [
       `),
   },
   {
+    version: 30,
+    name: 'uploaded files',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE uploads (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          file_name TEXT NOT NULL UNIQUE,
+          original_name TEXT NOT NULL,
+          type TEXT NOT NULL,
+          size INTEGER NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX uploads_user ON uploads(user_id);
+      `),
+  },
+  {
     version: 35,
     name: 'theme-line orders, dispatched tutors, payment trades and their signing keys',
     up: (db) => {
@@ -99,6 +116,26 @@ export const migrations: Migration[] = [
       put.run('pay_merchant_key', randomBytes(32).toString('hex'));
       put.run('pay_notify_key', randomBytes(32).toString('hex'));
     },
+  },
+  {
+    version: 40,
+    name: 'study appointments',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE appointments (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          destination TEXT NOT NULL,
+          appointment_time TEXT NOT NULL,
+          contact TEXT NOT NULL,
+          contact_phone TEXT NOT NULL,
+          requirement TEXT NOT NULL,
+          audit_status INTEGER NOT NULL DEFAULT 0,
+          line_id INTEGER REFERENCES subject_lines(id),
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX appointments_user ON appointments(user_id, created_at DESC, id DESC);
+      `),
   },
 ];
 

@@ -50,8 +50,39 @@ export function pageFromSlice<T>(content: T[], total: number, req: PageRequest):
   };
 }
 
+/**
+ * Reads one page: the count first (a page past the last is refused), then only that page's rows,
+ * which `slice` reads with LIMIT and OFFSET.
+ */
+export function readPage<T>(req: PageRequest, count: () => number, slice: (limit: number, offset: number) => T[]): PageEnvelope<T> {
+  const total = count();
+  assertPageInRange(total, req);
+  return pageFromSlice(slice(req.size, (req.page - 1) * req.size), total, req);
+}
+
 /** Builds a page from the whole list (the stand-in's lists are small). */
 export function pageOf<T>(rows: T[], req: PageRequest): PageEnvelope<T> {
   assertPageInRange(rows.length, req);
   return pageFromSlice(rows.slice((req.page - 1) * req.size, req.page * req.size), rows.length, req);
+}
+
+/**
+ * A `records` page of a whole list, as the order and appointment lists read it: `total` the page
+ * count, `totalPages` the same, `totalRows` the rows, and the more-flags `sort.sorted` and `first`,
+ * both true while a page follows this one. A page past the last is refused.
+ */
+export function recordPageOf<T>(rows: T[], req: PageRequest) {
+  assertPageInRange(rows.length, req);
+  const totalPages = Math.ceil(rows.length / req.size);
+  const more = req.page < totalPages;
+  return {
+    records: rows.slice((req.page - 1) * req.size, req.page * req.size),
+    total: totalPages,
+    totalPages,
+    totalRows: rows.length,
+    size: req.size,
+    current: req.page,
+    sort: { sorted: more },
+    first: more,
+  };
 }

@@ -6,6 +6,7 @@
 import type { Db } from '../types';
 import { seedAbout } from './about';
 import { seedAccounts } from './accounts';
+import { seedAppointments } from './appointments';
 import { seedBaseCamps } from './baseCamps';
 import { seedClassroom } from './classroom';
 import { seedContent } from './content';
@@ -26,6 +27,7 @@ const FAMILIES: ((db: Db) => void)[] = [
   seedMechanisms,
   seedTutors,
   seedSubjectLines,
+  seedAppointments,
 ];
 
 export function seed(db: Db): void {
