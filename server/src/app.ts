@@ -24,10 +24,12 @@ import { precompressBundles } from './http/precompress';
 import { originFromSetting } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerAddressRoutes } from './routes/addressRoutes';
 import { registerBaseCampRoutes } from './routes/baseCampRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerLocationRoutes } from './routes/locationRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
+import { registerShopRoutes } from './routes/shopRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
 import { Users } from './users';
@@ -255,6 +257,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerBaseCampRoutes(app, ctx);
   registerSubjectLineRoutes(app, ctx);
   registerProviderRoutes(app, ctx);
+  registerShopRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
 
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/media/', index: false, dotfiles: 'deny' });
   await app.register(fastifyStatic, {

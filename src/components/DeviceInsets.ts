@@ -1,5 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
-import { statusBarHeight } from './screenMetrics';
+import { screenBelowWindow, statusBarHeight } from './screenMetrics';
 
 export { overlaySize, screenBelowWindow, statusBarHeight } from './screenMetrics';
 
@@ -24,4 +24,9 @@ export function isIPhoneXFooter(n?: unknown): number {
 /** Top space of a title drawn under the status bar: the iPhone's top space, elsewhere the status bar and n. */
 export function statusBarSpace(n: number): number {
   return Platform.OS === 'ios' ? isIPhoneXPaddTop(n) : statusBarHeight() + n;
+}
+
+/** Space under a bottom sheet's last button: the iPhone's footer of 20; on Android the system bar below the window, else 20. */
+export function sheetBottomSpace(): number {
+  return Platform.OS === 'ios' ? isIPhoneXFooter(20) : screenBelowWindow() || 20;
 }

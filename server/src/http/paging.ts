@@ -55,3 +55,41 @@ export function pageOf<T>(rows: T[], req: PageRequest): PageEnvelope<T> {
   assertPageInRange(rows.length, req);
   return pageFromSlice(rows.slice((req.page - 1) * req.size, req.page * req.size), rows.length, req);
 }
+
+/**
+ * The records form of a page (order lists, goods): `records`, `total` as the number of pages, and
+ * the two more-flags the app reads (`sort.sorted` after page 1, `first` after later pages), both
+ * true while a further page exists.
+ */
+export interface RecordPage<T> {
+  records: T[];
+  total: number;
+  current: number;
+  size: number;
+  sort: { sorted: boolean };
+  first: boolean;
+}
+
+/** Reads `page` (default 1) and `limit` (default defaultLimit) of a records-form list. */
+export function recordPageRequest(input: Input, defaultLimit: number): PageRequest {
+  const page = int(input, 'page', { label: '页码', min: 1, max: 1_000_000, range: '页码必须从1开始' }) ?? 1;
+  const size =
+    int(input, 'limit', { label: '每页条数', min: 1, max: MAX_PAGE_SIZE, range: `每页条数应在1到${MAX_PAGE_SIZE}之间` }) ??
+    defaultLimit;
+  return { page, size };
+}
+
+/** A records-form page of the whole list; a page past the last is refused. */
+export function recordPageOf<T>(rows: T[], req: PageRequest): RecordPage<T> {
+  assertPageInRange(rows.length, req);
+  const pages = Math.ceil(rows.length / req.size);
+  const more = req.page < pages;
+  return {
+    records: rows.slice((req.page - 1) * req.size, req.page * req.size),
+    total: pages,
+    current: req.page,
+    size: req.size,
+    sort: { sorted: more },
+    first: more,
+  };
+}

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isIPhoneXFooter, screenBelowWindow } from '../../../components/DeviceInsets';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { sheetBottomSpace } from '../../../components/DeviceInsets';
 import { OPpopModel, type OPpopModelHandle } from '../../../components/OPpopModel';
 import { QuantityStepper } from '../../../components/QuantityStepper';
 import type { Id, LineMechanismOption, SubjectLine } from '../../../services/records';
 import { colors } from '../../../theme';
-import { WideButton } from './WideButton';
+import { WideButton } from '../../../components/WideButton';
 
 export const SIGN_UP_SHEET_HEIGHT = 350;
 
@@ -29,8 +29,6 @@ export function sheetPrice(price: unknown): string {
   const n = Number(price);
   return Number.isFinite(n) ? n.toFixed(2) : String(price);
 }
-
-const bottomSpace = () => (Platform.OS === 'ios' ? isIPhoneXFooter(20) : screenBelowWindow() || 20);
 
 /** The sign-up sheet: cover and price, the organisation chips of a platform line, the head count. */
 export function SignUpSheet({
@@ -82,7 +80,7 @@ export function SignUpSheet({
           ) : null}
           <QuantityStepper label="人数" count={count} onChange={onCount} testID="sign-up-count" />
         </ScrollView>
-        <View style={[styles.bar, { paddingBottom: bottomSpace() }]}>
+        <View style={[styles.bar, { paddingBottom: sheetBottomSpace() }]}>
           <WideButton title="立即报名" onPress={onSignUp} testID="sign-up-submit" />
         </View>
       </View>
