@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { notFound, ok } from '../http/envelope';
 import { id, inputOf, paramsOf } from '../http/input';
-import { recordPageOf, recordPageRequest } from '../http/paging';
+import { pageRequest, recordPageOf } from '../http/paging';
 import { fillOrigin, urlMaker } from '../http/urls';
 import { goodsDetailRow, goodsListRow, goodsReaders, skuRow, type GoodsCategoryRow, type GoodsRow } from '../rows/goods';
 
@@ -21,7 +21,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const category = id(input, 'idCategory', '商品分类');
     if (!categoryExists.get(category)) throw notFound('商品分类不存在');
     const url = urlMaker(req);
-    const page = recordPageOf(goodsOf.all(category), recordPageRequest(input, 10));
+    const page = recordPageOf(goodsOf.all(category), pageRequest(input, 10, 'limit'));
     return ok(20000, { ...page, records: page.records.map((g) => goodsListRow(g, url)) });
   });
 
