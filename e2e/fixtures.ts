@@ -112,10 +112,10 @@ export async function serverLogin(request: APIRequestContext, phone: string, pas
   return (await request.post(`${serverUrl()}/api/appLogin?${q}`)).json();
 }
 
-/** The app's storage of a signed-in ordinary user, for `openApp`'s `storage`. */
-export async function signedInStorage(request: APIRequestContext, phone: string, password: string = DEMO_PASSWORD) {
+/** The app's storage of a signed-in user (an ordinary one unless `role` says), for `openApp`'s `storage`. */
+export async function signedInStorage(request: APIRequestContext, phone: string, password: string = DEMO_PASSWORD, role = '普通用户') {
   const session = (await serverLogin(request, phone, password)).data;
-  return { user: session.user, token: session.token, role: '普通用户' };
+  return { user: session.user, token: session.token, role };
 }
 
 /** Navigates the way code outside the screens does (through the guard). */

@@ -153,6 +153,31 @@ test.describe('Home', () => {
     await expectStack(page, ['Tab'], 'Home');
   });
 
+  test('the banner keeps its slide width and place when the window is resized or turned, and goes on turning', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    // The slide under the middle of the banner box, and where it lies in the box.
+    const shown = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('[data-testid="banner-box"]')!.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const slide = hit?.closest('[data-testid^="banner-slide"]');
+        const r = slide!.getBoundingClientRect();
+        const current = [...document.querySelectorAll('[data-testid="banner-dots"] > *')].findIndex(
+          (el) => el.getAttribute('data-testid') === 'banner-dot-current',
+        );
+        return { slide: slide!.getAttribute('data-testid'), left: Math.round(r.left - box.left), width: Math.round(r.width), box: Math.round(box.width), current };
+      });
+    await expect.poll(async () => (await shown()).current, { timeout: 9000 }).toBe(1);
+    // Wider, then turned; the turn that follows goes by the new width.
+    for (const size of [{ width: 700, height: 844 }, { width: 844, height: 390 }]) {
+      await page.setViewportSize(size);
+      await expect.poll(shown).toEqual({ slide: 'banner-slide-1', left: 0, width: size.width, box: size.width, current: 1 });
+    }
+    await expect.poll(async () => (await shown()).current, { timeout: 7000 }).toBe(2);
+    await expect.poll(shown).toEqual({ slide: 'banner-slide-2', left: 0, width: 844, box: 844, current: 2 });
+  });
+
   test('odd banners: a missing picture shows white, an empty or non-web link opens nothing; no banners leaves a white box', async ({ page }) => {
     await page.route('**/index/banner', reply({ code: 200, data: [{ mImageUrl: '', mUrl: 'javascript:alert(1)' }, { mUrl: '' }] }));
     await openHome(page);

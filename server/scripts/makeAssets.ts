@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { encodePng } from '../../scripts/images/png.cjs';
+import { docx, xlsx } from './officeFiles';
 import { pad2 as pad, seededRandom } from '../src/db/seededRandom';
 
 const OUT = join(__dirname, '..', 'assets');
@@ -201,31 +202,24 @@ function save(rel: string, data: Buffer | string): void {
 
 // ---------- pictures ----------
 
-for (let i = 1; i <= 3; i++) save(`banners/banner-${pad(i)}.png`, landscape(750, 300, 100 + i).toPng());
-for (let i = 1; i <= 12; i++) save(`camps/camp-${pad(i)}.png`, landscape(360, 240, 200 + i).toPng());
-for (let i = 1; i <= 8; i++) save(`lines/line-${pad(i)}.png`, landscape(360, 240, 300 + i).toPng());
-for (let i = 1; i <= 8; i++) save(`articles/article-${pad(i)}.png`, landscape(360, 240, 400 + i).toPng());
-for (let i = 1; i <= 6; i++) save(`classroom/lesson-${pad(i)}.png`, landscape(480, 270, 500 + i).toPng());
-for (let i = 1; i <= 8; i++) save(`tutors/tutor-${pad(i)}.png`, portrait(240, 320, i).toPng());
-for (let i = 1; i <= 4; i++) save(`avatars/avatar-${pad(i)}.png`, portrait(160, 160, 20 + i).toPng());
-for (let i = 1; i <= 6; i++) save(`orgs/logo-${pad(i)}.png`, logo(160, i).toPng());
-for (let i = 1; i <= 8; i++) save(`goods/goods-${pad(i)}.png`, equipment(360, i).toPng());
-for (let i = 1; i <= 2; i++) save(`licences/licence-${pad(i)}.png`, licence(360, 240, i).toPng());
+const onlyTemplates = process.argv.includes('templates');
+if (!onlyTemplates) {
+  for (let i = 1; i <= 3; i++) save(`banners/banner-${pad(i)}.png`, landscape(750, 300, 100 + i).toPng());
+  for (let i = 1; i <= 12; i++) save(`camps/camp-${pad(i)}.png`, landscape(360, 240, 200 + i).toPng());
+  for (let i = 1; i <= 8; i++) save(`lines/line-${pad(i)}.png`, landscape(360, 240, 300 + i).toPng());
+  for (let i = 1; i <= 8; i++) save(`articles/article-${pad(i)}.png`, landscape(360, 240, 400 + i).toPng());
+  for (let i = 1; i <= 6; i++) save(`classroom/lesson-${pad(i)}.png`, landscape(480, 270, 500 + i).toPng());
+  for (let i = 1; i <= 8; i++) save(`tutors/tutor-${pad(i)}.png`, portrait(240, 320, i).toPng());
+  for (let i = 1; i <= 4; i++) save(`avatars/avatar-${pad(i)}.png`, portrait(160, 160, 20 + i).toPng());
+  for (let i = 1; i <= 6; i++) save(`orgs/logo-${pad(i)}.png`, logo(160, i).toPng());
+  for (let i = 1; i <= 8; i++) save(`goods/goods-${pad(i)}.png`, equipment(360, i).toPng());
+  for (let i = 1; i <= 2; i++) save(`licences/licence-${pad(i)}.png`, licence(360, 240, i).toPng());
+}
 
 // ---------- order templates ----------
 
-function rtfText(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const code = ch.codePointAt(0) ?? 0;
-    if (ch === '\n') out += '\\par\n';
-    else if (code < 128) out += ch === '\\' || ch === '{' || ch === '}' ? `\\${ch}` : ch;
-    else out += `\\u${code > 32767 ? code - 65536 : code}?`;
-  }
-  return out;
-}
-
-const agreement = [
+// Also written on their own: npx tsx server/scripts/makeAssets.ts templates
+const AGREEMENT = [
   '研学旅行活动免责协议',
   '',
   '甲方（主办方）：____________________',
@@ -239,10 +233,14 @@ const agreement = [
   '',
   '甲方签字：__________        乙方签字：__________',
   '日期：____年__月__日',
-].join('\n');
-save('templates/disclaimer-agreement.rtf', `{\\rtf1\\ansi\\ansicpg936\\deff0{\\fonttbl{\\f0 SimSun;}}\\f0\\fs24\n${rtfText(agreement)}\n}\n`);
-
-const table = ['序号,姓名,性别,年龄,身份证号,学校及班级,监护人姓名,监护人电话,备注', '1,,,,,,,,', '2,,,,,,,,', '3,,,,,,,,'].join('\r\n');
-save('templates/traveller-table.csv', `\ufeff${table}\r\n`);
+];
+const TRAVELLER_TABLE = [
+  ['序号', '姓名', '性别', '年龄', '身份证号', '学校及班级', '监护人姓名', '监护人电话', '备注'],
+  ['1'],
+  ['2'],
+  ['3'],
+];
+save('templates/disclaimer-agreement.docx', docx(AGREEMENT));
+save('templates/traveller-table.xlsx', xlsx('出行人员', TRAVELLER_TABLE));
 
 console.log(`assets written to ${OUT}`);

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { readdirSync } from 'node:fs';
+import fsPromises from 'node:fs/promises';
+import { join } from 'node:path';
+import { describe, it, mock } from 'node:test';
 import { DEMO_PASSWORD, isFailure, serverForSuite, withServer } from './helpers';
 
 const ROLE_TEXTS = ['普通用户', '单位用户', '服务机构用户', '基地用户', '导师用户'];
@@ -296,5 +299,31 @@ describe('profile operations of the signed-in account', () => {
       [`data:image/png;base64,${Buffer.alloc(2 * 1024 * 1024 + 10).toString('base64')}`, '图片不能超过2MB'],
     ];
     for (const [base64, msg] of cases) assert.equal((await upload(base64)).body.msg, msg);
+  });
+
+  it('leaves neither a truncated avatar nor a temporary file when the disk fills during the write', async () => {
+    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(4096, 7)]);
+    const upload = () =>
+      s.call('POST', '/api/file/upload/base64/cms', { body: { base64: `data:image/png;base64,${png.toString('base64')}`, name: 'a.png', type: 'image/png' }, token: s.token });
+    const kept = (await upload()).body.data.header;
+    const avatars = join(s.dir, 'uploads', 'avatars');
+    const before = readdirSync(avatars);
+    // The disk takes the first half of the bytes, then reports that it is full.
+    const realOpen = fsPromises.open;
+    const full = mock.method(fsPromises, 'open', async (...args: Parameters<typeof realOpen>) => {
+      const handle = await realOpen(...args);
+      handle.writeFile = async (data: any) => {
+        await handle.write(Buffer.from(data).subarray(0, 1000));
+        throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+      };
+      return handle;
+    });
+    try {
+      assert.equal((await upload()).body.msg, '头像保存失败，请稍后再试');
+    } finally {
+      full.mock.restore();
+    }
+    assert.deepEqual(readdirSync(avatars), before);
+    assert.equal((await s.call('POST', '/api/user/updateUserName/x', { token: s.token })).body.data.header, kept);
   });
 });

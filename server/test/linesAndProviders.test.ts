@@ -46,7 +46,8 @@ describe('theme lines', () => {
     const platform = details.find((d) => d.platformPublish === 1 && d.mechanismList.length > 0);
     assert.ok(platform);
     assert.ok(platform.mechanismList[0].mechanismId && platform.mechanismList[0].mechanismMap.name);
-    assert.ok(details.some((d) => d.platformPublish === 1 && d.mechanismList.length === 0), 'a platform line without organisations');
+    assert.ok(details.filter((d) => d.platformPublish === 1).every((d) => d.mechanismList.length > 0), 'every platform line can be booked');
+    assert.ok(details.some((d) => d.platformPublish === 1 && d.mechanismList.length === 1), 'a platform line with one organisation');
     assert.ok(details.some((d) => d.protocolTemplateUrl === '' ), 'a line without templates');
     const withTemplates = details.find((d) => d.protocolTemplateUrl && d.personTemplateUrl)!;
     for (const u of [withTemplates.protocolTemplateUrl, withTemplates.personTemplateUrl]) {

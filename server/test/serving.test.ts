@@ -5,7 +5,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { SECURITY_HEADERS } from '../src/http/securityHeaders';
 import { serverForSuite, withServer } from './helpers';
+
+/** The safety headers of every reply; a share page has a stricter policy of its own. */
+function assertSecurityHeaders(headers: Record<string, unknown>, url: string) {
+  for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+    if (name === 'content-security-policy') assert.match(String(headers[name]), /frame-ancestors 'self'/, url);
+    else assert.equal(headers[name], value, `${name} of ${url}`);
+  }
+}
 
 // A web export in small: the page, a hashed bundle and a file of fixed name.
 const webDir = mkdtempSync(join(tmpdir(), 'kestrova-web-'));
@@ -33,29 +42,106 @@ describe('headers and caching', () => {
       ['GET', '/metadata.json', 'no-cache'],
       ['GET', BUNDLE, 'public, max-age=31536000, immutable'],
       ['GET', '/media/banners/banner-01.png', /^public, max-age=\d+$/],
-      ['GET', '/share/content/1', /.*/],
+      ['GET', '/share/content/1', 'no-cache'],
+      ['GET', '/media/none.png', 'no-store'],
     ];
     for (const [method, url, cache] of cases) {
       const res = await s.app.inject({ method: method as 'GET', url });
       assert.ok(res.statusCode === 200 || res.statusCode === 404, `${url}: ${res.statusCode}`);
-      assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
-      assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN', url);
-      assert.match(String(res.headers['content-security-policy']), /frame-ancestors 'self'/, url);
+      assertSecurityHeaders(res.headers, url);
       if (typeof cache === 'string') assert.equal(res.headers['cache-control'], cache, url);
       else assert.match(String(res.headers['cache-control'] ?? ''), cache, url);
     }
   });
 
-  it('keeps nosniff and no-store on a path the router cannot read', async () => {
-    const res = await s.app.inject({ method: 'GET', url: '/content/%E0%A4%A' });
-    assert.equal(res.headers['x-content-type-options'], 'nosniff');
-    assert.equal(res.headers['cache-control'], 'no-store');
+  it('keeps the safety headers and no-store on a path the router cannot read', async () => {
+    for (const url of ['/content/%E0%A4%A', `/content/${'9'.repeat(1001)}`]) {
+      const res = await s.app.inject({ method: 'GET', url });
+      assertSecurityHeaders(res.headers, url);
+      assert.equal(res.headers['cache-control'], 'no-store');
+    }
+  });
+
+  it('sends the stored body of a share page sandboxed away from the app\'s origin, with its own script allowed', async () => {
+    const res = await s.app.inject({ method: 'GET', url: '/share/content/1' });
+    const policy = String(res.headers['content-security-policy']).split(/;\s*/);
+    assert.ok(policy.includes('sandbox allow-scripts'), policy.join('; '));
+    assert.ok(policy.includes("script-src 'self'") && policy.includes("frame-ancestors 'self'"), policy.join('; '));
+    assert.ok(!policy.join(' ').includes('allow-same-origin') && !policy.join(' ').includes('allow-top-navigation'));
+    assert.match(res.body, /<script src="\/share\/page-title\.js"><\/script>/);
   });
 
   it('lets the page revalidate: the same ETag answers 304', async () => {
     const first = await s.app.inject({ method: 'GET', url: '/' });
     const again = await s.app.inject({ method: 'GET', url: '/', headers: { 'if-none-match': String(first.headers.etag) } });
     assert.equal(again.statusCode, 304);
+  });
+});
+
+describe('files', () => {
+  const s = serverForSuite({ webDir });
+  const BANNER = '/media/banners/banner-01.png';
+  const bannerBytes = readFileSync(join(__dirname, '..', 'assets', 'banners', 'banner-01.png'));
+  before(() => {
+    mkdirSync(join(s.dir, 'uploads', 'avatars'), { recursive: true });
+    writeFileSync(join(s.dir, 'uploads', '.hidden'), 'secret');
+    writeFileSync(join(s.dir, 'uploads', 'avatars', '.1-ab.png.0123456789ab.part'), 'half');
+    writeFileSync(join(webDir, '.env'), 'KEY=1');
+  });
+
+  it('answers 404 for a missing file, a dotfile, a path out of its folder and a folder', async () => {
+    const urls = [
+      '/media/none.png',
+      '/uploads/avatars/none.png',
+      '/uploads/.hidden',
+      '/uploads/avatars/.1-ab.png.0123456789ab.part',
+      '/.env',
+      '/uploads/../kestrova.db',
+      '/uploads/%2e%2e/kestrova.db',
+      '/media/..%2f..%2fpackage.json',
+      '/media/banners/',
+      '/media/banners',
+      '/uploads/avatars/',
+      '/_expo/static/',
+    ];
+    for (const url of urls) {
+      const res = await s.app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 404, `${url}: ${res.statusCode} ${res.body.slice(0, 80)}`);
+      assertSecurityHeaders(res.headers, url);
+    }
+  });
+
+  it('answers a range in the file 206, one past its end 416 with its size, and ignores a range that does not parse', async () => {
+    const size = bannerBytes.length;
+    const cases: [string, number, Buffer | null, string | undefined][] = [
+      ['bytes=0-9', 206, bannerBytes.subarray(0, 10), `bytes 0-9/${size}`],
+      [`bytes=${size}-`, 416, null, `bytes */${size}`],
+      ['bytes=99999999-100000000', 416, null, `bytes */${size}`],
+      ['bytes=abc', 200, bannerBytes, undefined],
+      ['bytes=9-2', 200, bannerBytes, undefined],
+      ['items=0-9', 200, bannerBytes, undefined],
+      ['bytes=', 200, bannerBytes, undefined],
+    ];
+    for (const [range, status, body, contentRange] of cases) {
+      const res = await s.app.inject({ method: 'GET', url: BANNER, headers: { range } });
+      assert.equal(res.statusCode, status, range);
+      assert.equal(res.headers['content-range'], contentRange, range);
+      if (body) assert.deepEqual(res.rawPayload, body, range);
+    }
+  });
+});
+
+describe('without a web export', () => {
+  const emptyDir = mkdtempSync(join(tmpdir(), 'kestrova-no-web-'));
+  const s = serverForSuite({ webDir: emptyDir });
+  after(() => rmSync(emptyDir, { recursive: true, force: true }));
+
+  it('explains at / that there is no app to serve, and keeps the API answering', async () => {
+    const page = await s.app.inject({ method: 'GET', url: '/' });
+    assert.equal(page.statusCode, 404);
+    assert.match(String(page.headers['content-type']), /^text\/html/);
+    assert.match(page.body, /No web export[\s\S]*npm run build:web/);
+    assert.equal((await s.call('GET', '/api/baseCamp/type')).body.code, 200);
   });
 });
 

@@ -26,7 +26,12 @@ export function statusBarSpace(n: number): number {
   return Platform.OS === 'ios' ? isIPhoneXPaddTop(n) : statusBarHeight() + n;
 }
 
-/** Space under a bottom sheet's last button: the iPhone's footer of 20; on Android the system bar below the window, else 20. */
-export function sheetBottomSpace(): number {
-  return Platform.OS === 'ios' ? isIPhoneXFooter(20) : screenBelowWindow() || 20;
+/**
+ * Room under the last row of a bottom sheet: the iPhone's footer space of n (0 unless given),
+ * elsewhere what the screen reaches below the window, or 20 when it reaches no further.
+ */
+export function sheetFooterSpace(n = 0): number {
+  if (Platform.OS === 'ios') return isIPhoneXFooter(n);
+  const below = screenBelowWindow();
+  return below > 0 ? below : 20;
 }

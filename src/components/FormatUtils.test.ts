@@ -9,6 +9,7 @@ describe('FormatUtils.nowDate', () => {
     [new Date('not a date'), ''],
   ])('%s gives %p', (date, alltime) => {
     expect(FormatUtils.nowDate(date).alltime).toBe(alltime);
+    expect(FormatUtils.nowDate(date).ymd).toBe(alltime.slice(0, 10));
   });
 
   it('formats the current time when given no date', () => {

@@ -10,6 +10,7 @@ const list = (showFoot: ListFooterState, refra?: () => void) => ({
   refrashing: false,
   _onEndReached: jest.fn(),
   refra,
+  choice: 0,
 });
 
 describe('PagedList', () => {

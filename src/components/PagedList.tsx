@@ -6,8 +6,11 @@
  *   <PagedList list={list} renderItem={({ item }) => <LineRow line={item} />}
  *              endThreshold={0.1} spinnerColor={colors.orange} numColumns={2} />
  *
- * Rows are keyed by their position and should be memoised row views. `padded` gives the
+ * Rows are keyed by `rowKey` (orders by their `orderSn`), else by their position, and should be
+ * memoised row views. `padded` gives the
  * footer 10 above and below its text instead of a fixed 30 (the status-tab order lists).
+ * A new choice (`list.choice`) draws a fresh list view, so its page 1 shows from the top and
+ * the old scroll offset cannot report the end of the new rows at once.
  * Other FlatList props (ListHeaderComponent, columnWrapperStyle, style, ...) pass through.
  */
 import React, { useCallback } from 'react';
@@ -30,12 +33,15 @@ type PassThrough<Row> = Omit<
 >;
 
 export interface PagedListProps<Row, Query> extends PassThrough<Row> {
-  list: Pick<PagedListHandle<Row, Query>, 'rows' | 'showFoot' | 'refrashing' | '_onEndReached' | 'refra'>;
+  list: Pick<PagedListHandle<Row, Query>, 'rows' | 'showFoot' | 'refrashing' | '_onEndReached' | 'refra'> &
+    Partial<Pick<PagedListHandle<Row, Query>, 'choice'>>;
   /** How near the end, in visible lengths, the next page is asked; absent: the list view's default. */
   endThreshold?: number;
   /** The footer spinner's colour (green by default). */
   spinnerColor?: string;
   padded?: boolean;
+  /** A row's key; absent: its position. */
+  rowKey?: (row: Row, index: number) => string;
 }
 
 const keyByPosition = (_row: unknown, index: number) => String(index);
@@ -69,9 +75,10 @@ export function PagedList<Row, Query>({
   endThreshold,
   spinnerColor,
   padded,
+  rowKey,
   ...rest
 }: PagedListProps<Row, Query>) {
-  const { rows, showFoot, refrashing, _onEndReached, refra } = list;
+  const { rows, showFoot, refrashing, _onEndReached, refra, choice } = list;
   const footer = useCallback(
     () => <ListFooter state={showFoot} spinnerColor={spinnerColor} padded={padded} />,
     [showFoot, spinnerColor, padded],
@@ -79,8 +86,9 @@ export function PagedList<Row, Query>({
   return (
     <FlatList
       {...rest}
+      key={choice}
       data={rows}
-      keyExtractor={keyByPosition}
+      keyExtractor={rowKey ?? keyByPosition}
       onEndReached={_onEndReached}
       onEndReachedThreshold={endThreshold}
       ListFooterComponent={footer}

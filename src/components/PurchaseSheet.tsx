@@ -11,7 +11,7 @@
  */
 import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { sheetBottomSpace } from './DeviceInsets';
+import { sheetFooterSpace } from './DeviceInsets';
 import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
 import { QuantityStepper } from './QuantityStepper';
 import { WideButton } from './WideButton';
@@ -68,7 +68,7 @@ export function PurchaseSheet({
           {children}
           <QuantityStepper label={stepperLabel} count={count} onChange={onCount} testID={`${testPrefix}-count`} />
         </ScrollView>
-        <View style={[styles.bar, { paddingBottom: sheetBottomSpace() }]}>
+        <View style={[styles.bar, { paddingBottom: sheetFooterSpace(20) }]}>
           <WideButton title={button} onPress={onButton} testID={buttonTestID} />
         </View>
       </View>

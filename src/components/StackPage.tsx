@@ -9,9 +9,13 @@
  * `header` replaces the PageHeader (a screen that draws its own top area); `background` the
  * page colour; `loadingColor` the bar's colour. The header stays while loading. `preload`
  * names the screens a row opens, fetched once the content shows, so the first tap is quick.
+ *
+ * A form takes `scroll`: its content scrolls, moves up with the keyboard on iOS, and a tap on a
+ * control acts at once while the keyboard is up. `footer` is pinned under the content (a bottom
+ * action bar); it shows once the first load has ended.
  */
 import React, { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PageHeader } from './PageHeader';
 import { LoadingBar } from './LoadingBar';
 import { colors } from '../theme';
@@ -31,6 +35,14 @@ export interface StackPageProps {
   /** Drawn in place of the PageHeader. */
   header?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The content scrolls, taps pass through while the keyboard is up. */
+  scroll?: boolean;
+  /** The scrolling content's container style. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The scroll view's test id. */
+  scrollTestID?: string;
+  /** Pinned under the content. */
+  footer?: ReactNode;
   testID?: string;
   children?: ReactNode;
 }
@@ -45,6 +57,10 @@ export function StackPage({
   header,
   preload,
   style,
+  scroll = false,
+  contentStyle,
+  scrollTestID,
+  footer,
   testID,
   children,
 }: StackPageProps) {
@@ -53,10 +69,22 @@ export function StackPage({
     if (load || preloadKey === '') return;
     for (const name of preloadKey.split(',')) preloadScreen(name as StackRouteName);
   }, [load, preloadKey]);
+  const body = () => (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={scroll}>
+      {scroll ? (
+        <ScrollView style={styles.page} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled" testID={scrollTestID}>
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={styles.page}>{children}</View>
+      )}
+      {footer}
+    </KeyboardAvoidingView>
+  );
   return (
     <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
       {header ?? <PageHeader navigation={navigation} text={title} borderShow={borderShow} />}
-      {load ? <LoadingBar color={loadingColor} /> : children}
+      {load ? <LoadingBar color={loadingColor} /> : scroll || footer ? body() : children}
     </View>
   );
 }

@@ -2,7 +2,17 @@
 export { usePagedList, type PagedListConfig, type PagedListHandle, type PagedListState } from './usePagedList';
 export { useRecordLoad, type RecordLoad, type RecordLoadOptions } from './useRecordLoad';
 export { ListFooterState } from './ListFooterState';
-export { readPage, type PageShape, type ReadPage } from './pageShapes';
+export {
+  appointmentPageByFlags,
+  readPage,
+  recordPageByFlags,
+  type PageReader,
+  type PageShape,
+  type ReadPage,
+} from './pageShapes';
 export { useLater } from './useLater';
 export { useMineSession, type MineSession } from './useMineSession';
 export { loadOwnRecord, useOwnRecordOnFocus, type OwnRecordKind } from './useOwnRecord';
+export { useFocusReload } from './useFocusReload';
+export { useCountdown, type Countdown } from './useCountdown';
+export { useResourceUpload, type ResourceUploadState } from './useResourceUpload';

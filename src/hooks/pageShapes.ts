@@ -10,9 +10,20 @@ export interface ReadPage<Row> {
   rows: Row[];
   /** The page count the reply gives (0 when it gives none). */
   pageCount: number;
-  /** This page is the server's last. */
+  /** This page is the server's last: the footer says so. */
   last: boolean;
+  /**
+   * Whether reaching the end of the list may ask one more page (absent: it may). A list whose
+   * footer stays idle while this is false ends itself at the next end of the list.
+   */
+  more?: boolean;
 }
+
+/**
+ * A list's own reading of one reply's `data` for the page `pageNumber`; null when `data` holds no
+ * page. Lists that read a page in none of the fixed shapes bring one.
+ */
+export type PageReader<Row> = (data: unknown, pageNumber: number) => ReadPage<Row> | null;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -27,7 +38,12 @@ function count(value: unknown): number | null {
  * A page that lacks its last-page report counts as the last when it has no rows or when its
  * number reaches a page count it does give, so that a list never asks pages forever.
  */
-export function readPage<Row>(shape: PageShape, data: unknown, pageNumber: number): ReadPage<Row> | null {
+export function readPage<Row>(
+  shape: PageShape | PageReader<Row>,
+  data: unknown,
+  pageNumber: number,
+): ReadPage<Row> | null {
+  if (typeof shape === 'function') return shape(data, pageNumber);
   if (!isRecord(data)) return null;
   if (shape === 'PageEnvelope') {
     const rows = data.content;
@@ -44,4 +60,46 @@ export function readPage<Row>(shape: PageShape, data: unknown, pageNumber: numbe
   const pageCount = count(shape === 'RecordPage' ? data.total : data.totalPages);
   const last = pageCount !== null ? pageNumber >= pageCount : rows.length === 0;
   return { rows: rows as Row[], pageCount: pageCount ?? 0, last };
+}
+
+function flag(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+/**
+ * A `records` page read by its more-flags, as the order lists and the appointment list read it:
+ * after page 1 the footer ends the list when 1 reaches the page count; after page p > 1 when p - 1
+ * does; whether one more page may be asked is the page's own flag (`moreFlag`). Without a page
+ * count the count is taken as 0, so the footer ends the list.
+ */
+function moreFlagPage<Row>(
+  countField: 'total' | 'totalPages',
+  moreFlag: (data: Record<string, unknown>, pageNumber: number) => unknown,
+): PageReader<Row> {
+  return (data, pageNumber) => {
+    if (!isRecord(data) || !Array.isArray(data.records)) return null;
+    const pageCount = count(data[countField]) ?? 0;
+    const before = pageNumber === 1 ? 1 : pageNumber - 1;
+    return {
+      rows: data.records as Row[],
+      pageCount,
+      last: before >= pageCount,
+      more: flag(moreFlag(data, pageNumber)),
+    };
+  };
+}
+
+/**
+ * The `RecordPage` of the order lists (theme-line and goods orders, provider orders): page count
+ * in `total`; one more page allowed after page 1 by `sort.sorted`, after later pages by `first`.
+ */
+export function recordPageByFlags<Row>(): PageReader<Row> {
+  return moreFlagPage<Row>('total', (data, pageNumber) =>
+    pageNumber === 1 ? (isRecord(data.sort) ? data.sort.sorted : undefined) : data.first,
+  );
+}
+
+/** The appointment list's page: page count in `totalPages`, one more page allowed by `first`. */
+export function appointmentPageByFlags<Row>(): PageReader<Row> {
+  return moreFlagPage<Row>('totalPages', (data) => data.first);
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { usePagedList, type PagedListConfig } from './usePagedList';
 import { ListFooterState } from './ListFooterState';
-import type { PageShape } from './pageShapes';
+import { appointmentPageByFlags, recordPageByFlags, type PageReader, type PageShape } from './pageShapes';
 import type { ResponseResult } from '../services/ResponseResult';
 
 type Reply = ResponseResult<never>;
@@ -12,7 +12,7 @@ interface Ask {
 }
 
 /** A list whose requests wait until the test answers them, in any order. */
-function openList(shape: PageShape, extra: Partial<PagedListConfig<string, string>> = {}) {
+function openList(shape: PageShape | PageReader<string>, extra: Partial<PagedListConfig<string, string>> = {}) {
   const asks: Ask[] = [];
   const request = jest.fn((page: number, query: string) => {
     return new Promise<Reply>((resolve, reject) => {
@@ -86,6 +86,72 @@ describe('paging through to the last page', () => {
   });
 });
 
+describe('lists that page by the reply\'s more-flags', () => {
+  // Order lists: page count `total`, more-flag `sort.sorted` after page 1 and `first` later.
+  const orders = (rows: string[], total: number, more: boolean, page: number) => ({
+    code: 200,
+    data: page === 1 ? { records: rows, total, sort: { sorted: more }, first: !more } : { records: rows, total, first: more, sort: { sorted: !more } },
+  });
+  // Appointments: page count `totalPages`, more-flag `first` on every page.
+  const booked = (rows: string[], totalPages: number, more: boolean) => ({ code: 200, data: { records: rows, totalPages, first: more, total: 99 } });
+
+  it.each([
+    ['an order page of total 1', recordPageByFlags<string>(), orders(['a'], 1, true, 1)],
+    ['an order page of total 0', recordPageByFlags<string>(), orders([], 0, true, 1)],
+    ['an order page without a count', recordPageByFlags<string>(), { code: 200, data: { records: ['a'], sort: { sorted: true } } }],
+    ['an appointment page of one page', appointmentPageByFlags<string>(), booked(['a'], 1, true)],
+  ] as const)('%s ends the list after page 1, whatever its flag', async (_n, reader, reply) => {
+    const { asks, list } = openList(reader);
+    await asks[0].answer(reply);
+    expect(list().showFoot).toBe(ListFooterState.NoMore);
+    await endReached(list);
+    expect(asks).toHaveLength(1);
+  });
+
+  it.each([
+    ['orders', recordPageByFlags<string>(), (p: number, more: boolean) => orders([`r${p}`], 3, more, p)],
+    ['appointments', appointmentPageByFlags<string>(), (p: number, more: boolean) => booked([`r${p}`], 3, more)],
+  ] as const)('%s: of 3 pages, page 2 keeps the footer idle and its flag decides page 3', async (_n, reader, reply) => {
+    const { asks, list } = openList(reader);
+    await asks[0].answer(reply(1, true));
+    expect(list().showFoot).toBe(ListFooterState.Idle);
+    await endReached(list);
+    expect(list().showFoot).toBe(ListFooterState.Loading);
+    await asks[1].answer(reply(2, true));
+    // 2 - 1 is less than 3: idle, and the flag allows page 3.
+    expect(list()).toMatchObject({ rows: ['r1', 'r2'], showFoot: ListFooterState.Idle });
+    await endReached(list);
+    expect(asks[2].page).toBe(3);
+    await asks[2].answer(reply(3, false));
+    expect(list().showFoot).toBe(ListFooterState.Idle);
+    // Page 3 said no page follows: the next end of the list only ends it.
+    await endReached(list);
+    expect(list().showFoot).toBe(ListFooterState.NoMore);
+    expect(asks).toHaveLength(3);
+  });
+
+  it('an order page 1 whose sort flag is false ends the list at its end without asking', async () => {
+    const { asks, list } = openList(recordPageByFlags<string>());
+    await asks[0].answer(orders(['a'], 3, false, 1));
+    expect(list().showFoot).toBe(ListFooterState.Idle);
+    await endReached(list);
+    expect(list().showFoot).toBe(ListFooterState.NoMore);
+    expect(asks).toHaveLength(1);
+  });
+
+  it('a focus reload after page 2 shows page 1 alone and pages from 2 again', async () => {
+    const { asks, list } = openList(recordPageByFlags<string>());
+    await asks[0].answer(orders(['a'], 3, true, 1));
+    await endReached(list);
+    await asks[1].answer(orders(['b'], 3, true, 2));
+    act(() => void list().getdata());
+    await asks[2].answer(orders(['a2'], 3, true, 1));
+    expect(list()).toMatchObject({ rows: ['a2'], pagenow: 1, showFoot: ListFooterState.Idle });
+    await endReached(list);
+    expect(asks[3].page).toBe(2);
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['transport failure', { code: -1, data: null, msg: '连接服务器失败' }],
@@ -144,6 +210,20 @@ describe('queries and overtaken replies', () => {
     expect(list()).toMatchObject({ rows: ['b1'], pagenow: 1, query: 'b' });
     await endReached(list);
     expect(asks[4]).toMatchObject({ page: 2, query: 'b' });
+  });
+
+  it('counts a choice only when a page 1 of another query is applied', async () => {
+    const { asks, list } = openList('PageEnvelope');
+    await asks[0].answer(envelope(['a1'], false));
+    const start = list().choice;
+    act(() => void list().getdata());
+    await asks[1].answer(envelope(['a1'], false));
+    act(() => void list().getdata('b'));
+    await asks[2].answer({ code: 500 });
+    expect(list().choice).toBe(start);
+    act(() => void list().getdata('b'));
+    await asks[3].answer(envelope(['b1'], false));
+    expect(list().choice).toBe(start + 1);
   });
 
   it('a page-1 reply overtaken by a later page-1 ask is dropped, whichever answers first', async () => {

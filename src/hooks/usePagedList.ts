@@ -19,18 +19,23 @@
  * overtaken, and a next page that continues rows since replaced, are dropped, as is everything
  * that arrives after unmount. `load` is true until the first page-1 load has ended, however it
  * ended, and never again. The refresh waits `refreshDelay` ms before asking, without a spinner.
+ * `choice` counts the page-1 replies applied with a query other than the one shown before: a new
+ * choice, whose page 1 `PagedList` shows from its top.
+ * A list may bring its own page reader as `shape` (pageShapes.ts: `recordPageByFlags` for the order
+ * lists); a page it reads with `more: false` ends the list at the next end of the list.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ResponseResult } from '../services/ResponseResult';
 import type { PageEnvelope, RecordPage } from '../services/records';
 import { hasCode } from '../services/ResponseResult';
 import { ListFooterState } from './ListFooterState';
-import { readPage, type PageShape } from './pageShapes';
+import { readPage, type PageReader, type PageShape } from './pageShapes';
 
 export interface PagedListConfig<Row, Query> {
   /** Asks one page; a rejection counts as a reply without a page. */
   request: (page: number, query: Query) => Promise<ResponseResult<PageEnvelope<Row> | RecordPage<Row>>>;
-  shape: PageShape;
+  /** One of the fixed page shapes, or the list's own reader of a reply page. */
+  shape: PageShape | PageReader<Row>;
   /** The code a page-1 reply must carry: `successOf[op]` of the list's operation. */
   success: number;
   /** What the list asks with until a page-1 load with another query succeeds. */
@@ -60,6 +65,8 @@ export interface PagedListState<Row, Query> {
   query: Query;
   /** True until the first page-1 load has ended. */
   load: boolean;
+  /** Grows by one whenever a page 1 of another query than the one shown is applied. */
+  choice: number;
 }
 
 export interface PagedListHandle<Row, Query> extends PagedListState<Row, Query> {
@@ -83,6 +90,8 @@ interface Machine<Row, Query> extends PagedListState<Row, Query> {
   appliedSeq: number;
   /** The next-page ask under way, if any. */
   nextToken: number;
+  /** The last page applied allows one more page to be asked. */
+  more: boolean;
   alive: boolean;
 }
 
@@ -99,11 +108,13 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
     refrashing: false,
     query: config.initialQuery,
     load: true,
+    choice: 0,
     askSeq: 0,
     settledSeq: 0,
     askedQuery: config.initialQuery,
     appliedSeq: 0,
     nextToken: 0,
+    more: true,
     alive: true,
   });
   const [view, setView] = useState<PagedListState<Row, Query>>(() => snapshot(machine.current));
@@ -133,12 +144,14 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
       const { shape, success } = configRef.current;
       const page = reply && hasCode(reply, success) ? readPage<Row>(shape, reply.data, 1) : null;
       if (page) {
+        if (!sameQuery(q, m.query)) m.choice++;
         m.rows = page.rows;
         m.query = q;
         m.pagenow = 1;
         m.Totalpage = page.pageCount;
         m.first = page.last;
         m.showFoot = page.last ? ListFooterState.NoMore : ListFooterState.Idle;
+        m.more = page.more ?? true;
         m.appliedSeq = seq;
         m.nextToken++; // a next page under way continued the rows just replaced
       }
@@ -162,6 +175,7 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
         m.Totalpage = page.pageCount;
         m.first = page.last;
         m.showFoot = page.last ? ListFooterState.NoMore : ListFooterState.Idle;
+        m.more = page.more ?? true;
       } else {
         m.pagenow = pageNumber - 1;
         m.showFoot = ListFooterState.Idle;
@@ -174,6 +188,12 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
   const _onEndReached = useCallback(() => {
     const m = machine.current;
     if (m.showFoot !== ListFooterState.Idle) return;
+    if (!m.more) {
+      // The page shown said no page follows, though its footer was left idle.
+      m.showFoot = ListFooterState.NoMore;
+      publish();
+      return;
+    }
     m.pagenow += 1;
     m.showFoot = ListFooterState.Loading;
     publish();
@@ -229,5 +249,11 @@ function snapshot<Row, Query>(m: Machine<Row, Query>): PagedListState<Row, Query
     refrashing: m.refrashing,
     query: m.query,
     load: m.load,
+    choice: m.choice,
   };
+}
+
+/** Queries are plain values or records of them; equal when they ask the same. */
+function sameQuery(a: unknown, b: unknown): boolean {
+  return Object.is(a, b) || JSON.stringify(a) === JSON.stringify(b);
 }

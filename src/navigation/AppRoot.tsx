@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './types';
 import AppNavigator from './AppNavigator';
+import RootView from './RootView';
 import { LocalStore } from '../services/LocalStore';
 import { NavigationService } from '../services/NavigationService';
 import { setUserinfo } from '../services/session';
@@ -56,7 +56,7 @@ export default function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <AppNavigator />
@@ -65,6 +65,6 @@ export default function AppRoot() {
         <SandboxHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }

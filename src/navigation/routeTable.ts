@@ -3,6 +3,7 @@ import StartPageScreen from '../screens/account/StartPageScreen';
 import MineScreen from '../screens/account/MineScreen';
 import BaseScreen from '../screens/content/BaseScreen';
 import HomeScreen from '../screens/content/HomeScreen';
+import AppointmentScreen from '../screens/activity/AppointmentScreen';
 import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
 import { registerScreenLoaders } from './preload';
 
@@ -46,7 +47,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'MyAddrs', title: '收货地址' },
   { name: 'SaveAddrs', title: '新增地址' },
   { name: 'ChangeAddrs', title: '编辑地址' },
-  { name: 'MyInfo', title: '个人资料' },
+  { name: 'MyInfo', title: '个人资料', load: () => import('../screens/profile/MyInfoScreen') },
   { name: 'ChangePhone', title: '修改手机号', load: () => import('../screens/account/ChangePhoneScreen') },
   { name: 'ChangePw', title: '修改密码', load: () => import('../screens/account/ChangePwScreen') },
   { name: 'ClassRoom', title: '研学课堂', load: () => import('../screens/content/ClassRoomScreen') },
@@ -56,25 +57,25 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'MechanismDetail', title: '机构详情', load: () => import('../screens/content/MechanismDetailScreen') },
   { name: 'YesOrder', title: '确认订单' },
   { name: 'SetOrder', title: '订单支付' },
-  { name: 'OverOrder', title: '支付成功' },
+  { name: 'OverOrder', title: '支付成功', load: () => import('../screens/activity/OverOrderScreen') },
   { name: 'TutorDetail', title: '导师详情', load: () => import('../screens/content/TutorDetailScreen') },
   { name: 'ThemeLineDetail', title: '活动详情', load: () => import('../screens/content/ThemeLineDetailScreen') },
-  { name: 'LineOrder', title: '确认报名', load: () => import('../screens/activity/LineOrderScreen') },
-  { name: 'LineOkOrder', title: '订单支付' },
-  { name: 'EditMyDetail', title: '编辑资料' },
+  { name: 'LineOrder', title: '确认订单', load: () => import('../screens/activity/LineOrderScreen') },
+  { name: 'LineOkOrder', title: '支付订单', load: () => import('../screens/activity/LineOkOrderScreen') },
+  { name: 'EditMyDetail', title: '编辑资料', load: () => import('../screens/profile/EditMyDetailScreen') },
   { name: 'Camp', title: '基地', load: () => import('../screens/content/CampScreen') },
   { name: 'Feedback', title: '意见反馈' },
-  { name: 'Appointments', title: '研学预约' },
+  { name: 'Appointments', title: '研学预约', load: () => import('../screens/activity/AppointmentsScreen') },
   { name: 'DanWei', title: '单位入驻' },
   { name: 'CampBase', title: '基地入驻' },
   { name: 'ServiceCamp', title: '服务机构入驻' },
   { name: 'TutorCamp', title: '导师入驻' },
   { name: 'OrderDetail', title: '订单详情' },
-  { name: 'ErrorOrder', title: '支付失败' },
+  { name: 'ErrorOrder', title: '支付失败', load: () => import('../screens/activity/ErrorOrderScreen') },
   { name: 'PicDetail', title: '照片', load: () => import('../screens/content/PicDetailScreen') },
   { name: 'MyLineOrder', title: '研学活动' },
   { name: 'MyLineOrderDetail', title: '订单详情' },
-  { name: 'AppointMentOrder', title: '研学预约' },
+  { name: 'AppointMentOrder', title: '研学预约', load: () => import('../screens/activity/AppointMentOrderScreen') },
   { name: 'ActiveThing', title: '活动感悟', load: () => import('../screens/content/ActiveThingScreen') },
   { name: 'ActiveThingDetail', title: '感悟详情', load: () => import('../screens/content/ActiveThingDetailScreen') },
   { name: 'RegulationsDetail', title: '政策详情', load: () => import('../screens/content/RegulationsDetailScreen') },
@@ -84,10 +85,10 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'OrtherPage', title: '详情', load: () => import('../screens/content/OrtherPageScreen') },
   { name: 'DispatchTutor', title: '订单详情' },
   { name: 'Daoshi', title: '选择导师' },
-  { name: 'XGFWJG', title: '修改机构信息' },
-  { name: 'DSXG', title: '修改导师信息' },
-  { name: 'XGJD', title: '修改基地信息' },
-  { name: 'DWXG', title: '修改单位信息' },
+  { name: 'XGFWJG', title: '修改机构信息', load: () => import('../screens/profile/XGFWJGScreen') },
+  { name: 'DSXG', title: '修改导师信息', load: () => import('../screens/profile/DSXGScreen') },
+  { name: 'XGJD', title: '修改基地信息', load: () => import('../screens/profile/XGJDScreen') },
+  { name: 'DWXG', title: '修改单位信息', load: () => import('../screens/profile/DWXGScreen') },
   { name: 'WebPage', title: '网页', load: () => import('../screens/content/WebPageScreen') },
   { name: 'YCT', title: '订单详情' },
 ];
@@ -133,6 +134,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Appointment',
     title: '预约',
+    component: AppointmentScreen,
     label: '预约',
     focusedIcon: require('../images/appointment1.png'),
     icon: require('../images/appointment.png'),

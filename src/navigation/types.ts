@@ -67,8 +67,8 @@ export type YesOrderParams = {
 /** The kind of order a payment result belongs to. */
 export type OrderKind = number | string;
 
-/** The one-field editors of a provider's own record. */
-export type RecordEditorParams = { id: Id; key: number; title: string };
+/** The one-field editors of a provider's own record; `id` is absent while the panel has no record. */
+export type RecordEditorParams = { id?: Id; key: number; title: string };
 
 export type RootStackParamList = {
   StartPage: undefined;

@@ -14,6 +14,10 @@ export const colors = {
   price: '#FF3658',
   /** The second spinner colour of the lists that mark it, and order-list accents. */
   orange: '#f58232',
+  /** Prices, and the red labels and outlined buttons of the order screens. */
+  red: '#f00',
+  /** A refused appointment's label. */
+  darkRed: '#ce0000',
 
   /** Titles of the page header. */
   title: '#191919',

@@ -39,6 +39,105 @@ export const migrations: Migration[] = [
       `),
   },
   {
+    version: 30,
+    name: 'uploaded files',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE uploads (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          file_name TEXT NOT NULL UNIQUE,
+          original_name TEXT NOT NULL,
+          type TEXT NOT NULL,
+          size INTEGER NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX uploads_user ON uploads(user_id);
+      `),
+  },
+  {
+    version: 35,
+    name: 'theme-line orders, dispatched tutors, payment trades and their signing keys',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE line_orders (
+          id INTEGER PRIMARY KEY,
+          order_sn TEXT NOT NULL UNIQUE,
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          line_id INTEGER NOT NULL REFERENCES subject_lines(id),
+          mechanism_id INTEGER REFERENCES mechanisms(id) ON DELETE SET NULL,
+          base_camp_id INTEGER REFERENCES base_camps(id) ON DELETE SET NULL,
+          name TEXT NOT NULL,
+          count INTEGER NOT NULL CHECK (count > 0),
+          price_fen INTEGER NOT NULL CHECK (price_fen >= 0),
+          total_fen INTEGER NOT NULL CHECK (total_fen = price_fen * count),
+          tutor TEXT NOT NULL,
+          person_resource TEXT NOT NULL,
+          protocol_resource TEXT NOT NULL,
+          person_path TEXT NOT NULL DEFAULT '',
+          protocol_path TEXT NOT NULL DEFAULT '',
+          status INTEGER NOT NULL,
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          paid_at INTEGER,
+          pay_type INTEGER,
+          trade_no TEXT UNIQUE,
+          urge_count INTEGER NOT NULL DEFAULT 0,
+          urged_at INTEGER,
+          base_camp_score INTEGER,
+          mechanism_score INTEGER,
+          tutor_score INTEGER,
+          buyer_deleted INTEGER NOT NULL DEFAULT 0,
+          provider_deleted INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX line_orders_buyer ON line_orders(user_id, status, created_at);
+        CREATE INDEX line_orders_mechanism ON line_orders(mechanism_id, status);
+        CREATE INDEX line_orders_camp ON line_orders(base_camp_id, status);
+        CREATE TABLE line_order_tutors (
+          order_id INTEGER NOT NULL REFERENCES line_orders(id) ON DELETE CASCADE,
+          tutor_id INTEGER NOT NULL REFERENCES tutors(id) ON DELETE CASCADE,
+          position INTEGER NOT NULL,
+          PRIMARY KEY (order_id, tutor_id)
+        );
+        CREATE INDEX line_order_tutors_tutor ON line_order_tutors(tutor_id);
+        CREATE TABLE pay_trades (
+          prepay_id TEXT PRIMARY KEY,
+          order_kind TEXT NOT NULL,
+          order_sn TEXT NOT NULL,
+          pay_type INTEGER NOT NULL,
+          amount_fen INTEGER NOT NULL,
+          created_at INTEGER NOT NULL,
+          trade_no TEXT UNIQUE
+        );
+        CREATE INDEX pay_trades_order ON pay_trades(order_kind, order_sn);
+      `);
+      // The merchant's key signs the payment parameters; the payment service's key signs its notifications.
+      const put = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');
+      put.run('pay_merchant_key', randomBytes(32).toString('hex'));
+      put.run('pay_notify_key', randomBytes(32).toString('hex'));
+    },
+  },
+  {
+    version: 40,
+    name: 'study appointments',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE appointments (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          destination TEXT NOT NULL,
+          appointment_time TEXT NOT NULL,
+          contact TEXT NOT NULL,
+          contact_phone TEXT NOT NULL,
+          requirement TEXT NOT NULL,
+          audit_status INTEGER NOT NULL DEFAULT 0,
+          line_id INTEGER REFERENCES subject_lines(id),
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX appointments_user ON appointments(user_id, created_at DESC, id DESC);
+      `),
+  },
+  {
     version: 50,
     name: 'goods catalogue, SKUs and shipping addresses',
     up: (db) =>

@@ -60,29 +60,21 @@ export function pageOf<T>(rows: T[], req: PageRequest): PageEnvelope<T> {
 }
 
 /**
- * The records form of a page (order lists, goods): `records`, `total` as the number of pages, and
- * the two more-flags the app reads (`sort.sorted` after page 1, `first` after later pages), both
- * true while a further page exists.
+ * A `records` page of a whole list, as the order and appointment lists read it: `total` the page
+ * count, `totalPages` the same, `totalRows` the rows, and the more-flags `sort.sorted` and `first`,
+ * both true while a page follows this one. A page past the last is refused.
  */
-export interface RecordPage<T> {
-  records: T[];
-  total: number;
-  current: number;
-  size: number;
-  sort: { sorted: boolean };
-  first: boolean;
-}
-
-/** A records-form page of the whole list; a page past the last is refused. */
-export function recordPageOf<T>(rows: T[], req: PageRequest): RecordPage<T> {
+export function recordPageOf<T>(rows: T[], req: PageRequest) {
   assertPageInRange(rows.length, req);
-  const pages = Math.ceil(rows.length / req.size);
-  const more = req.page < pages;
+  const totalPages = Math.ceil(rows.length / req.size);
+  const more = req.page < totalPages;
   return {
     records: rows.slice((req.page - 1) * req.size, req.page * req.size),
-    total: pages,
-    current: req.page,
+    total: totalPages,
+    totalPages,
+    totalRows: rows.length,
     size: req.size,
+    current: req.page,
     sort: { sorted: more },
     first: more,
   };

@@ -1,7 +1,7 @@
 // Account operations: password login, SMS codes, registration, password reset and change, phone
 // change, the nickname, profile fields and avatar, and the WeChat feature switch.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SmsCodeType, type SmsCodeTypeValue } from '../auth/smsCodes';
@@ -12,6 +12,7 @@ import { ApiError, badRequest, conflict, FailCode, ok } from '../http/envelope';
 import { charLength, inputOf, int, paramsOf, phone, text, type Input } from '../http/input';
 import { urlMaker } from '../http/urls';
 import { sessionFor, signedInUser } from '../shared/signedIn';
+import { writeFileAtomically } from '../shared/writeAtomically';
 
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 20;
@@ -202,7 +203,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const dir = join(ctx.uploadsDir, 'avatars');
     mkdirSync(dir, { recursive: true });
     const fileName = `${user.id}-${randomBytes(8).toString('hex')}.${ext}`;
-    writeFileSync(join(dir, fileName), bytes);
+    try {
+      await writeFileAtomically(join(dir, fileName), bytes);
+    } catch (err) {
+      console.error('saving an avatar failed:', err instanceof Error ? err.message : err);
+      throw new ApiError(FailCode.internal, '头像保存失败，请稍后再试');
+    }
     setHeader.run(`/uploads/avatars/${fileName}`, user.id);
     const previous = /^\/uploads\/avatars\/([A-Za-z0-9-]+\.(png|jpg|gif|webp))$/.exec(user.header);
     if (previous) {

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import PageHeader from '../../components/PageHeader';
+import { StyleSheet, View } from 'react-native';
+import { StackPage } from '../../components/StackPage';
 import PictureButton from './PictureButton';
 import { colors } from '../../theme';
 
@@ -23,28 +23,22 @@ const BUTTON = require('../../images/account/jbls.png');
 
 export default function ChangeFormPage({ navigation, title, children, onSubmit, busy, testID, submitTestID }: Props) {
   return (
-    <View style={styles.page}>
-      <PageHeader navigation={navigation} text={title} />
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID={testID}>
-          <View style={styles.form}>{children}</View>
-          <PictureButton
-            title="确定修改"
-            onPress={onSubmit}
-            picture={BUTTON}
-            busy={busy}
-            busyPicture={BUTTON}
-            style={styles.button}
-            testID={submitTestID}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <StackPage navigation={navigation} title={title} background={colors.white} scroll contentStyle={styles.content} scrollTestID={testID}>
+      <View style={styles.form}>{children}</View>
+      <PictureButton
+        title="确定修改"
+        onPress={onSubmit}
+        picture={BUTTON}
+        busy={busy}
+        busyPicture={BUTTON}
+        style={styles.button}
+        testID={submitTestID}
+      />
+    </StackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   form: { width: '90%', alignSelf: 'center', marginTop: 20 },
   button: { width: '85%', marginTop: 40 },

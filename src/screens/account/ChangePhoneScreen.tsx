@@ -7,11 +7,9 @@ import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
-import FormRow from './FormRow';
 import { requestSmsCode } from './requestSmsCode';
-import SmsCodeRow from './SmsCodeRow';
 import { useLater } from '../../hooks/useLater';
-import { useSending } from './useSending';
+import { FormRow, SmsCodeRow, checkForm, useSending } from '../../components/form';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -29,8 +27,13 @@ export default function ChangePhoneScreen({ navigation }: Props) {
   const sending = useSending();
 
   const sendVerificationCode = () => {
-    if (phone === '') return ToastHelper.show('请填写手机号');
-    if (!PHONE_PATTERN.test(phone)) return ToastHelper.show('请输入正确的手机号');
+    if (
+      !checkForm([
+        [phone === '', '请填写手机号'],
+        [!PHONE_PATTERN.test(phone), '请输入正确的手机号'],
+      ])
+    )
+      return;
     void requestSmsCode(SmsCodeType.PhoneChange, phone, codeButton.current);
   };
 

@@ -6,12 +6,10 @@ import { SessionClear } from '../../services/session';
 import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
-import FormRow from './FormRow';
 import { goBackPast } from '../../services/goBackPast';
 import { requestSmsCode } from './requestSmsCode';
 import { sendPasswordChange } from './sendPasswordChange';
-import SmsCodeRow from './SmsCodeRow';
-import { useSending } from './useSending';
+import { FormRow, SmsCodeRow, checkForm, useSending } from '../../components/form';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'getState' | 'dispatch'>;
@@ -34,12 +32,17 @@ export default function ChangePwScreen({ navigation, route }: Props) {
 
   const submit = async () => {
     if (sending.busy) return;
-    if (phone === '') return ToastHelper.show('请输入手机号');
-    if (!PHONE_PATTERN.test(phone)) return ToastHelper.show('请输入正确的手机号');
-    if (mobileCode === '') return ToastHelper.show('请输入验证码');
-    if (newPStr === '') return ToastHelper.show('请输入密码');
-    if (!passwordLengthOk(newPStr)) return ToastHelper.show('密码最少6位最多20位');
-    if (againPStr !== newPStr) return ToastHelper.show('两次密码不一致');
+    if (
+      !checkForm([
+        [phone === '', '请输入手机号'],
+        [!PHONE_PATTERN.test(phone), '请输入正确的手机号'],
+        [mobileCode === '', '请输入验证码'],
+        [newPStr === '', '请输入密码'],
+        [!passwordLengthOk(newPStr), '密码最少6位最多20位'],
+        [againPStr !== newPStr, '两次密码不一致'],
+      ])
+    )
+      return;
 
     await sending.send(async () => {
       const outcome = await sendPasswordChange({ phone, mobileCode, password: newPStr });

@@ -6,12 +6,10 @@ import { SessionClear } from '../../services/session';
 import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
-import FormRow from './FormRow';
 import { requestSmsCode } from './requestSmsCode';
 import { sendPasswordChange } from './sendPasswordChange';
-import SmsCodeRow from './SmsCodeRow';
 import { useLater } from '../../hooks/useLater';
-import { useSending } from './useSending';
+import { FormRow, SmsCodeRow, checkForm, useSending } from '../../components/form';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -29,17 +27,27 @@ export default function ForgetPwScreen({ navigation }: Props) {
   const sending = useSending();
 
   const sendVerificationCode = () => {
-    if (phone === '') return ToastHelper.show('请填写手机号');
-    if (!PHONE_PATTERN.test(phone)) return ToastHelper.show('请输入正确的手机号');
+    if (
+      !checkForm([
+        [phone === '', '请填写手机号'],
+        [!PHONE_PATTERN.test(phone), '请输入正确的手机号'],
+      ])
+    )
+      return;
     void requestSmsCode(SmsCodeType.PasswordReset, phone, codeButton.current);
   };
 
   const submit = async () => {
     if (sending.busy) return;
-    if (phone === '') return ToastHelper.show('请输入手机号');
-    if (!PHONE_PATTERN.test(phone)) return ToastHelper.show('请输入正确的手机号');
-    if (code === '') return ToastHelper.show('请输入验证码');
-    if (password === '') return ToastHelper.show('请输入新密码');
+    if (
+      !checkForm([
+        [phone === '', '请输入手机号'],
+        [!PHONE_PATTERN.test(phone), '请输入正确的手机号'],
+        [code === '', '请输入验证码'],
+        [password === '', '请输入新密码'],
+      ])
+    )
+      return;
 
     await sending.send(async () => {
       const outcome = await sendPasswordChange({ phone, mobileCode: code, password });

@@ -9,6 +9,7 @@ import type { SocialLoginResult } from '../../services/records';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { loginTarget, signIn } from '../../services/signIn';
 import { ToastHelper } from '../../services/ToastHelper';
+import { checkForm, useSending } from '../../components/form';
 import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
 import { messageOf, refusalText } from '../../services/replyText';
 import LoginBindModal from './LoginBindModal';
@@ -17,7 +18,6 @@ import PictureButton from './PictureButton';
 import { showAlert } from '../../platform/alert';
 import SignInFields from './SignInFields';
 import SlopTouchable from '../../components/SlopTouchable';
-import { useSending } from './useSending';
 import { colors } from '../../theme';
 
 interface Props {
@@ -65,10 +65,15 @@ export default function LoginScreen({ navigation, route }: Props) {
 
   const submit = async () => {
     if (login.busy) return;
-    if (identity === '') return ToastHelper.show('请输入账号');
-    if (!PHONE_PATTERN.test(identity)) return ToastHelper.show('请输入正确的手机号');
-    if (pStr === '') return ToastHelper.show('请输入密码');
-    if (!passwordLengthOk(pStr)) return ToastHelper.show('密码最少6位最多20位');
+    if (
+      !checkForm([
+        [identity === '', '请输入账号'],
+        [!PHONE_PATTERN.test(identity), '请输入正确的手机号'],
+        [pStr === '', '请输入密码'],
+        [!passwordLengthOk(pStr), '密码最少6位最多20位'],
+      ])
+    )
+      return;
 
     await login.send(async () => {
       try {

@@ -8,13 +8,11 @@ import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
 import { refusalText } from '../../services/replyText';
-import FormRow from './FormRow';
 import LogoPage from './LogoPage';
 import PictureButton from './PictureButton';
 import { requestSmsCode } from './requestSmsCode';
-import SmsCodeRow from './SmsCodeRow';
 import { useLater } from '../../hooks/useLater';
-import { useSending } from './useSending';
+import { FormRow, SmsCodeRow, checkForm, useSending } from '../../components/form';
 import { colors } from '../../theme';
 
 interface Props {
@@ -34,19 +32,29 @@ export default function RegitedScreen({ navigation }: Props) {
   const sending = useSending();
 
   const sendVerificationCode = () => {
-    if (telephone === '') return ToastHelper.show('请填写手机号');
-    if (telephone.length !== 11) return ToastHelper.show('请输入11位手机号');
-    if (!PHONE_PATTERN.test(telephone)) return ToastHelper.show('请输入正确的手机号');
+    if (
+      !checkForm([
+        [telephone === '', '请填写手机号'],
+        [() => telephone.length !== 11, '请输入11位手机号'],
+        [!PHONE_PATTERN.test(telephone), '请输入正确的手机号'],
+      ])
+    )
+      return;
     void requestSmsCode(SmsCodeType.Registration, telephone, codeButton.current);
   };
 
   const submit = async () => {
     if (sending.busy) return;
-    if (telephone === '') return ToastHelper.show('请填写手机号');
-    if (mobileCode === '') return ToastHelper.show('请填写验证码');
-    if (password === '') return ToastHelper.show('请填写密码');
-    if (!passwordLengthOk(password)) return ToastHelper.show('密码最少6位最多20位');
-    if (password !== password2) return ToastHelper.show('两次密码不一致');
+    if (
+      !checkForm([
+        [telephone === '', '请填写手机号'],
+        [mobileCode === '', '请填写验证码'],
+        [password === '', '请填写密码'],
+        [!passwordLengthOk(password), '密码最少6位最多20位'],
+        [password !== password2, '两次密码不一致'],
+      ])
+    )
+      return;
     await sending.send(async () => {
       try {
         const reply = await ApiEndpoints.register({ mobileCode, password, telephone });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import FormRow from './FormRow';
+import { FormRow } from '../../components/form';
 
 interface Props {
   phone: string;

@@ -7,6 +7,7 @@ import type { Db } from '../types';
 import { seedAbout } from './about';
 import { seedAccounts } from './accounts';
 import { seedAddresses } from './addresses';
+import { seedAppointments } from './appointments';
 import { seedBaseCamps } from './baseCamps';
 import { seedClassroom } from './classroom';
 import { seedContent } from './content';
@@ -30,6 +31,7 @@ const FAMILIES: ((db: Db) => void)[] = [
   seedSubjectLines,
   seedGoods,
   seedAddresses,
+  seedAppointments,
 ];
 
 export function seed(db: Db): void {

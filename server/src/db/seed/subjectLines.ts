@@ -1,5 +1,5 @@
 // Theme-line types and theme lines of both categories: three pages of 20 in the first type,
-// platform lines with and without organisations, lines without templates, several day counts.
+// platform lines with one or more organisations (every one can be booked), lines without templates, several day counts.
 import type { Db } from '../types';
 import { linePic, media, pad2 as pad, paras, img } from './common';
 
@@ -35,7 +35,7 @@ export function seedSubjectLines(db: Db): void {
     6: ['湄潭茶园采茶制茶', '花溪田园农耕体验', '都匀毛尖手工制茶'],
     7: ['织金洞喀斯特探秘', '黄果树瀑布成因考察', '万峰林峰丛地貌观察', '马岭河峡谷地质课'],
   };
-  const templates = { protocol: media('templates/disclaimer-agreement.rtf'), person: media('templates/traveller-table.csv') };
+  const templates = { protocol: media('templates/disclaimer-agreement.docx'), person: media('templates/traveller-table.xlsx') };
   const optionSets = ['含餐食,含保险,专业导师', '含住宿,含餐食', '小班教学,全程摄影', '', '含保险'];
   let lineIndex = 0;
   const addLine = (category: 1 | 2, type: number, name: string, days: number, introduction?: string) => {
@@ -70,7 +70,7 @@ export function seedSubjectLines(db: Db): void {
     );
     for (let p = 0; p < i % 6; p++) insertLineImg.run(id, p, linePic(i + p + 1));
     if (platform) {
-      const count = i % 9 === 0 ? 0 : 2 + (i % 3);
+      const count = i % 9 === 0 ? 1 : 2 + (i % 3);
       for (let m = 0; m < count; m++) insertLineOrg.run(id, orgIds[(i + m * 7) % orgIds.length], m);
     }
     return id;

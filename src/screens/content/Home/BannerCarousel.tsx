@@ -6,7 +6,7 @@ import { succeeded } from '../../../services/ApiEndpoints/success';
 import type { Banner } from '../../../services/records';
 import { isWebAddress } from '../../../services/webAddress';
 import BannerSlide from './BannerSlide';
-import type { BannerSlidesProps } from './BannerSlides';
+import type { BannerSlidesProps } from './bannerTurn';
 import { whenIdle } from './whenIdle';
 import { colors } from '../../../theme';
 

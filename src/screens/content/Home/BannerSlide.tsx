@@ -9,12 +9,14 @@ interface Props {
   width: number;
   height: number;
   onOpen(banner: Banner): void;
+  /** A copy that frames the row of banners so that turning goes round (browser only). */
+  copy?: boolean;
 }
 
 /** One banner: its picture across the box, white without one; a tap without press feedback. */
-function BannerSlide({ banner, index, width, height, onOpen }: Props) {
+function BannerSlide({ banner, index, width, height, onOpen, copy = false }: Props) {
   return (
-    <Pressable testID={`banner-slide-${index}`} style={{ width, height }} onPress={() => onOpen(banner)}>
+    <Pressable testID={copy ? `banner-slide-copy-${index}` : `banner-slide-${index}`} style={{ width, height }} onPress={() => onOpen(banner)}>
       {banner.mImageUrl ? (
         <Image source={{ uri: banner.mImageUrl }} style={{ width, height }} resizeMode="cover" />
       ) : (

@@ -1,24 +1,23 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { Banner } from '../../../services/records';
 import BannerSlide from './BannerSlide';
+import { TURN_MS, type BannerSlidesProps } from './bannerTurn';
 
 // The turning part of the Home banner: loaded apart from the first page, once the page is idle,
 // since the carousel library weighs more than the rest of the tab.
 
-export interface BannerSlidesProps {
-  banners: Banner[];
-  width: number;
-  height: number;
-  onIndex(index: number): void;
-  onOpen(banner: Banner): void;
-}
-
-/** Every five seconds the next banner, after the last the first. */
-export const TURN_MS = 5000;
-
 export default function BannerSlides({ banners, width, height, onIndex, onOpen }: BannerSlidesProps) {
   const several = banners.length > 1;
+  // The banner on screen: a turned phone builds the carousel anew at its new width, on the same banner.
+  const [shown, setShown] = useState(0);
+  const onSnap = useCallback(
+    (index: number) => {
+      setShown(index);
+      onIndex(index);
+    },
+    [onIndex],
+  );
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<Banner>) => (
       <BannerSlide banner={item} index={index} width={width} height={height} onOpen={onOpen} />
@@ -27,8 +26,10 @@ export default function BannerSlides({ banners, width, height, onIndex, onOpen }
   );
   return (
     <Carousel
+      key={width}
       testID="banner-carousel"
       data={banners}
+      defaultIndex={shown}
       renderItem={renderItem}
       itemSize={width}
       style={{ width, height }}
@@ -36,7 +37,7 @@ export default function BannerSlides({ banners, width, height, onIndex, onOpen }
       autoplay={several}
       autoplayInterval={TURN_MS}
       scrollEnabled={several}
-      onSnapToItem={onIndex}
+      onSnapToItem={onSnap}
       onConfigurePanGesture={(gesture) => {
         // Inside the vertical page: horizontal swipes only, vertical scrolling stays the page's.
         gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
-import DelayButton, { type DelayButtonHandle } from '../../components/DelayButton';
+import DelayButton, { type DelayButtonHandle } from '../DelayButton';
 import ForgetPwDelayButton from './ForgetPwDelayButton';
 import FormRow from './FormRow';
 import { colors } from '../../theme';

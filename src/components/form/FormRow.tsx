@@ -12,6 +12,13 @@ interface Props extends Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyb
   lineColour?: string;
 }
 
+/** What every form input shares: the placeholder grey, no autocorrection, no Android underline. */
+export const PLAIN_INPUT = {
+  placeholderTextColor: '#b5b5b5',
+  autoCorrect: false,
+  underlineColorAndroid: 'transparent',
+} as const;
+
 /** One input row of the account forms: a small icon, the input and a line under it. */
 export default function FormRow({ icon, value, onChangeText, right, lineColour = colors.rowLine, ...input }: Props) {
   return (
@@ -22,10 +29,8 @@ export default function FormRow({ icon, value, onChangeText, right, lineColour =
         value={value}
         onChangeText={onChangeText}
         style={styles.input}
-        placeholderTextColor="#b5b5b5"
         autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
+        {...PLAIN_INPUT}
       />
       {right}
     </View>

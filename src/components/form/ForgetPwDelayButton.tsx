@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import DelayButton, { type DelayButtonHandle, type DelayButtonProps } from '../../components/DelayButton';
+import DelayButton, { type DelayButtonHandle, type DelayButtonProps } from '../DelayButton';
 
 type Props = Pick<DelayButtonProps, 'onClick' | 'testID'> & { ref?: React.Ref<DelayButtonHandle> };
 
