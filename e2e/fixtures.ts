@@ -57,6 +57,8 @@ export async function openApp(page: Page, options: AppOptions = {}): Promise<voi
 
 export interface StandIn {
   url: string;
+  /** The folder of its database file (kestrova.db), for a test that plants rows of its own. */
+  dataDir: string;
   /** Stops the server, as when it goes down under a running app. */
   stop(): Promise<void>;
   /** Starts it again at the same address, on the same database. */
@@ -82,6 +84,7 @@ export async function startStandIn(): Promise<StandIn> {
   };
   return {
     url,
+    dataDir,
     stop,
     async start() {
       if (running === null) running = await startServer({ ...env, KESTROVA_PORT: port });
@@ -112,10 +115,10 @@ export async function serverLogin(request: APIRequestContext, phone: string, pas
   return (await request.post(`${serverUrl()}/api/appLogin?${q}`)).json();
 }
 
-/** The app's storage of a signed-in ordinary user, for `openApp`'s `storage`. */
-export async function signedInStorage(request: APIRequestContext, phone: string, password: string = DEMO_PASSWORD) {
+/** The app's storage of a signed-in user (an ordinary one unless `role` says), for `openApp`'s `storage`. */
+export async function signedInStorage(request: APIRequestContext, phone: string, password: string = DEMO_PASSWORD, role = '普通用户') {
   const session = (await serverLogin(request, phone, password)).data;
-  return { user: session.user, token: session.token, role: '普通用户' };
+  return { user: session.user, token: session.token, role };
 }
 
 /** Navigates the way code outside the screens does (through the guard). */

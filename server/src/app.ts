@@ -5,10 +5,10 @@ import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { ExpiredRows, SWEEP_EVERY_MS } from './auth/expiredRows';
 import { HashQueue } from './auth/hashQueue';
 import { PasswordGuard } from './auth/passwordGuard';
 import { Passwords } from './auth/passwords';
@@ -17,21 +17,30 @@ import { Sessions, TOKEN_HEADER } from './auth/sessions';
 import { consoleSmsSink, SmsCodes, type SmsSink } from './auth/smsCodes';
 import { Throttle } from './auth/throttle';
 import type { ServerContext } from './context';
-import { uploadsDirBeside } from './dataFiles';
+import { filesDirBeside, uploadsDirBeside } from './dataFiles';
 import { openDatabase, setting } from './db/database';
 import { ApiError, FailCode, failure } from './http/envelope';
 import { precompressBundles } from './http/precompress';
+import { compressSmallReplies } from './http/smallReplies';
+import { serveIndexPage } from './http/indexPage';
+import { capConnections, DEFAULT_MAX_CONNECTIONS } from './http/connectionCap';
+import { SECURITY_HEADERS } from './http/securityHeaders';
+import { answerFileFailure, ignoreMalformedRange, type FileMount } from './http/staticFiles';
 import { originFromSetting } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerAddressRoutes } from './routes/addressRoutes';
+import { registerAppointmentRoutes } from './routes/appointmentRoutes';
 import { registerBaseCampRoutes } from './routes/baseCampRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerLineOrderRoutes } from './routes/lineOrderRoutes';
 import { registerLocationRoutes } from './routes/locationRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
+import { registerShopRoutes } from './routes/shopRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
+import { registerUploadRoutes } from './routes/uploadRoutes';
 import { Users } from './users';
 
 export const DEFAULT_AMAP_KEY = '5f3c2a9e7b1d4c6f8a0e2b4d6c8f1a3e';
@@ -57,13 +66,15 @@ export interface ServerOptions {
   now?: () => number;
   /** Where uploaded avatars are kept; "uploads" beside the database file when not given. */
   uploadsDir?: string;
+  /** Where the forms' uploaded files are kept (served only through their own route); "files" beside the database file when not given. */
+  filesDir?: string;
   /**
    * The origin that absolute URLs in replies start with ("https://example.org"). Without it, the
    * address the server listens on (a LAN address when it listens on all of them), and
    * "http://localhost" before it listens.
    */
   publicUrl?: string;
-  /** Take the client address from X-Forwarded-For (behind a proxy of our own only). */
+  /** Take the client address from the last X-Forwarded-For entry (behind one proxy of our own only). */
   trustProxy?: boolean;
   /** Throttles and the hash queue; each value not given takes its default. */
   limits?: Partial<Limits>;
@@ -71,6 +82,10 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Time a connection may stay silent (default 60 s). */
   connectionTimeoutMs?: number;
+  /** Open connections at most; past it the oldest idle one is closed (see http/connectionCap.ts). */
+  maxConnections?: number;
+  /** How often expired sessions, codes and throttle rows are cleared (default 60 s). */
+  sweepIntervalMs?: number;
 }
 
 declare module 'fastify' {
@@ -83,6 +98,16 @@ declare module 'fastify' {
 const YEAR_S = 365 * 24 * 3600;
 /** Hashed bundle files never change under their name; everything else of the web app is checked again. */
 const IMMUTABLE = `public, max-age=${YEAR_S}, immutable`;
+
+const NO_WEB_EXPORT_PAGE = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8" /><title>kestrova stand-in</title></head>
+<body><h1>No web export</h1><p>This stand-in server found no <code>index.html</code> in its web folder, so it serves no app here; its API answers as usual.
+Build the app with <code>npm run build:web</code> (or point <code>KESTROVA_WEB_DIR</code> at an export) and start the server again.</p></body></html>
+`;
+
+/** True when the folder holds a web export (its index.html). */
+export function hasWebExport(webDir: string): boolean {
+  return existsSync(join(webDir, 'index.html'));
+}
 
 /** The first non-internal IPv4 address of this machine, for a server that listens on all of them. */
 function lanAddress(): string | undefined {
@@ -111,7 +136,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const requestTimeout = opts.requestTimeoutMs ?? 60_000;
   const configuredOrigin = opts.publicUrl !== undefined ? originFromSetting(opts.publicUrl) : undefined;
   const app = Fastify({
-    trustProxy: opts.trustProxy ?? false,
+    // One proxy of our own: the client is the address it added, the last of X-Forwarded-For; the
+    // entries before it are whatever the client sent and are never believed.
+    trustProxy: opts.trustProxy ? (_address: string, hop: number) => hop === 0 : false,
     // A body that never completes, or a connection that says nothing, is not held open for ever.
     requestTimeout,
     connectionTimeout: opts.connectionTimeoutMs ?? 60_000,
@@ -137,11 +164,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       const text = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? '请求地址过长' : '请求地址格式错误';
       reply
         .code(200)
-        .headers({ 'access-control-allow-origin': '*', 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' })
+        .headers({ ...SECURITY_HEADERS, 'access-control-allow-origin': '*', 'cache-control': 'no-store' })
         .send(failure(FailCode.badRequest, text));
     },
   });
 
+  capConnections(app.server, opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS);
   app.decorate('publicOrigin', configuredOrigin ?? 'http://localhost');
   app.decorate('webPrecompression', null);
   if (!configuredOrigin) {
@@ -157,8 +185,31 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   const uploadsDir = opts.uploadsDir ?? uploadsDirBeside(opts.dbFile);
   mkdirSync(uploadsDir, { recursive: true });
+  const filesDir = opts.filesDir ?? filesDirBeside(opts.dbFile);
+  mkdirSync(filesDir, { recursive: true });
 
   const throttle = new Throttle(db, now);
+  // Expired rows go on a timer of their own, in small batches, never inside a request.
+  const expired = new ExpiredRows(db, now);
+  let sweeping: Promise<unknown> | null = null;
+  let sweepTimer: ReturnType<typeof setInterval> | null = null;
+  let sweepStopped = false;
+  app.addHook('onReady', async () => {
+    sweepTimer = setInterval(() => {
+      sweeping ??= expired
+        .sweep(() => sweepStopped)
+        .catch((err: unknown) => console.error('clearing expired rows failed:', err instanceof Error ? err.message : err))
+        .finally(() => {
+          sweeping = null;
+        });
+    }, opts.sweepIntervalMs ?? SWEEP_EVERY_MS);
+    sweepTimer.unref();
+  });
+  app.addHook('preClose', async () => {
+    sweepStopped = true;
+    if (sweepTimer) clearInterval(sweepTimer);
+    await sweeping;
+  });
   const passwords = new Passwords(new HashQueue(limits.hashConcurrency, limits.hashQueue));
   const ctx: ServerContext = {
     db,
@@ -172,25 +223,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     wechatCheck: opts.wechatCheck ?? true,
     amapKey: opts.amapKey ?? DEFAULT_AMAP_KEY,
     uploadsDir,
+    filesDir,
   };
 
-  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB).
+  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB); the API's
+  // replies in one call each (added first, so that the plugin's hook sees them compressed).
+  compressSmallReplies(app);
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
-  // Headers of a careful server. The policy says who may frame our pages, not where scripts come
-  // from: the HTML views of the app render server fragments in frames that inherit the page's policy.
-  // Pictures and files may be fetched from other origins (the dev server's page).
-  await app.register(helmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        // Deliberately no default-src (see above).
-        'default-src': helmet.contentSecurityPolicy.dangerouslyDisableDefaultSrc, 'frame-ancestors': ["'self'"], 'base-uri': ["'self'"], 'object-src': ["'none'"] },
-    },
-    frameguard: { action: 'sameorigin' },
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    crossOriginOpenerPolicy: false,
-    strictTransportSecurity: false,
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+  // Headers of a careful server on every reply (see http/securityHeaders.ts); a Range header
+  // that does not parse is left out before a file route reads it.
+  app.addHook('onRequest', (req, reply, done) => {
+    reply.headers(SECURITY_HEADERS);
+    ignoreMalformedRange(req);
+    done();
   });
   // Replies of the API (the envelope: accounts, tokens, profiles) are never kept by a cache.
   app.addHook('onSend', async (_req, reply, payload) => {
@@ -226,7 +271,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     maxAge: 600,
   });
 
+  const fileMounts: FileMount[] = [];
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (answerFileFailure(fileMounts, req, reply, err)) return reply;
     reply.code(200);
     if (err instanceof ApiError) return reply.send(failure(err.code, err.message));
     if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || err.statusCode === 413) {
@@ -257,9 +304,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerBaseCampRoutes(app, ctx);
   registerSubjectLineRoutes(app, ctx);
   registerProviderRoutes(app, ctx);
+  registerShopRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
+  registerUploadRoutes(app, ctx);
   registerLineOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
+  registerAppointmentRoutes(app, ctx);
 
+  fileMounts.push({ route: '/media/*', root: ASSETS_DIR }, { route: '/uploads/*', root: uploadsDir });
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/media/', index: false, dotfiles: 'deny' });
   await app.register(fastifyStatic, {
     root: uploadsDir,
@@ -268,8 +320,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     dotfiles: 'deny',
     decorateReply: false,
   });
-  if (opts.webDir && existsSync(join(opts.webDir, 'index.html'))) {
+  if (opts.webDir && hasWebExport(opts.webDir)) {
     const webRoot = resolve(opts.webDir);
+    fileMounts.push({ route: '/*', root: webRoot });
     let closing = false;
     app.addHook('onReady', async () => {
       app.webPrecompression = precompressBundles(webRoot, () => closing).catch((err: unknown) => {
@@ -282,6 +335,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       closing = true;
       await app.webPrecompression;
     });
+    serveIndexPage(app, webRoot);
     await app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
@@ -294,6 +348,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         reply.header('cache-control', hashed ? IMMUTABLE : 'no-cache');
       },
     });
+  } else if (opts.webDir) {
+    // Without the export the API still answers; the address a person opens says why there is no app.
+    app.get('/', async (_req, reply) => reply.code(404).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(NO_WEB_EXPORT_PAGE));
   }
 
   return app;

@@ -1,6 +1,6 @@
 // Starts the stand-in server from the environment (see server/README.md).
 import { join, resolve } from 'node:path';
-import { buildServer } from './app';
+import { buildServer, hasWebExport } from './app';
 import { dbFileFromEnv, env, REPO_ROOT } from './dataFiles';
 import type { Limits } from './limits';
 
@@ -44,9 +44,10 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`KESTROVA_PORT is not a port: ${env('KESTROVA_PORT')}`);
   const host = env('KESTROVA_HOST') ?? '127.0.0.1';
 
+  const webDir = resolve(env('KESTROVA_WEB_DIR') ?? join(REPO_ROOT, 'dist'));
   const app = await buildServer({
     dbFile: dbFileFromEnv(),
-    webDir: resolve(env('KESTROVA_WEB_DIR') ?? join(REPO_ROOT, 'dist')),
+    webDir,
     smsFixedCode: env('KESTROVA_SMS_CODE'),
     wechatCheck: flag('KESTROVA_WECHAT_CHECK', true),
     amapKey: env('KESTROVA_AMAP_KEY'),
@@ -56,12 +57,16 @@ async function main(): Promise<void> {
     limits: limitsFromEnv(),
     requestTimeoutMs: times(count('KESTROVA_REQUEST_TIMEOUT_SECONDS', 1), 1000),
     connectionTimeoutMs: times(count('KESTROVA_CONNECTION_TIMEOUT_SECONDS', 1), 1000),
+    maxConnections: count('KESTROVA_MAX_CONNECTIONS', 1),
   });
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   console.log(`kestrova stand-in server: http://${shownHost}:${actualPort}`);
+  if (!hasWebExport(webDir)) {
+    console.log(`no web export in ${webDir} (no index.html there): the API answers, the app is not served; build it with npm run build:web`);
+  }
 
   const stop = () => {
     app.close().then(

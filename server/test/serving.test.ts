@@ -1,11 +1,21 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { acceptedEncoding } from '../src/http/smallReplies';
+import { SECURITY_HEADERS } from '../src/http/securityHeaders';
 import { serverForSuite, withServer } from './helpers';
+
+/** The safety headers of every reply; a share page has a stricter policy of its own. */
+function assertSecurityHeaders(headers: Record<string, unknown>, url: string) {
+  for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+    if (name === 'content-security-policy') assert.match(String(headers[name]), /frame-ancestors 'self'/, url);
+    else assert.equal(headers[name], value, `${name} of ${url}`);
+  }
+}
 
 // A web export in small: the page, a hashed bundle and a file of fixed name.
 const webDir = mkdtempSync(join(tmpdir(), 'kestrova-web-'));
@@ -33,29 +43,106 @@ describe('headers and caching', () => {
       ['GET', '/metadata.json', 'no-cache'],
       ['GET', BUNDLE, 'public, max-age=31536000, immutable'],
       ['GET', '/media/banners/banner-01.png', /^public, max-age=\d+$/],
-      ['GET', '/share/content/1', /.*/],
+      ['GET', '/share/content/1', 'no-cache'],
+      ['GET', '/media/none.png', 'no-store'],
     ];
     for (const [method, url, cache] of cases) {
       const res = await s.app.inject({ method: method as 'GET', url });
       assert.ok(res.statusCode === 200 || res.statusCode === 404, `${url}: ${res.statusCode}`);
-      assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
-      assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN', url);
-      assert.match(String(res.headers['content-security-policy']), /frame-ancestors 'self'/, url);
+      assertSecurityHeaders(res.headers, url);
       if (typeof cache === 'string') assert.equal(res.headers['cache-control'], cache, url);
       else assert.match(String(res.headers['cache-control'] ?? ''), cache, url);
     }
   });
 
-  it('keeps nosniff and no-store on a path the router cannot read', async () => {
-    const res = await s.app.inject({ method: 'GET', url: '/content/%E0%A4%A' });
-    assert.equal(res.headers['x-content-type-options'], 'nosniff');
-    assert.equal(res.headers['cache-control'], 'no-store');
+  it('keeps the safety headers and no-store on a path the router cannot read', async () => {
+    for (const url of ['/content/%E0%A4%A', `/content/${'9'.repeat(1001)}`]) {
+      const res = await s.app.inject({ method: 'GET', url });
+      assertSecurityHeaders(res.headers, url);
+      assert.equal(res.headers['cache-control'], 'no-store');
+    }
+  });
+
+  it('sends the stored body of a share page sandboxed away from the app\'s origin, with its own script allowed', async () => {
+    const res = await s.app.inject({ method: 'GET', url: '/share/content/1' });
+    const policy = String(res.headers['content-security-policy']).split(/;\s*/);
+    assert.ok(policy.includes('sandbox allow-scripts'), policy.join('; '));
+    assert.ok(policy.includes("script-src 'self'") && policy.includes("frame-ancestors 'self'"), policy.join('; '));
+    assert.ok(!policy.join(' ').includes('allow-same-origin') && !policy.join(' ').includes('allow-top-navigation'));
+    assert.match(res.body, /<script src="\/share\/page-title\.js"><\/script>/);
   });
 
   it('lets the page revalidate: the same ETag answers 304', async () => {
     const first = await s.app.inject({ method: 'GET', url: '/' });
     const again = await s.app.inject({ method: 'GET', url: '/', headers: { 'if-none-match': String(first.headers.etag) } });
     assert.equal(again.statusCode, 304);
+  });
+});
+
+describe('files', () => {
+  const s = serverForSuite({ webDir });
+  const BANNER = '/media/banners/banner-01.png';
+  const bannerBytes = readFileSync(join(__dirname, '..', 'assets', 'banners', 'banner-01.png'));
+  before(() => {
+    mkdirSync(join(s.dir, 'uploads', 'avatars'), { recursive: true });
+    writeFileSync(join(s.dir, 'uploads', '.hidden'), 'secret');
+    writeFileSync(join(s.dir, 'uploads', 'avatars', '.1-ab.png.0123456789ab.part'), 'half');
+    writeFileSync(join(webDir, '.env'), 'KEY=1');
+  });
+
+  it('answers 404 for a missing file, a dotfile, a path out of its folder and a folder', async () => {
+    const urls = [
+      '/media/none.png',
+      '/uploads/avatars/none.png',
+      '/uploads/.hidden',
+      '/uploads/avatars/.1-ab.png.0123456789ab.part',
+      '/.env',
+      '/uploads/../kestrova.db',
+      '/uploads/%2e%2e/kestrova.db',
+      '/media/..%2f..%2fpackage.json',
+      '/media/banners/',
+      '/media/banners',
+      '/uploads/avatars/',
+      '/_expo/static/',
+    ];
+    for (const url of urls) {
+      const res = await s.app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 404, `${url}: ${res.statusCode} ${res.body.slice(0, 80)}`);
+      assertSecurityHeaders(res.headers, url);
+    }
+  });
+
+  it('answers a range in the file 206, one past its end 416 with its size, and ignores a range that does not parse', async () => {
+    const size = bannerBytes.length;
+    const cases: [string, number, Buffer | null, string | undefined][] = [
+      ['bytes=0-9', 206, bannerBytes.subarray(0, 10), `bytes 0-9/${size}`],
+      [`bytes=${size}-`, 416, null, `bytes */${size}`],
+      ['bytes=99999999-100000000', 416, null, `bytes */${size}`],
+      ['bytes=abc', 200, bannerBytes, undefined],
+      ['bytes=9-2', 200, bannerBytes, undefined],
+      ['items=0-9', 200, bannerBytes, undefined],
+      ['bytes=', 200, bannerBytes, undefined],
+    ];
+    for (const [range, status, body, contentRange] of cases) {
+      const res = await s.app.inject({ method: 'GET', url: BANNER, headers: { range } });
+      assert.equal(res.statusCode, status, range);
+      assert.equal(res.headers['content-range'], contentRange, range);
+      if (body) assert.deepEqual(res.rawPayload, body, range);
+    }
+  });
+});
+
+describe('without a web export', () => {
+  const emptyDir = mkdtempSync(join(tmpdir(), 'kestrova-no-web-'));
+  const s = serverForSuite({ webDir: emptyDir });
+  after(() => rmSync(emptyDir, { recursive: true, force: true }));
+
+  it('explains at / that there is no app to serve, and keeps the API answering', async () => {
+    const page = await s.app.inject({ method: 'GET', url: '/' });
+    assert.equal(page.statusCode, 404);
+    assert.match(String(page.headers['content-type']), /^text\/html/);
+    assert.match(page.body, /No web export[\s\S]*npm run build:web/);
+    assert.equal((await s.call('GET', '/api/baseCamp/type')).body.code, 200);
   });
 });
 
@@ -92,6 +179,80 @@ describe('compression', () => {
       else if (url.startsWith('/api') || url.startsWith('/content')) assert.ok(JSON.parse(body).data.content.length > 0, url);
       if (encoding) assert.ok(res.rawPayload.length < body.length / 3, `${url}: ${res.rawPayload.length} of ${body.length}`);
     }
+  });
+});
+
+describe('the page and small replies', () => {
+  const s = serverForSuite({ webDir });
+
+  it('sends index.html compressed once and from memory, and a new export written under the running server', async () => {
+    const page = (accept: string, etag?: string) =>
+      s.app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': accept, ...(etag ? { 'if-none-match': etag } : {}) } });
+    const first = await page('br');
+    assert.equal(first.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(first.rawPayload).toString('utf8'), readFileSync(join(webDir, 'index.html'), 'utf8'));
+    assert.deepEqual((await page('br')).rawPayload, first.rawPayload, 'the same bytes');
+    assert.equal((await page('br', String(first.headers.etag))).statusCode, 304);
+
+    const next = `<!DOCTYPE html><title>青禾行知</title><div id="splash"></div>${'<!-- 新的导出 -->'.repeat(100)}`;
+    writeFileSync(join(webDir, 'index.html'), next);
+    try {
+      const changed = await page('gzip', String(first.headers.etag));
+      assert.equal(changed.statusCode, 200, 'the old ETag no longer matches');
+      assert.equal(gunzipSync(changed.rawPayload).toString('utf8'), next);
+      assert.equal((await page('')).body, next);
+      assert.equal((await s.app.inject({ method: 'GET', url: '/index.html' })).body, next);
+    } finally {
+      writeFileSync(join(webDir, 'index.html'), `<!DOCTYPE html><title>青禾行知</title><script src="${BUNDLE}" defer></script>`);
+    }
+  });
+
+  it('takes the encodings the client accepts, br before gzip, none at q=0', () => {
+    const cases: [string | undefined, string | undefined][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip;q=1.0, br;q=0', 'gzip'],
+      ['GZIP', 'gzip'],
+      ['*', 'gzip'],
+      ['deflate', undefined],
+      ['br;q=0, gzip;q=0', undefined],
+      [undefined, undefined],
+    ];
+    for (const [header, expected] of cases) assert.equal(acceptedEncoding(header), expected, String(header));
+  });
+});
+
+describe('open connections', () => {
+  const open = (port: number) =>
+    new Promise<Socket>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => resolve(socket));
+      socket.on('error', reject);
+    });
+
+  it('lets a new client in past a crowd of silent sockets, closing the oldest idle ones', async () => {
+    await withServer({ maxConnections: 5 }, async (s) => {
+      await s.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = s.app.server.address() as { port: number };
+      const silent: Socket[] = [];
+      const closed = new Set<Socket>();
+      for (let i = 0; i < 30; i++) {
+        const socket = await open(port);
+        socket.on('close', () => closed.add(socket));
+        // Half a request: headers that never end.
+        socket.write('GET /api/baseCamp/type HTTP/1.1\r\nHost: x\r\n');
+        silent.push(socket);
+      }
+      try {
+        const reply = await fetch(`http://127.0.0.1:${port}/api/baseCamp/type`);
+        assert.equal(reply.status, 200);
+        assert.equal((await reply.json()).code, 200);
+        const count = await new Promise<number>((resolve) => s.app.server.getConnections((_e, n) => resolve(n)));
+        assert.ok(count <= 5, `${count} connections open`);
+        // The oldest went first; the newest silent ones are still open.
+        assert.ok(closed.has(silent[0]) && !closed.has(silent[silent.length - 1]));
+      } finally {
+        for (const socket of silent) socket.destroy();
+      }
+    });
   });
 });
 

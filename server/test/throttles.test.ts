@@ -81,6 +81,23 @@ describe('sending SMS codes', () => {
       assertTooMany(await wrong('13900000208'), /^当前网络验证码错误次数过多，请\d+分钟后再试$/);
     });
   });
+
+  it('behind the trusted proxy counts the address the proxy added, whatever the client wrote before it', async () => {
+    await withServer({ trustProxy: true, limits: { smsPerAddressHour: 2 } }, async (t) => {
+      const via = (forwarded: string, phone: string) =>
+        t.call('GET', `/api/user/mobileCode?type=1&phone=${phone}`, { headers: { 'x-forwarded-for': forwarded } });
+      const cases: [string, boolean][] = [
+        ['203.0.113.7', true],
+        ['10.9.9.1, 203.0.113.7', true],
+        ['10.9.9.2, 10.9.9.3, 203.0.113.7', false],
+        ['203.0.113.7, 198.51.100.4', true],
+      ];
+      for (const [i, [forwarded, sent]] of cases.entries()) {
+        const res = await via(forwarded, `1390000070${i}`);
+        assert.equal(res.body.code === 20000, sent, `${forwarded}: ${res.raw}`);
+      }
+    });
+  });
 });
 
 describe('password failures', () => {
@@ -148,13 +165,20 @@ describe('password failures', () => {
     });
   });
 
-  it('lets no more than the lock count of parallel guesses through', async () => {
+  it('lets parallel guesses of one account through only as serial ones would pass', async () => {
     await withServer({}, async (s) => {
       const replies = await Promise.all(Array.from({ length: 30 }, () => login(s, '13800000001', 'wrong-password')));
       const answered = replies.filter((r) => r.body.msg === '账号或密码错误').length;
-      assert.ok(answered <= 10, `${answered} guesses answered`);
+      assert.equal(answered, 6, 'five free failures and the first slowed one');
       assert.ok(replies.every((r) => r.body.msg === '账号或密码错误' || r.body.code === TOO_MANY));
-      assertTooMany(await login(s, '13800000001', DEMO_PASSWORD), /^密码错误次数过多/);
+      assertTooMany(await login(s, '13800000001', DEMO_PASSWORD), /^尝试过于频繁/);
+    });
+  });
+
+  it('signs twenty parallel right passwords of one account in, never answering the lock text', async () => {
+    await withServer({}, async (s) => {
+      const replies = await Promise.all(Array.from({ length: 20 }, () => login(s, '13800000001', DEMO_PASSWORD)));
+      assert.deepEqual(replies.map((r) => r.body.msg === '密码错误次数过多，请15分钟后再试' ? 'locked' : r.body.code), Array(20).fill(20000));
     });
   });
 });

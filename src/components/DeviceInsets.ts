@@ -1,5 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
-import { statusBarHeight } from './screenMetrics';
+import { screenBelowWindow, statusBarHeight } from './screenMetrics';
 
 export { overlaySize, screenBelowWindow, statusBarHeight } from './screenMetrics';
 
@@ -24,4 +24,14 @@ export function isIPhoneXFooter(n?: unknown): number {
 /** Top space of a title drawn under the status bar: the iPhone's top space, elsewhere the status bar and n. */
 export function statusBarSpace(n: number): number {
   return Platform.OS === 'ios' ? isIPhoneXPaddTop(n) : statusBarHeight() + n;
+}
+
+/**
+ * Room under the last row of a bottom sheet: the iPhone's footer space of n (0 unless given),
+ * elsewhere what the screen reaches below the window, or 20 when it reaches no further.
+ */
+export function sheetFooterSpace(n = 0): number {
+  if (Platform.OS === 'ios') return isIPhoneXFooter(n);
+  const below = screenBelowWindow();
+  return below > 0 ? below : 20;
 }

@@ -14,3 +14,5 @@ export { useLater } from './useLater';
 export { useMineSession, type MineSession } from './useMineSession';
 export { loadOwnRecord, useOwnRecordOnFocus, type OwnRecordKind } from './useOwnRecord';
 export { useFocusReload } from './useFocusReload';
+export { useCountdown, type Countdown } from './useCountdown';
+export { useResourceUpload, type ResourceUploadState } from './useResourceUpload';

@@ -10,12 +10,17 @@ export interface MineSession {
   role: string | null;
 }
 
+export interface StoredUserState extends MineSession {
+  /** Shows another user record (one the app has just stored) until the next read. */
+  replaceUser(user: UserProfile): void;
+}
+
 /**
  * A panel's own copy of the stored user and role, read when it mounts and at every focus.
  * Signed out, the user empties and the role stays as it was. `afterRead` (a stable callback)
  * runs after every read with what was stored.
  */
-export function useMineSession(afterRead?: (stored: StoredSession) => void): MineSession {
+export function useMineSession(afterRead?: (stored: StoredSession) => void): StoredUserState {
   const [session, setSession] = useState<MineSession>({ userInfo: null, role: '' });
 
   useFocusEffect(
@@ -29,5 +34,6 @@ export function useMineSession(afterRead?: (stored: StoredSession) => void): Min
     }, [afterRead]),
   );
 
-  return session;
+  const replaceUser = useCallback((user: UserProfile) => setSession((prev) => ({ ...prev, userInfo: user })), []);
+  return { ...session, replaceUser };
 }

@@ -4,6 +4,7 @@
  *
  *   const tutor = useOwnRecordOnFocus<TutorProfile>('tutor');          // at mount and every focus
  *   void loadOwnRecord<BaseCamp>('baseCamp', setCamp, user.id);         // once, from a callback
+ *   const { info, loaded } = useOwnRecordStateOnFocus<UnitProfile>('unit'); // and whether the first ask ended
  *
  * A reply without the operation's success code keeps what was shown (null until a good one).
  */
@@ -33,13 +34,26 @@ export async function loadOwnRecord<T>(kind: OwnRecordKind, put: (record: T) => 
   }
 }
 
-/** The own record of a kind, asked when the screen mounts and at every focus. */
-export function useOwnRecordOnFocus<T>(kind: OwnRecordKind, userId?: Id): T | null {
+export interface OwnRecordState<T> {
+  /** The last record a good reply brought, null until one did. */
+  info: T | null;
+  /** The first ask has ended, whatever its outcome; it stays true afterwards. */
+  loaded: boolean;
+}
+
+/** The own record of a kind and whether its first ask has ended; asked at mount and every focus. */
+export function useOwnRecordStateOnFocus<T>(kind: OwnRecordKind, userId?: Id): OwnRecordState<T> {
   const [info, setInfo] = useState<T | null>(null);
+  const [loaded, setLoaded] = useState(false);
   useFocusEffect(
     useCallback(() => {
-      void loadOwnRecord<T | null>(kind, setInfo, userId);
+      void loadOwnRecord<T | null>(kind, setInfo, userId).finally(() => setLoaded(true));
     }, [kind, userId]),
   );
-  return info;
+  return { info, loaded };
+}
+
+/** The own record of a kind, asked when the screen mounts and at every focus. */
+export function useOwnRecordOnFocus<T>(kind: OwnRecordKind, userId?: Id): T | null {
+  return useOwnRecordStateOnFocus<T>(kind, userId).info;
 }

@@ -51,13 +51,15 @@ export type LineOrderParams = {
 
 export type YesOrderParams = {
   count: number;
+  /** Unit price in yuan. */
   price: number | string;
   /** The goods. */
   id: Id;
-  idSku?: Id;
+  /** The chosen SKU; null for goods bought without one. */
+  idSku?: Id | null;
   img?: string;
   title?: string;
-  /** The chosen specification, as shown. */
+  /** The chosen values' names joined by ","; "" when none is chosen. */
   cs?: string;
   keys?: RouteKey;
 };
@@ -65,8 +67,8 @@ export type YesOrderParams = {
 /** The kind of order a payment result belongs to. */
 export type OrderKind = number | string;
 
-/** The one-field editors of a provider's own record. */
-export type RecordEditorParams = { id: Id; key: number; title: string };
+/** The one-field editors of a provider's own record; `id` is absent while the panel has no record. */
+export type RecordEditorParams = { id?: Id; key: number; title: string };
 
 export type RootStackParamList = {
   StartPage: undefined;

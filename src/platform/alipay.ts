@@ -1,4 +1,5 @@
-import { SANDBOX_APP_NAME as APP_NAME, confirmInSandbox } from './sandbox/sandboxBroker';
+import { SANDBOX_APP_NAME as APP_NAME, choosePaymentInSandbox, confirmInSandbox } from './sandbox/sandboxBroker';
+import { payInSandboxCashier } from './sandbox/sandboxCashier';
 import { sandboxSubject } from './sandbox/sandboxSubject';
 
 // Our layer in place of the Alipay SDK. In this build every call is answered by the sandbox,
@@ -72,8 +73,12 @@ export const Alipay: AlipaySdk = {
     const order = parseQuery(orderInfo);
     const lines = [`「${APP_NAME}」发起的付款`];
     if (order.total_amount) lines.push(`金额：￥${order.total_amount}`);
-    const granted = await confirm('支付宝支付', lines, '确认付款');
-    if (!granted) return cancelled();
-    return { resultStatus: AlipayStatus.OK, result: '', memo: '' };
+    const choice = await choosePaymentInSandbox('alipay', '支付宝支付', lines, '确认付款');
+    if (choice === 'cancel') return cancelled();
+    // Paid only when the payment service took it (it checks the signature and the order).
+    if (choice === 'pay' && (await payInSandboxCashier({ vendor: 'alipay', orderInfo }))) {
+      return { resultStatus: AlipayStatus.OK, result: '', memo: '' };
+    }
+    return { resultStatus: AlipayStatus.FAILED, result: '', memo: '订单支付失败' };
   },
 };

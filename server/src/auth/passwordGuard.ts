@@ -1,8 +1,11 @@
 // Password checks of login, binding and phone change, slowed down and then refused after repeated
 // failures, per account and per client address. Within the lock time, the first failures pass
 // unhindered; after them each further try must wait, longer each time; at the lock count the
-// account (or address) is refused until its oldest failure leaves the window. Checks still running
-// count against the lock, so a burst of parallel guesses cannot pass it.
+// account (or address) is refused until its oldest failure leaves the window. The checks of one
+// account take their turns, each one judged on the failures of those before it, so a burst of
+// parallel guesses cannot pass the lock, and parallel right passwords are never taken for guesses.
+// Over one address (many accounts) checks run side by side; those still running count against the
+// address's lock.
 import type { FastifyRequest } from 'fastify';
 import { ApiError, FailCode } from '../http/envelope';
 import type { Limits } from '../limits';
@@ -18,6 +21,8 @@ interface Scope {
 
 export class PasswordGuard {
   private readonly inFlight = new Map<string, number>();
+  /** The last check of each account in line: the next one starts when it has ended. */
+  private readonly turns = new Map<string, Promise<void>>();
 
   constructor(
     private readonly throttle: Throttle,
@@ -32,6 +37,24 @@ export class PasswordGuard {
    * address is slowed down or locked.
    */
   async check(req: FastifyRequest, account: string, password: string, stored: string | undefined): Promise<boolean> {
+    const key = `pw:${account}`;
+    const before = this.turns.get(key);
+    let done!: () => void;
+    const mine = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    const line = before ? before.then(() => mine) : mine;
+    this.turns.set(key, line);
+    try {
+      if (before) await before;
+      return await this.checkInTurn(req, account, password, stored);
+    } finally {
+      done();
+      if (this.turns.get(key) === line) this.turns.delete(key);
+    }
+  }
+
+  private async checkInTurn(req: FastifyRequest, account: string, password: string, stored: string | undefined): Promise<boolean> {
     const scopes: Scope[] = [
       {
         key: `pw:${account}`,

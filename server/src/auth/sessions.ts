@@ -7,7 +7,6 @@ import { ApiError, FailCode } from '../http/envelope';
 export const TOKEN_HEADER = 'jeecms-auth-token';
 
 export const SESSION_SQL = {
-  deleteExpired: 'DELETE FROM sessions WHERE expires_at <= ?',
   insert: 'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   byHash: 'SELECT user_id, expires_at FROM sessions WHERE token_hash = ?',
   deleteByHash: 'DELETE FROM sessions WHERE token_hash = ?',
@@ -17,7 +16,6 @@ export const SESSION_SQL = {
 const hashToken = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
 
 export class Sessions {
-  private readonly deleteExpired: Statement<[number]>;
   private readonly insert: Statement<[string, number, number, number]>;
   private readonly byHash: Statement<[string], { user_id: number; expires_at: number }>;
   private readonly deleteByHash: Statement<[string]>;
@@ -28,7 +26,6 @@ export class Sessions {
     private readonly ttlMs: number,
     private readonly now: () => number,
   ) {
-    this.deleteExpired = db.prepare(SESSION_SQL.deleteExpired);
     this.insert = db.prepare(SESSION_SQL.insert);
     this.byHash = db.prepare(SESSION_SQL.byHash);
     this.deleteByHash = db.prepare(SESSION_SQL.deleteByHash);
@@ -38,7 +35,6 @@ export class Sessions {
   create(userId: number): string {
     const token = randomBytes(32).toString('hex');
     const t = this.now();
-    this.deleteExpired.run(t);
     this.insert.run(hashToken(token), userId, t, t + this.ttlMs);
     return token;
   }

@@ -12,7 +12,7 @@ import { minutesUp, secondsUp, type Throttle } from './throttle';
 export const SmsCodeType = { register: 1, password: 2, changePhone: 4 } as const;
 export type SmsCodeTypeValue = (typeof SmsCodeType)[keyof typeof SmsCodeType];
 
-const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 const SMS_MAX_ATTEMPTS = 5;
 
 export type SmsSink = (phone: string, type: SmsCodeTypeValue, code: string) => void;
@@ -34,7 +34,6 @@ interface CodeRow {
 
 export const SMS_SQL = {
   voidEarlier: 'UPDATE sms_codes SET used = 1 WHERE phone = ? AND type = ? AND used = 0',
-  deleteOld: 'DELETE FROM sms_codes WHERE expires_at <= ?',
   insert: 'INSERT INTO sms_codes (phone, type, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   latest: 'SELECT id, code_hash, expires_at, attempts FROM sms_codes WHERE phone = ? AND type = ? AND used = 0 ORDER BY id DESC LIMIT 1',
   countTry: 'UPDATE sms_codes SET attempts = ?, used = CASE WHEN ? >= ? THEN 1 ELSE used END WHERE id = ?',
@@ -45,7 +44,6 @@ const tooMany = (text: string) => new ApiError(FailCode.tooMany, text);
 
 export class SmsCodes {
   private readonly voidEarlier: Statement<[string, SmsCodeTypeValue]>;
-  private readonly deleteOld: Statement<[number]>;
   private readonly insert: Statement<[string, SmsCodeTypeValue, string, number, number]>;
   private readonly latest: Statement<[string, SmsCodeTypeValue], CodeRow>;
   private readonly countTry: Statement<[number, number, number, number]>;
@@ -60,7 +58,6 @@ export class SmsCodes {
     private readonly fixedCode?: string,
   ) {
     this.voidEarlier = db.prepare(SMS_SQL.voidEarlier);
-    this.deleteOld = db.prepare(SMS_SQL.deleteOld);
     this.insert = db.prepare(SMS_SQL.insert);
     this.latest = db.prepare(SMS_SQL.latest);
     this.countTry = db.prepare(SMS_SQL.countTry);
@@ -86,7 +83,6 @@ export class SmsCodes {
     const code = this.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.db.transaction(() => {
       this.voidEarlier.run(phone, type);
-      this.deleteOld.run(t - SMS_CODE_TTL_MS);
       this.insert.run(phone, type, hashCode(phone, code).toString('hex'), t, t + SMS_CODE_TTL_MS);
       this.throttle.record(sent, sentFrom);
     })();

@@ -1,6 +1,6 @@
 // Counting what a client does within a time window: codes sent, wrong codes, wrong passwords. Each
-// event is a row (key, time) in throttle_events; counts read the (key, at) index, and rows older
-// than the longest window in use are deleted through the index on at.
+// event is a row (key, time) in throttle_events; counts read the (key, at) index. Rows older than
+// the longest window in use are deleted on a timer (./expiredRows.ts).
 import type { FastifyRequest } from 'fastify';
 import type { Db, Statement } from '../db/types';
 
@@ -8,7 +8,6 @@ export const THROTTLE_SQL = {
   record: 'INSERT INTO throttle_events (key, at) VALUES (?, ?)',
   inWindow: 'SELECT COUNT(*) AS n, MIN(at) AS oldest, MAX(at) AS latest FROM throttle_events WHERE key = ? AND at > ?',
   clear: 'DELETE FROM throttle_events WHERE key = ?',
-  prune: 'DELETE FROM throttle_events WHERE at <= ?',
 } as const;
 
 export interface WindowCount {
@@ -19,15 +18,12 @@ export interface WindowCount {
 }
 
 /** Rows older than this are of no window's use (the longest window is an hour). */
-const KEEP_MS = 24 * 3600 * 1000;
-const PRUNE_EVERY_MS = 60 * 1000;
+export const THROTTLE_KEEP_MS = 24 * 3600 * 1000;
 
 export class Throttle {
   private readonly recordStmt: Statement<[string, number]>;
   private readonly inWindowStmt: Statement<[string, number], WindowCount>;
   private readonly clearStmt: Statement<[string]>;
-  private readonly pruneStmt: Statement<[number]>;
-  private prunedAt = -Infinity;
 
   constructor(
     db: Db,
@@ -36,15 +32,10 @@ export class Throttle {
     this.recordStmt = db.prepare(THROTTLE_SQL.record);
     this.inWindowStmt = db.prepare(THROTTLE_SQL.inWindow);
     this.clearStmt = db.prepare(THROTTLE_SQL.clear);
-    this.pruneStmt = db.prepare(THROTTLE_SQL.prune);
   }
 
   record(...keys: string[]): void {
     const t = this.now();
-    if (t - this.prunedAt >= PRUNE_EVERY_MS) {
-      this.pruneStmt.run(t - KEEP_MS);
-      this.prunedAt = t;
-    }
     for (const key of keys) this.recordStmt.run(key, t);
   }
 

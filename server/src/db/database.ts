@@ -1,19 +1,63 @@
 // Opening the SQLite file and bringing it to the newest schema: the steps of ./migrations that
 // schema_version does not yet record.
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import { migrations, orderedMigrations } from './migrations';
 import type { Db } from './types';
 
+/** A database file the server will not work on: the file's path and the reason. */
+export class DatabaseRefused extends Error {
+  constructor(
+    readonly file: string,
+    readonly reason: string,
+  ) {
+    super(`the database ${file} cannot be used: ${reason} (move it aside to start on fresh demo data, or run npm run seed:reset)`);
+    this.name = 'DatabaseRefused';
+  }
+}
+
+/**
+ * Opens the file and brings it to the newest schema. A missing file is created and seeded; an
+ * existing one must be whole and writable (an integrity check and a write that is rolled back),
+ * and an empty one is refused rather than seeded over, since it was a database once.
+ */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
+  if (file === ':memory:') return prepare(new Database(file));
+  const path = resolve(file);
+  const existed = existsSync(path);
+  if (!existed) mkdirSync(dirname(path), { recursive: true });
+  else if (statSync(path).isFile() && statSync(path).size === 0) throw new DatabaseRefused(path, 'the file is empty (0 bytes)');
+  let db: Db | undefined;
+  try {
+    db = new Database(path, { fileMustExist: existed });
+    if (existed) checkWhole(db);
+    return prepare(db);
+  } catch (err) {
+    db?.close();
+    if (err instanceof DatabaseRefused) throw err;
+    throw new DatabaseRefused(path, err instanceof Error ? err.message : String(err));
+  }
+}
+
+function prepare(db: Db): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
+}
+
+/** Reads every page (the integrity check) and takes the write lock for a change that is rolled back. */
+function checkWhole(db: Db): void {
+  const problems = (db.pragma('integrity_check(5)') as { integrity_check: string }[]).map((r) => r.integrity_check);
+  if (problems.length !== 1 || problems[0] !== 'ok') throw new Error(`the integrity check failed: ${problems.join('; ').replace(/\s*\n\s*/g, '; ')}`);
+  try {
+    db.exec('BEGIN IMMEDIATE; CREATE TABLE kestrova_write_check (x INTEGER); ROLLBACK');
+  } catch (err) {
+    if (db.inTransaction) db.exec('ROLLBACK');
+    throw new Error(`it cannot be written: ${err instanceof Error ? err.message : String(err)}`);
+  }
 }
 
 function migrate(db: Db): void {

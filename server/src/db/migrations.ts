@@ -39,6 +39,23 @@ export const migrations: Migration[] = [
       `),
   },
   {
+    version: 30,
+    name: 'uploaded files',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE uploads (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          file_name TEXT NOT NULL UNIQUE,
+          original_name TEXT NOT NULL,
+          type TEXT NOT NULL,
+          size INTEGER NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX uploads_user ON uploads(user_id);
+      `),
+  },
+  {
     version: 35,
     name: 'theme-line orders, dispatched tutors, payment trades and their signing keys',
     up: (db) => {
@@ -99,6 +116,89 @@ export const migrations: Migration[] = [
       put.run('pay_merchant_key', randomBytes(32).toString('hex'));
       put.run('pay_notify_key', randomBytes(32).toString('hex'));
     },
+  },
+  {
+    version: 40,
+    name: 'study appointments',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE appointments (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          destination TEXT NOT NULL,
+          appointment_time TEXT NOT NULL,
+          contact TEXT NOT NULL,
+          contact_phone TEXT NOT NULL,
+          requirement TEXT NOT NULL,
+          audit_status INTEGER NOT NULL DEFAULT 0,
+          line_id INTEGER REFERENCES subject_lines(id),
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX appointments_user ON appointments(user_id, created_at DESC, id DESC);
+      `),
+  },
+  {
+    version: 50,
+    name: 'goods catalogue, SKUs and shipping addresses',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE goods_categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL, position INTEGER NOT NULL);
+        CREATE TABLE goods (
+          id INTEGER PRIMARY KEY,
+          category_id INTEGER NOT NULL REFERENCES goods_categories(id),
+          name TEXT NOT NULL,
+          pic TEXT NOT NULL,
+          gallery TEXT NOT NULL DEFAULT '',
+          descript TEXT NOT NULL DEFAULT '',
+          price INTEGER NOT NULL,
+          stock INTEGER NOT NULL DEFAULT 0,
+          sold INTEGER NOT NULL DEFAULT 0,
+          detail TEXT NOT NULL DEFAULT '',
+          position INTEGER NOT NULL
+        );
+        CREATE INDEX goods_category ON goods(category_id, position);
+        CREATE TABLE goods_specs (
+          id INTEGER PRIMARY KEY,
+          goods_id INTEGER NOT NULL REFERENCES goods(id),
+          name TEXT NOT NULL,
+          position INTEGER NOT NULL
+        );
+        CREATE INDEX goods_specs_goods ON goods_specs(goods_id, position);
+        CREATE TABLE goods_spec_values (
+          id INTEGER PRIMARY KEY,
+          spec_id INTEGER NOT NULL REFERENCES goods_specs(id),
+          name TEXT NOT NULL,
+          position INTEGER NOT NULL
+        );
+        CREATE INDEX goods_spec_values_spec ON goods_spec_values(spec_id, position);
+        CREATE TABLE goods_skus (
+          id INTEGER PRIMARY KEY,
+          goods_id INTEGER NOT NULL REFERENCES goods(id),
+          code TEXT NOT NULL,
+          code_name TEXT NOT NULL,
+          price INTEGER NOT NULL,
+          stock_num INTEGER NOT NULL,
+          position INTEGER NOT NULL
+        );
+        CREATE INDEX goods_skus_goods ON goods_skus(goods_id, position);
+        CREATE TABLE shipping_addresses (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          name TEXT NOT NULL,
+          tel TEXT NOT NULL,
+          pid INTEGER NOT NULL,
+          cid INTEGER NOT NULL,
+          did INTEGER NOT NULL,
+          province TEXT NOT NULL,
+          city TEXT NOT NULL,
+          district TEXT NOT NULL,
+          address_detail TEXT NOT NULL,
+          is_default INTEGER NOT NULL DEFAULT 0,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX shipping_addresses_user ON shipping_addresses(user_id, id);
+        CREATE UNIQUE INDEX shipping_addresses_one_default ON shipping_addresses(user_id) WHERE is_default = 1;
+      `),
   },
 ];
 

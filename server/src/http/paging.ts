@@ -20,11 +20,14 @@ export interface PageRequest {
 
 const MAX_PAGE_SIZE = 100;
 
-/** Reads `page` (default 1) and `size` (default defaultSize); an empty value takes the default. */
-export function pageRequest(input: Input, defaultSize: number): PageRequest {
+/**
+ * Reads `page` (default 1) and the page size under `sizeKey` (`size`, or `limit` in the records
+ * form; default defaultSize); an empty value takes the default.
+ */
+export function pageRequest(input: Input, defaultSize: number, sizeKey: 'size' | 'limit' = 'size'): PageRequest {
   const page = int(input, 'page', { label: '页码', min: 1, max: 1_000_000, range: '页码必须从1开始' }) ?? 1;
   const size =
-    int(input, 'size', { label: '每页条数', min: 1, max: MAX_PAGE_SIZE, range: `每页条数应在1到${MAX_PAGE_SIZE}之间` }) ??
+    int(input, sizeKey, { label: '每页条数', min: 1, max: MAX_PAGE_SIZE, range: `每页条数应在1到${MAX_PAGE_SIZE}之间` }) ??
     defaultSize;
   return { page, size };
 }
@@ -50,8 +53,39 @@ export function pageFromSlice<T>(content: T[], total: number, req: PageRequest):
   };
 }
 
+/**
+ * Reads one page: the count first (a page past the last is refused), then only that page's rows,
+ * which `slice` reads with LIMIT and OFFSET.
+ */
+export function readPage<T>(req: PageRequest, count: () => number, slice: (limit: number, offset: number) => T[]): PageEnvelope<T> {
+  const total = count();
+  assertPageInRange(total, req);
+  return pageFromSlice(slice(req.size, (req.page - 1) * req.size), total, req);
+}
+
 /** Builds a page from the whole list (the stand-in's lists are small). */
 export function pageOf<T>(rows: T[], req: PageRequest): PageEnvelope<T> {
   assertPageInRange(rows.length, req);
   return pageFromSlice(rows.slice((req.page - 1) * req.size, req.page * req.size), rows.length, req);
+}
+
+/**
+ * A `records` page of a whole list, as the order and appointment lists read it: `total` the page
+ * count, `totalPages` the same, `totalRows` the rows, and the more-flags `sort.sorted` and `first`,
+ * both true while a page follows this one. A page past the last is refused.
+ */
+export function recordPageOf<T>(rows: T[], req: PageRequest) {
+  assertPageInRange(rows.length, req);
+  const totalPages = Math.ceil(rows.length / req.size);
+  const more = req.page < totalPages;
+  return {
+    records: rows.slice((req.page - 1) * req.size, req.page * req.size),
+    total: totalPages,
+    totalPages,
+    totalRows: rows.length,
+    size: req.size,
+    current: req.page,
+    sort: { sorted: more },
+    first: more,
+  };
 }

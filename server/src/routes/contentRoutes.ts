@@ -6,6 +6,7 @@ import { containingPattern } from '../db/containingPattern';
 import { badRequest, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, oneOf, paramsOf, text } from '../http/input';
 import { assertPageInRange, pageFromSlice, pageRequest } from '../http/paging';
+import { STORED_HTML_POLICY } from '../http/securityHeaders';
 import { fillOrigin, originOf, urlMaker, type UrlMaker } from '../http/urls';
 
 interface ContentRow {
@@ -96,13 +97,14 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(200, article({ ...row, views: row.views + 1 }, urlMaker(req), true, req));
   });
 
-  // The page that a shared article and a banner open: plain HTML, our own text.
+  // The page that a shared article and a banner open: plain HTML, our own text around the stored body.
   app.get('/share/content/:id', async (req, reply) => {
     const row = contentById.get(id(paramsOf(req), 'id', '内容编号'));
     if (!row) throw notFound('内容不存在');
     const title = escapeHtml(row.title);
     const cover = row.title_img ? `<img class="cover" src="${escapeHtml(originOf(req) + row.title_img)}" alt="" />` : '';
-    reply.type('text/html; charset=utf-8');
+    // The stored body is pasted in as it is, so the page never runs with this server's origin.
+    reply.type('text/html; charset=utf-8').header('content-security-policy', STORED_HTML_POLICY).header('cache-control', 'no-cache');
     return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8" />
 <meta name="viewport" content="width=device-width,initial-scale=1" /><title>${title}</title>
 <style>body{margin:0;font-family:sans-serif;color:#333;background:#f6f7f9}main{max-width:720px;margin:0 auto;background:#fff;padding:16px}

@@ -22,7 +22,6 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
   const insertBinding = db.prepare<[SocialProvider, string, number, number]>(
     'INSERT INTO social_bindings (provider, open_id, user_id, created_at) VALUES (?, ?, ?, ?)',
   );
-  const deleteExpiredPending = db.prepare<[number]>('DELETE FROM social_pending WHERE expires_at <= ?');
   const rememberPending = db.prepare<[SocialProvider, string, number]>(
     `INSERT INTO social_pending (provider, open_id, expires_at) VALUES (?, ?, ?)
      ON CONFLICT (provider, open_id) DO UPDATE SET expires_at = excluded.expires_at`,
@@ -43,7 +42,6 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
       return { isbind: true, ret: { code: 200, data: session, msg: '登录成功' } };
     }
     const t = ctx.now();
-    deleteExpiredPending.run(t);
     rememberPending.run(provider, openId, t + PENDING_BIND_TTL_MS);
     return provider === 'wechat' ? { isbind: false, openid: openId } : { isbind: false, uuid: openId };
   }

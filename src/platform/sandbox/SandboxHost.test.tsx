@@ -5,6 +5,10 @@ import { Alipay, parseQuery } from '../alipay';
 import { WeChat } from '../wechat';
 import { SandboxHost } from './SandboxHost';
 import { SUBJECT_KEY, forgetSandboxSubjectForTests } from './sandboxSubject';
+import { payInSandboxCashier } from './sandboxCashier';
+
+jest.mock('./sandboxCashier', () => ({ payInSandboxCashier: jest.fn(async () => true) }));
+const cashier = payInSandboxCashier as jest.MockedFunction<typeof payInSandboxCashier>;
 
 const SUBJECT = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -23,7 +27,7 @@ async function ask<T>(call: () => Promise<T>): Promise<{ result: Promise<T> }> {
   return { result };
 }
 
-async function answer(choice: 'sandbox-grant' | 'sandbox-cancel') {
+async function answer(choice: 'sandbox-grant' | 'sandbox-cancel' | 'sandbox-fail') {
   fireEvent.press(await screen.findByTestId(choice));
 }
 
@@ -101,5 +105,29 @@ describe('the sandbox in place of the WeChat and Alipay apps', () => {
     act(() => view.unmount());
     expect((await waiting).errCode).toBe(-2);
     expect((await Alipay.authWithInfo('app_id=1')).resultStatus).toBe('6001');
+  });
+
+  const WX_PAY = { partnerId: 'p', prepayId: 'wx9', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' };
+  it.each([
+    ['WeChat', 'sandbox-grant', true, () => WeChat.pay(WX_PAY), { errCode: 0 }],
+    ['WeChat', 'sandbox-grant', false, () => WeChat.pay(WX_PAY), { errCode: -1 }],
+    ['WeChat', 'sandbox-fail', true, () => WeChat.pay(WX_PAY), { errCode: -1 }],
+    ['WeChat', 'sandbox-cancel', true, () => WeChat.pay(WX_PAY), { errCode: -2 }],
+    ['Alipay', 'sandbox-grant', true, () => Alipay.pay('total_amount=1.00'), { resultStatus: '9000' }],
+    ['Alipay', 'sandbox-grant', false, () => Alipay.pay('total_amount=1.00'), { resultStatus: '4000' }],
+    ['Alipay', 'sandbox-fail', true, () => Alipay.pay('total_amount=1.00'), { resultStatus: '4000' }],
+    ['Alipay', 'sandbox-cancel', true, () => Alipay.pay('total_amount=1.00'), { resultStatus: '6001' }],
+  ] as const)('%s payment: %s with the cashier taking it %s answers as the SDK does', async (_vendor, choice, taken, call, expected) => {
+    cashier.mockReset();
+    cashier.mockResolvedValue(taken);
+    render(<SandboxHost />);
+    const { result } = await ask<unknown>(call);
+    await answer(choice);
+    expect(await result).toMatchObject(expected);
+    // Only a "pay" goes to the payment service, with the parameters as the merchant signed them.
+    expect(cashier).toHaveBeenCalledTimes(choice === 'sandbox-grant' ? 1 : 0);
+    if (choice === 'sandbox-grant') {
+      expect(cashier.mock.calls[0][0]).toEqual(_vendor === 'WeChat' ? { vendor: 'wechat', ...WX_PAY } : { vendor: 'alipay', orderInfo: 'total_amount=1.00' });
+    }
   });
 });

@@ -111,3 +111,30 @@ export async function confirmInSandbox(
   });
   return answer === GRANTED;
 }
+
+/** What the person did in a payment dialog. */
+export type SandboxPaymentChoice = 'pay' | 'cancel' | 'fail';
+
+/**
+ * A payment dialog with "取消", "支付失败" (the vendor's app reports a failed payment) and `okLabel`;
+ * dismissing it counts as cancelling.
+ */
+export async function choosePaymentInSandbox(
+  vendor: SandboxRequest['vendor'],
+  title: string,
+  lines: string[],
+  okLabel: string,
+): Promise<SandboxPaymentChoice> {
+  const answer = await askSandbox({
+    vendor,
+    title,
+    lines: [...lines, SANDBOX_NOTES[vendor]],
+    choices: [
+      { label: '取消', value: 'cancel', testID: 'sandbox-cancel' },
+      { label: '支付失败', value: 'fail', testID: 'sandbox-fail' },
+      { label: okLabel, value: 'pay', testID: 'sandbox-grant', primary: true },
+    ],
+    dismissValue: 'cancel',
+  });
+  return answer === 'pay' || answer === 'fail' ? answer : 'cancel';
+}

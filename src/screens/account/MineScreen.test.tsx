@@ -6,6 +6,7 @@ import { LocalStore } from '../../services/LocalStore';
 import { SessionClear } from '../../services/session';
 import { guardAllows, installLoginGuard, resetLoginGuardForTests } from '../../navigation/LoginGuard';
 import MineScreen from './MineScreen';
+import { focusAgain as focusEffectsAgain, forgetFocusEffects } from '../../testing/focusEffects';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: {
@@ -17,23 +18,7 @@ jest.mock('../../services/ApiEndpoints', () => ({
   },
 }));
 
-// Focus effects run at mount; `focusAgain` plays the tab coming into focus once more.
-const mockFocusEffects = new Set<() => void>();
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockFocusEffects.add(effect);
-        effect();
-        return () => {
-          mockFocusEffects.delete(effect);
-        };
-      }, [effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());
 
 const api = ApiEndpoints as unknown as Record<
   'wechatcheck' | 'unitSettledIninfo' | 'baseCampinfo' | 'mechanismInfo' | 'tutorinfo',
@@ -74,9 +59,7 @@ async function renderMine() {
 }
 
 async function focusAgain() {
-  await act(async () => {
-    for (const effect of [...mockFocusEffects]) effect();
-  });
+  await focusEffectsAgain();
   await settle();
 }
 
@@ -94,7 +77,7 @@ function panel(): string {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockFocusEffects.clear();
+  forgetFocusEffects();
   navigate = jest.fn();
   for (const mock of Object.values(api)) mock.mockReset();
   api.wechatcheck.mockResolvedValue({ code: 200, data: true });

@@ -10,3 +10,5 @@ export * from './shop';
 export * from './payment';
 export * from './appointment';
 export * from './settleIn';
+export * from './read';
+export * from './upload';

@@ -1,3 +1,6 @@
+import type { WeChatPayRequest } from '../../platform/wechat';
+import { asRecord, asText } from './read';
+
 /** The payment method. */
 export const PayType = {
   Alipay: 1,
@@ -22,3 +25,23 @@ export interface WechatPayParams {
 
 /** Alipay: the order string for the SDK; WeChat Pay: the parameter record. */
 export type PayParams = string | WechatPayParams;
+
+/** The Alipay SDK's order string, or null when the reply holds none. */
+export function readAlipayOrder(data: unknown): string | null {
+  return typeof data === 'string' && data !== '' ? data : null;
+}
+
+/** The WeChat SDK's payment request built from the parameters; null when they cannot be read. */
+export function readWechatPayRequest(data: unknown): WeChatPayRequest | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const p = asRecord(data);
+  const request = {
+    partnerId: asText(p.partnerId),
+    prepayId: asText(p.prepayId),
+    nonceStr: asText(p.nonceStr),
+    timeStamp: asText(p.timeStamp),
+    package: asText(p.packageValue),
+    sign: asText(p.sign),
+  };
+  return request.prepayId === '' || request.sign === '' ? null : request;
+}

@@ -1,10 +1,5 @@
 import type { Id } from './common';
 
-/** The `data` of a file upload. */
-export interface UploadResult {
-  resourceId?: Id;
-}
-
 /** One picture of a picture list in an application. */
 export interface ImageRef {
   imgId: Id;
@@ -66,7 +61,7 @@ export interface TutorApplication {
 
 /** Edits of the providers' own records: the id and the one changed field. */
 export interface UnitProfileEdit {
-  id: Id;
+  id?: Id;
   name?: string;
   contactPerson?: string;
   address?: string;
@@ -74,7 +69,7 @@ export interface UnitProfileEdit {
 }
 
 export interface BaseCampEdit {
-  id: Id;
+  id?: Id;
   name?: string;
   contact?: string;
   address?: string;
@@ -83,7 +78,7 @@ export interface BaseCampEdit {
 }
 
 export interface MechanismEdit {
-  id: Id;
+  id?: Id;
   contacts?: string;
   addressDetail?: string;
   tel?: string;
@@ -91,7 +86,7 @@ export interface MechanismEdit {
 }
 
 export interface TutorEdit {
-  id: Id;
+  id?: Id;
   name?: string;
   perId?: string;
   tel?: string;

@@ -31,11 +31,19 @@ function startOfToday(): Date {
 }
 
 
-export function DateSheet({ onConfirm, ref }: { onConfirm(day: string): void; ref?: React.Ref<DateSheetHandle> }) {
+export interface DateSheetProps {
+  onConfirm(day: string): void;
+  /** Space kept free under the picker: the tab bar's height on a tab screen, which covers the sheet's foot. */
+  bottomInset?: number;
+  ref?: React.Ref<DateSheetHandle>;
+}
+
+export function DateSheet({ onConfirm, bottomInset = 0, ref }: DateSheetProps) {
   const sheet = useRef<OPpopModelHandle>(null);
   const [minimumDate, setMinimumDate] = useState(startOfToday);
   const [picked, setPicked] = useState(startOfToday);
-  const height = SHEET + screenBelowWindow();
+  const pickerHeight = SHEET + screenBelowWindow() - TOOLBAR;
+  const height = pickerHeight + TOOLBAR + bottomInset;
 
   useImperativeHandle(
     ref,
@@ -77,7 +85,7 @@ export function DateSheet({ onConfirm, ref }: { onConfirm(day: string): void; re
           onChange={setPicked}
           onPicked={confirm}
           onDismiss={close}
-          height={height - TOOLBAR}
+          height={pickerHeight}
         />
       </View>
     </OPpopModel>

@@ -1,17 +1,11 @@
 import React from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isIPhoneXFooter, screenBelowWindow } from '../../../components/DeviceInsets';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { sheetFooterSpace } from '../../../components/DeviceInsets';
 import type { HotTag } from '../../../services/records';
 import { colors } from '../../../theme';
 
 export const SHEET_HEIGHT = 400;
 
-/** Room under the button: the iPhone's footer, or what the screen reaches below the window. */
-function bottomSpace(): number {
-  if (Platform.OS === 'ios') return isIPhoneXFooter(0);
-  const below = screenBelowWindow();
-  return below > 0 ? below : 20;
-}
 
 export interface HotTagSheetProps {
   tags: HotTag[];
@@ -26,7 +20,7 @@ export interface HotTagSheetProps {
 /** The content of the hot-tag sheet: title row, the chips three to a row, and "确认". */
 export function HotTagSheet({ tags, marked, onChip, onReset, onRefresh, onConfirm }: HotTagSheetProps) {
   return (
-    <View testID="hot-tag-sheet" style={[styles.panel, { paddingBottom: bottomSpace() }]}>
+    <View testID="hot-tag-sheet" style={[styles.panel, { paddingBottom: sheetFooterSpace() }]}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>热门标签</Text>
         <TouchableOpacity testID="hot-tag-reset" accessibilityRole="button" onPress={onReset} style={styles.reset}>

@@ -1,0 +1,218 @@
+import path from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  DEMO_PASSWORD,
+  demoPhones,
+  expect,
+  expectStack,
+  freshPhone,
+  navigateTo,
+  openApp,
+  registerAccount,
+  serverUrl,
+  signedInStorage,
+  startStandIn,
+  tab,
+  test,
+} from './fixtures';
+
+const SHOTS = process.env.KESTROVA_SHOTS_DIR;
+const PICTURE = path.resolve(__dirname, '../src/images/photo.png');
+
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+
+/** What the server holds for the signed-in provider's own record. */
+async function ownRecord(request: APIRequestContext, token: string, recordPath: string) {
+  const body = await (await request.get(serverUrl() + recordPath, { headers: { 'JEECMS-Auth-Token': token } })).json();
+  expect(body.code).toBe(200);
+  return body.data as Record<string, string>;
+}
+
+/** Opens the profile screen the way a user does: the Mine tab's head block. */
+async function openProfile(page: Page) {
+  await tab(page, 'Mine').click();
+  await page.getByTestId('mine-user').click();
+  await expectStack(page, ['Tab', 'MyInfo']);
+}
+
+// The header's back button is the page's first button and has no text.
+const rowValue = (page: Page, field: string) => page.getByTestId(`profile-row-${field}-value`);
+
+const providers = [
+  { phone: demoPhones.unit, role: '单位用户', panel: 'profile-unit-panel', path: () => '/unitSettledIn/info',
+    rows: { name: '单位名称', contactPerson: '联系人', address: '单位地址', contactPhone: '联系电话' } },
+  { phone: demoPhones.organisation, role: '服务机构用户', panel: 'profile-mechanism-panel', path: () => '/Mechanism/mechanismInfo',
+    rows: { name: '服务机构名称', contacts: '联系人', addressDetail: '服务机构地址', tel: '联系电话' } },
+  { phone: demoPhones.baseCamp, role: '基地用户', panel: 'profile-base-panel', path: (id: unknown) => `/api/baseCamp/info?userid=${id}`,
+    rows: { name: '基地营地名称', contact: '联系人', address: '基地营地地址', location: '经纬度坐标', contactPhone: '联系电话' } },
+  { phone: demoPhones.tutor, role: '导师用户', panel: 'profile-tutor-panel', path: () => '/tutor/info',
+    rows: { name: '姓名', perId: '身份证号', tel: '联系电话' } },
+];
+
+test.describe('profile screen', () => {
+  test('the ordinary user: the account rows, the phone masked', async ({ page, request }) => {
+    const storage = await signedInStorage(request, demoPhones.ordinary);
+    await openApp(page, { storage });
+    await openProfile(page);
+    const panel = page.getByTestId('profile-user-panel');
+    await expect(panel).toBeVisible();
+    const user = storage.user;
+    await expect(rowValue(page, 'nickname')).toHaveText(user.nickname || user.username);
+    await expect(rowValue(page, 'profession')).toHaveText(user.profession ?? '');
+    await expect(rowValue(page, 'region')).toHaveText(`${user.province ?? ''}${user.city ?? ''}${user.district ?? ''}`);
+    await expect(rowValue(page, 'phone')).toHaveText(`${user.telephone.slice(0, 3)}******`);
+    await expect(rowValue(page, 'password')).toHaveText('******');
+    await expect(panel.getByRole('button')).toHaveText([/^$/, '头像', /^昵称/, /^职业/, /^所在地区/, /^手机号/, /^登录密码/, '退出登录']);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile-user.png` });
+  });
+
+  for (const p of providers) {
+    test(`${p.role}: the own record's rows and the whole phone number`, async ({ page, request }) => {
+      const storage = await signedInStorage(request, p.phone, DEMO_PASSWORD, p.role);
+      const record = await ownRecord(request, storage.token, p.path(storage.user.id));
+      await openApp(page, { storage });
+      await openProfile(page);
+      const panel = page.getByTestId(p.panel);
+      await expect(panel).toBeVisible();
+      for (const field of Object.keys(p.rows)) await expect(rowValue(page, field)).toHaveText(String(record[field] ?? ''));
+      await expect(rowValue(page, 'phone')).toHaveText(storage.user.telephone);
+      const labels = ['头像', ...Object.values(p.rows), '手机号', '登录密码', '退出登录'];
+      await expect(panel.getByRole('button')).toHaveText([/^$/, ...labels.map((l) => new RegExp(`^${l}`))]);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/${p.panel}.png` });
+    });
+  }
+
+  test('the avatar: a picture from the file chooser goes up cut to 300 × 400 and shows at once', async ({ page, request }) => {
+    const phone = freshPhone();
+    await registerAccount(request, phone, 'pic12345');
+    await openApp(page, { storage: await signedInStorage(request, phone, 'pic12345') });
+    await openProfile(page);
+    await expect(page.getByTestId('profile-avatar-empty')).toBeVisible();
+    await page.getByTestId('profile-row-avatar').click();
+    await expect(page.getByTestId('picture-sheet-pick')).toBeVisible();
+    await page.waitForTimeout(800);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile-picture-sheet.png` });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picture-sheet-pick').click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(page.getByText('头像上传成功')).toBeVisible();
+    const header: string = (await stored(page, 'user')).header;
+    expect(header).toMatch(/\/uploads\/avatars\/[^/]+\.png$/);
+    await expect(page.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', header);
+    // The server holds a PNG of 300 × 400.
+    const png = await (await request.get(header)).body();
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([300, 400]);
+    // The Mine tab shows it when it next comes into focus.
+    await page.getByTestId('page-header-back').click();
+    await expect(page.getByTestId('mine-avatar').locator('img')).toHaveAttribute('src', header);
+  });
+
+  test('the avatar: a file that is not a picture, and an upload the server refuses, change nothing', async ({ page, request }) => {
+    const storage = await signedInStorage(request, demoPhones.ordinary);
+    await openApp(page, { storage });
+    await openProfile(page);
+    const choose = async (file: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) => {
+      await page.getByTestId('profile-row-avatar').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('picture-sheet-pick').click();
+      await (await chooser).setFiles(file);
+    };
+    let uploads = 0;
+    await page.route('**/api/file/upload/base64/cms', (route) => {
+      uploads += 1;
+      return route.fulfill({ json: { code: 413, data: null, msg: '图片不能超过2MB' } });
+    });
+    await choose({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+    await expect(page.getByText('请选择图片文件')).toBeVisible();
+    await choose({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('plain text') });
+    await expect(page.getByText('请选择图片文件')).toBeVisible();
+    expect(uploads).toBe(0);
+
+    await choose(PICTURE);
+    await expect(page.getByText('图片不能超过2MB')).toBeVisible();
+    expect(uploads).toBe(1);
+    expect(await stored(page, 'user')).toEqual(storage.user);
+  });
+
+  test('log-out clears the session and returns to the Mine tab signed out', async ({ page, request }) => {
+    await openApp(page, { storage: await signedInStorage(request, demoPhones.tutor, DEMO_PASSWORD, '导师用户') });
+    await openProfile(page);
+    await page.getByTestId('profile-logout').click();
+    await expectStack(page, ['Tab'], 'Mine');
+    await expect(page.getByTestId('mine-login')).toBeVisible();
+    expect(await Promise.all(['user', 'role', 'token'].map((k) => stored(page, k)))).toEqual([null, null, null]);
+    // The guard asks for a login again.
+    await navigateTo(page, 'MyInfo');
+    await expectStack(page, ['Tab', 'Login']);
+  });
+
+  test('editing the nickname, the profession and the region; an emptied field is refused', async ({ page, request }) => {
+    const phone = freshPhone();
+    await registerAccount(request, phone, 'edit1234');
+    await openApp(page, { storage: await signedInStorage(request, phone, 'edit1234') });
+    await openProfile(page);
+    let sent = 0;
+    page.on('request', (r) => {
+      if (/updateUserName|updateinfo/.test(r.url())) sent += 1;
+    });
+
+    await page.getByTestId('profile-row-nickname').click();
+    await expect(page.getByText('编辑昵称')).toBeVisible();
+    await expect(page.getByTestId('edit-nickname')).toBeFocused();
+    await page.getByTestId('editor-save').click();
+    await expect(page.getByText('昵称不能为空')).toBeVisible();
+    expect(sent).toBe(0);
+    await page.getByTestId('edit-nickname').fill('青禾 小队/1');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-nickname.png` });
+    await page.getByTestId('editor-save').click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expectStack(page, ['Tab', 'MyInfo']);
+    await expect(rowValue(page, 'nickname')).toHaveText('青禾 小队/1');
+
+    await page.getByTestId('profile-row-profession').click();
+    await page.getByTestId('edit-profession').fill('研学导师');
+    await page.getByTestId('editor-save').click();
+    await expectStack(page, ['Tab', 'MyInfo']);
+    await expect(rowValue(page, 'profession')).toHaveText('研学导师');
+
+    await page.getByTestId('profile-row-region').click();
+    await expect(page.getByText('编辑地区')).toBeVisible();
+    await page.getByTestId('edit-province').fill('贵州省');
+    await page.getByTestId('edit-city').fill('遵义市');
+    await page.getByTestId('editor-save').click();
+    await expect(page.getByText('地区不能为空')).toBeVisible();
+    await page.getByTestId('edit-district').fill('汇川区');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-region.png` });
+    await page.getByTestId('editor-save').click();
+    await expectStack(page, ['Tab', 'MyInfo']);
+    await expect(rowValue(page, 'region')).toHaveText('贵州省遵义市汇川区');
+    // The server holds what the rows show.
+    const user = (await (await request.post(`${serverUrl()}/api/appLogin?identity=${phone}&pStr=edit1234`)).json()).data.user;
+    expect([user.nickname, user.profession, user.province, user.city, user.district]).toEqual(['青禾 小队/1', '研学导师', '贵州省', '遵义市', '汇川区']);
+  });
+
+  test("a provider's field edit: the panel shows the new value on return", async ({ page }) => {
+    const standIn = await startStandIn();
+    try {
+      const login = await (await page.request.post(`${standIn.url}/api/appLogin?identity=${demoPhones.organisation}&pStr=${DEMO_PASSWORD}`)).json();
+      await openApp(page, { url: standIn.url, storage: { user: login.data.user, token: login.data.token, role: '服务机构用户' } });
+      await openProfile(page);
+      await page.getByTestId('profile-row-name').click();
+      await expect(page.getByText('编辑服务机构名称')).toBeVisible();
+      await expect(page.getByTestId('edit-field')).toHaveValue('');
+      await page.getByTestId('editor-save').click();
+      await expect(page.getByText('服务机构名称不能为空')).toBeVisible();
+      await page.getByTestId('edit-field').fill('青禾研学服务中心（新）');
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-provider.png` });
+      await page.getByTestId('editor-save').click();
+      await expect(page.getByText('修改成功')).toBeVisible();
+      await expectStack(page, ['Tab', 'MyInfo']);
+      await expect(rowValue(page, 'name')).toHaveText('青禾研学服务中心（新）');
+      // The Mine tab names the organisation anew too.
+      await page.getByTestId('page-header-back').click();
+      await expect(page.getByTestId('mine-name')).toHaveText('青禾研学服务中心（新）');
+    } finally {
+      await standIn.dispose();
+    }
+  });
+});

@@ -1,0 +1,167 @@
+/**
+ * The payment screen of an order: the time left to pay, the amount, the two methods and
+ * "确认支付". The theme-line and goods payment screens are this page with their own operations,
+ * order kind and reactions:
+ *
+ *   <PaymentPage navigation={navigation} sn={sn} price={price} keys={keys}
+ *     expireTimeOp="ddjs" payParamsOp="appsubjectLine" orderKind={2} reactions={LINE_PAYMENT_REACTIONS} />
+ */
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StackPage } from '../../../components/StackPage';
+import { useCountdown, useLater } from '../../../hooks';
+import { ApiEndpoints } from '../../../services/ApiEndpoints';
+import { succeeded } from '../../../services/ApiEndpoints/success';
+import { PayType, readExpireTime } from '../../../services/records';
+import { ToastHelper } from '../../../services/ToastHelper';
+import type { OrderKind, RouteKey } from '../../../navigation/types';
+import { colors } from '../../../theme';
+import { useAppPayment, type PayParamsOp, type PaymentOutcomeKind } from './runAppPayment';
+
+/** What a screen does with an outcome: the success page (after 500 ms), the failure page, a toast. */
+export type PaymentReaction = 'over' | 'error' | { toast: string };
+
+/** Reactions by method and outcome; an outcome without one does nothing. */
+export interface PaymentReactions {
+  alipay: Partial<Record<PaymentOutcomeKind, PaymentReaction>>;
+  wechat: Partial<Record<PaymentOutcomeKind, PaymentReaction>>;
+}
+
+/** The payment methods in the order of the list. */
+const METHODS = [
+  { payType: PayType.Alipay, label: '支付宝支付', icon: require('../../../images/order/alipay.png') },
+  { payType: PayType.WechatPay, label: '微信支付', icon: require('../../../images/order/wechatpay.png') },
+] as const;
+
+/** The success page opens this long after the SDK reports the payment. */
+export const PAID_DELAY_MS = 500;
+
+interface PaymentNavigation {
+  goBack(): void;
+  navigate(name: 'OverOrder', params: { keys?: RouteKey; type: OrderKind; price: number | string }): void;
+  navigate(name: 'ErrorOrder', params: { keys?: RouteKey }): void;
+}
+
+export interface PaymentPageProps {
+  navigation: PaymentNavigation;
+  sn: string;
+  price: number | string;
+  keys?: RouteKey;
+  expireTimeOp: 'ddjs' | 'djs';
+  payParamsOp: PayParamsOp;
+  orderKind: OrderKind;
+  reactions: PaymentReactions;
+}
+
+export function PaymentPage({ navigation, sn, price, keys, expireTimeOp, payParamsOp, orderKind, reactions }: PaymentPageProps) {
+  const countdown = useCountdown();
+  const later = useLater();
+  const pay = useAppPayment(payParamsOp);
+  const [chosen, setChosen] = useState(0);
+  const { start } = countdown;
+
+  useEffect(() => {
+    let open = true;
+    ApiEndpoints[expireTimeOp](sn).then((reply) => {
+      const left = succeeded(reply, expireTimeOp) ? readExpireTime(reply.data) : null;
+      if (open && left) start(left.min, left.second);
+    });
+    return () => {
+      open = false;
+    };
+  }, [expireTimeOp, sn, start]);
+
+  const confirm = async () => {
+    const method = METHODS[chosen] ?? METHODS[0];
+    const outcome = await pay(method.payType, sn);
+    if (outcome === null) return;
+    const reaction = reactions[method.payType === PayType.Alipay ? 'alipay' : 'wechat'][outcome.kind];
+    if (reaction === 'over') later(() => navigation.navigate('OverOrder', { keys, type: orderKind, price }), PAID_DELAY_MS);
+    else if (reaction === 'error') navigation.navigate('ErrorOrder', { keys });
+    else if (reaction) ToastHelper.show(reaction.toast);
+  };
+
+  return (
+    <StackPage navigation={navigation} title="支付订单" borderShow background={colors.white}>
+      <View style={styles.top}>
+        <Text style={styles.caption}>支付剩余时间</Text>
+        <View style={styles.clock} testID="pay-countdown">
+          <Text style={styles.box} testID="pay-minutes">
+            {countdown.minutes}
+          </Text>
+          <Text style={styles.colon}>:</Text>
+          <Text style={styles.box} testID="pay-seconds">
+            {countdown.seconds}
+          </Text>
+        </View>
+        <Text style={styles.amount} testID="pay-amount">
+          <Text style={styles.yen}>￥</Text>
+          {String(price)}
+        </Text>
+      </View>
+      <View style={styles.card}>
+        {METHODS.map((m, i) => (
+          <TouchableOpacity
+            key={m.payType}
+            style={[styles.method, i > 0 && styles.methodLine]}
+            onPress={() => setChosen(i)}
+            testID={`pay-method-${i}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen === i }}
+          >
+            <Image source={m.icon} style={styles.icon} />
+            <Text style={styles.label}>{m.label}</Text>
+            {chosen === i ? (
+              <Image source={require('../../../images/order/chosen.png')} style={styles.selector} testID={`pay-method-${i}-chosen`} />
+            ) : (
+              <View style={[styles.selector, styles.unchosen]} />
+            )}
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={styles.grow} />
+      <TouchableOpacity style={styles.button} onPress={confirm} testID="pay-confirm" accessibilityRole="button">
+        <Text style={styles.buttonText}>确认支付</Text>
+      </TouchableOpacity>
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', paddingTop: 30, paddingBottom: 24 },
+  caption: { fontSize: 14, color: colors.secondary },
+  clock: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  box: {
+    minWidth: 40,
+    height: 36,
+    lineHeight: 36,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    backgroundColor: colors.softGrey,
+    color: colors.dark,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  colon: { marginHorizontal: 8, fontSize: 20, color: colors.dark, fontWeight: 'bold' },
+  amount: { marginTop: 20, fontSize: 36, color: colors.red, fontWeight: 'bold' },
+  yen: { fontSize: 22 },
+  card: { marginHorizontal: 15, borderRadius: 8, backgroundColor: colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
+  method: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15 },
+  methodLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  icon: { width: 26, height: 26 },
+  label: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.dark },
+  selector: { width: 20, height: 20, borderRadius: 10 },
+  unchosen: { borderWidth: 1, borderColor: colors.border },
+  grow: { flex: 1 },
+  button: {
+    marginHorizontal: 15,
+    marginBottom: 40,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});
