@@ -6,6 +6,7 @@ import { QuantityStepper } from '../../../components/QuantityStepper';
 import type { Id, LineMechanismOption, SubjectLine } from '../../../services/records';
 import { colors } from '../../../theme';
 import { WideButton } from './WideButton';
+import { asFixedAmount } from '../../../services/records';
 
 export const SIGN_UP_SHEET_HEIGHT = 350;
 
@@ -25,9 +26,7 @@ export interface SignUpSheetProps {
 
 /** The price in the sheet, with two decimals; a price that is not a number is shown as sent. */
 export function sheetPrice(price: unknown): string {
-  if (price === undefined || price === null || price === '') return '';
-  const n = Number(price);
-  return Number.isFinite(n) ? n.toFixed(2) : String(price);
+  return asFixedAmount(price);
 }
 
 const bottomSpace = () => (Platform.OS === 'ios' ? isIPhoneXFooter(20) : screenBelowWindow() || 20);
