@@ -14,7 +14,7 @@ import type { StackScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { LineSummary } from './ThemeLineDetail/LineSummary';
 import { SignUpSheet } from './ThemeLineDetail/SignUpSheet';
-import { WideButton } from './ThemeLineDetail/WideButton';
+import { WideButton } from '../../components/WideButton';
 import { asList } from '../../services/records';
 
 /** Screens the detail opens, fetched once it has loaded. */
