@@ -120,6 +120,23 @@ export const migrations: Migration[] = [
         CREATE INDEX appointments_user ON appointments(user_id, created_at DESC, id DESC);
       `),
   },
+  {
+    version: 70,
+    name: 'feedback',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE feedback (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          content TEXT NOT NULL,
+          contact TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          image_id TEXT NOT NULL DEFAULT '',
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX feedback_user ON feedback(user_id, created_at);
+      `),
+  },
 ];
 
 /** The steps in the order they are applied: by version, the seed after the rest. */
