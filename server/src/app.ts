@@ -17,10 +17,13 @@ import { Sessions, TOKEN_HEADER } from './auth/sessions';
 import { consoleSmsSink, SmsCodes, type SmsSink } from './auth/smsCodes';
 import { Throttle } from './auth/throttle';
 import type { ServerContext } from './context';
-import { uploadsDirBeside } from './dataFiles';
+import { filesDirBeside, uploadsDirBeside } from './dataFiles';
 import { openDatabase, setting } from './db/database';
 import { ApiError, FailCode, failure } from './http/envelope';
 import { precompressBundles } from './http/precompress';
+import { compressSmallReplies } from './http/smallReplies';
+import { serveIndexPage } from './http/indexPage';
+import { capConnections, DEFAULT_MAX_CONNECTIONS } from './http/connectionCap';
 import { SECURITY_HEADERS } from './http/securityHeaders';
 import { answerFileFailure, ignoreMalformedRange, type FileMount } from './http/staticFiles';
 import { originFromSetting } from './http/urls';
@@ -36,6 +39,7 @@ import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
+import { registerUploadRoutes } from './routes/uploadRoutes';
 import { Users } from './users';
 
 export const DEFAULT_AMAP_KEY = '5f3c2a9e7b1d4c6f8a0e2b4d6c8f1a3e';
@@ -61,6 +65,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Where uploaded avatars are kept; "uploads" beside the database file when not given. */
   uploadsDir?: string;
+  /** Where the forms' uploaded files are kept (served only through their own route); "files" beside the database file when not given. */
+  filesDir?: string;
   /**
    * The origin that absolute URLs in replies start with ("https://example.org"). Without it, the
    * address the server listens on (a LAN address when it listens on all of them), and
@@ -75,6 +81,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Time a connection may stay silent (default 60 s). */
   connectionTimeoutMs?: number;
+  /** Open connections at most; past it the oldest idle one is closed (see http/connectionCap.ts). */
+  maxConnections?: number;
   /** How often expired sessions, codes and throttle rows are cleared (default 60 s). */
   sweepIntervalMs?: number;
 }
@@ -160,6 +168,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
   });
 
+  capConnections(app.server, opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS);
   app.decorate('publicOrigin', configuredOrigin ?? 'http://localhost');
   app.decorate('webPrecompression', null);
   if (!configuredOrigin) {
@@ -175,6 +184,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   const uploadsDir = opts.uploadsDir ?? uploadsDirBeside(opts.dbFile);
   mkdirSync(uploadsDir, { recursive: true });
+  const filesDir = opts.filesDir ?? filesDirBeside(opts.dbFile);
+  mkdirSync(filesDir, { recursive: true });
 
   const throttle = new Throttle(db, now);
   // Expired rows go on a timer of their own, in small batches, never inside a request.
@@ -211,9 +222,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     wechatCheck: opts.wechatCheck ?? true,
     amapKey: opts.amapKey ?? DEFAULT_AMAP_KEY,
     uploadsDir,
+    filesDir,
   };
 
-  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB).
+  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB); the API's
+  // replies in one call each (added first, so that the plugin's hook sees them compressed).
+  compressSmallReplies(app);
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   // Headers of a careful server on every reply (see http/securityHeaders.ts); a Range header
   // that does not parse is left out before a file route reads it.
@@ -289,6 +303,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerBaseCampRoutes(app, ctx);
   registerSubjectLineRoutes(app, ctx);
   registerProviderRoutes(app, ctx);
+  registerUploadRoutes(app, ctx);
   registerLineOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerAppointmentRoutes(app, ctx);
@@ -318,6 +333,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       closing = true;
       await app.webPrecompression;
     });
+    serveIndexPage(app, webRoot);
     await app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
