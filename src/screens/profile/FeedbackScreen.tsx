@@ -8,11 +8,13 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
 import { msgOf } from '../../services/replyText';
+import { TRANSPORT_FAILURE_MSG } from '../../services/ResponseResult';
 import type { Id } from '../../services/records';
 import { pickPhoto } from '../../platform/photoPicker';
+import { pickedFileOfPhoto } from '../../services/fileTransfer';
+import { useResourceUpload } from '../../hooks/useResourceUpload';
 import { colors } from '../../theme';
 import { NOT_A_PICTURE } from './MyInfo/avatarChange';
-import { uploadPhoto } from './Feedback/uploadPhoto';
 import { useLeaveAfterSave } from './SingleFieldEditor';
 
 export const FEEDBACK_MAX = 2000;
@@ -28,17 +30,17 @@ export default function FeedbackScreen({ navigation }: StackScreenProps<'Feedbac
   const [img2, setImg2] = useState('');
   const [imgid, setImgid] = useState<Id | ''>('');
   const leave = useLeaveAfterSave(navigation, LEAVE_AFTER_SEND_MS);
+  const picture = useResourceUpload();
 
   const openPic2 = async () => {
     const photo = await pickPhoto();
     if (photo.kind === 'notImage') return ToastHelper.show(NOT_A_PICTURE);
     if (photo.kind !== 'picked') return;
-    const reply = await uploadPhoto(photo);
-    if (!succeeded(reply, 'upLoadFile')) return ToastHelper.show(msgOf(reply));
-    const resourceId = reply.data?.resourceId;
-    if (resourceId === undefined || resourceId === null) return;
+    const outcome = await picture.upload(pickedFileOfPhoto(photo));
+    if (outcome.kind === 'refused') return ToastHelper.show(msgOf(outcome.reply));
+    if (outcome.kind === 'noReply') return ToastHelper.show(TRANSPORT_FAILURE_MSG);
     setImg2(photo.uri);
-    setImgid(resourceId);
+    setImgid(outcome.resourceId);
   };
 
   const shanchu = () => {

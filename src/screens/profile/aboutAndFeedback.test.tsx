@@ -141,6 +141,7 @@ describe('FeedbackScreen', () => {
 
   it.each([
     ['a refused upload', { kind: 'picked', uri: 'u', fileName: 'u', mimeType: 'image/png' }, { code: 400, data: null, msg: '只支持图片' }, ['只支持图片']],
+    ['a failed upload', { kind: 'picked', uri: 'u', fileName: 'u', mimeType: 'image/png' }, { code: -1, data: null, msg: '连接服务器失败' }, ['连接服务器失败']],
     ['not a picture', { kind: 'notImage' }, null, ['请选择图片文件']],
     ['a closed picker', { kind: 'cancelled' }, null, []],
   ])('keeps the add tile after %s', async (_case, picked, reply, shown) => {
