@@ -28,7 +28,8 @@ test.describe('About', () => {
     await expect(page.getByText('详情')).toBeVisible();
     await expect(page.frameLocator('iframe').getByText('欢迎使用青禾行知。')).toBeVisible();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/about-page.png` });
-    await page.getByTestId('page-header-back').click();
+    await page.getByTestId('orther-page').getByTestId('page-header-back').click();
+    await expectStack(page, ['Tab', 'Aboutus']);
     await page.getByTestId('about-link-1').click();
     await expect(page.frameLocator('iframe').getByText(/我们只收集提供服务所必需的信息/)).toBeVisible();
   });
