@@ -161,3 +161,14 @@ export function isFailure(res: Reply, code?: number): boolean {
     b.msg === b.message
   );
 }
+
+export const MULTIPART_BOUNDARY = '----kestrova-test-boundary';
+
+/** A multipart body with one file part. */
+export function multipart(bytes: Buffer, fileName: string, field = 'uploadFile', type = 'multipart/form-data'): Buffer {
+  return Buffer.concat([
+    Buffer.from(`--${MULTIPART_BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${MULTIPART_BOUNDARY}--\r\n`),
+  ]);
+}
