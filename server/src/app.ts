@@ -21,6 +21,9 @@ import { filesDirBeside, uploadsDirBeside } from './dataFiles';
 import { openDatabase, setting } from './db/database';
 import { ApiError, FailCode, failure } from './http/envelope';
 import { precompressBundles } from './http/precompress';
+import { compressSmallReplies } from './http/smallReplies';
+import { serveIndexPage } from './http/indexPage';
+import { capConnections, DEFAULT_MAX_CONNECTIONS } from './http/connectionCap';
 import { SECURITY_HEADERS } from './http/securityHeaders';
 import { answerFileFailure, ignoreMalformedRange, type FileMount } from './http/staticFiles';
 import { originFromSetting } from './http/urls';
@@ -77,6 +80,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Time a connection may stay silent (default 60 s). */
   connectionTimeoutMs?: number;
+  /** Open connections at most; past it the oldest idle one is closed (see http/connectionCap.ts). */
+  maxConnections?: number;
   /** How often expired sessions, codes and throttle rows are cleared (default 60 s). */
   sweepIntervalMs?: number;
 }
@@ -162,6 +167,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
   });
 
+  capConnections(app.server, opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS);
   app.decorate('publicOrigin', configuredOrigin ?? 'http://localhost');
   app.decorate('webPrecompression', null);
   if (!configuredOrigin) {
@@ -218,7 +224,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     filesDir,
   };
 
-  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB).
+  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB); the API's
+  // replies in one call each (added first, so that the plugin's hook sees them compressed).
+  compressSmallReplies(app);
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   // Headers of a careful server on every reply (see http/securityHeaders.ts); a Range header
   // that does not parse is left out before a file route reads it.
@@ -323,6 +331,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       closing = true;
       await app.webPrecompression;
     });
+    serveIndexPage(app, webRoot);
     await app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',

@@ -172,3 +172,13 @@ export function multipart(bytes: Buffer, fileName: string, field = 'uploadFile',
     Buffer.from(`\r\n--${MULTIPART_BOUNDARY}--\r\n`),
   ]);
 }
+
+/** Every row of a paged list, read `size` to a page up to its last page. */
+export async function walkPages<Row>(s: Pick<TestServer, 'call'>, url: (page: number, size: number) => string, size: number): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let page = 1; ; page++) {
+    const data = (await s.call('GET', url(page, size))).body.data;
+    rows.push(...data.content);
+    if (data.last || page > 1000) return rows;
+  }
+}

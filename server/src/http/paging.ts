@@ -50,6 +50,16 @@ export function pageFromSlice<T>(content: T[], total: number, req: PageRequest):
   };
 }
 
+/**
+ * Reads one page: the count first (a page past the last is refused), then only that page's rows,
+ * which `slice` reads with LIMIT and OFFSET.
+ */
+export function readPage<T>(req: PageRequest, count: () => number, slice: (limit: number, offset: number) => T[]): PageEnvelope<T> {
+  const total = count();
+  assertPageInRange(total, req);
+  return pageFromSlice(slice(req.size, (req.page - 1) * req.size), total, req);
+}
+
 /** Builds a page from the whole list (the stand-in's lists are small). */
 export function pageOf<T>(rows: T[], req: PageRequest): PageEnvelope<T> {
   assertPageInRange(rows.length, req);
