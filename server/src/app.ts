@@ -29,6 +29,7 @@ import { answerFileFailure, ignoreMalformedRange, type FileMount } from './http/
 import { originFromSetting } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerAddressRoutes } from './routes/addressRoutes';
 import { registerAppointmentRoutes } from './routes/appointmentRoutes';
 import { registerBaseCampRoutes } from './routes/baseCampRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
@@ -36,6 +37,7 @@ import { registerLineOrderRoutes } from './routes/lineOrderRoutes';
 import { registerLocationRoutes } from './routes/locationRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
+import { registerShopRoutes } from './routes/shopRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
 import { registerUploadRoutes } from './routes/uploadRoutes';
@@ -302,6 +304,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerBaseCampRoutes(app, ctx);
   registerSubjectLineRoutes(app, ctx);
   registerProviderRoutes(app, ctx);
+  registerShopRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerLineOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);

@@ -60,7 +60,10 @@ export function HtmlContentView({
 
   return (
     <View style={[style, measure ? { height } : styles.fill]} testID={testID}>
+      {/* A new document takes a new frame: changing a frame's src would add an entry to the
+          browser's history, which its back button would then spend on the frame. */}
       <iframe
+        key={src}
         ref={frame}
         title="html-content"
         data-testid={`${testID}-frame`}
