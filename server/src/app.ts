@@ -31,6 +31,7 @@ import { registerBaseCampRoutes } from './routes/baseCampRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerLineOrderRoutes } from './routes/lineOrderRoutes';
 import { registerLocationRoutes } from './routes/locationRoutes';
+import { registerMyLineOrderRoutes } from './routes/myLineOrderRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
@@ -291,6 +292,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerLineOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerAppointmentRoutes(app, ctx);
+  registerMyLineOrderRoutes(app, ctx);
 
   fileMounts.push({ route: '/media/*', root: ASSETS_DIR }, { route: '/uploads/*', root: uploadsDir });
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/media/', index: false, dotfiles: 'deny' });

@@ -10,6 +10,7 @@ import { seedAppointments } from './appointments';
 import { seedBaseCamps } from './baseCamps';
 import { seedClassroom } from './classroom';
 import { seedContent } from './content';
+import { seedLineOrders } from './lineOrders';
 import { seedMechanisms } from './mechanisms';
 import { seedMessages } from './messages';
 import { seedRegions } from './regions';
@@ -28,6 +29,7 @@ const FAMILIES: ((db: Db) => void)[] = [
   seedTutors,
   seedSubjectLines,
   seedAppointments,
+  seedLineOrders,
 ];
 
 export function seed(db: Db): void {
