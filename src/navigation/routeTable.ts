@@ -73,7 +73,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'OrderDetail', title: '订单详情' },
   { name: 'ErrorOrder', title: '支付失败', load: () => import('../screens/activity/ErrorOrderScreen') },
   { name: 'PicDetail', title: '照片', load: () => import('../screens/content/PicDetailScreen') },
-  { name: 'MyLineOrder', title: '研学活动' },
+  { name: 'MyLineOrder', title: '研学活动', load: () => import('../screens/activity/MyLineOrderScreen') },
   { name: 'MyLineOrderDetail', title: '订单详情' },
   { name: 'AppointMentOrder', title: '研学预约', load: () => import('../screens/activity/AppointMentOrderScreen') },
   { name: 'ActiveThing', title: '活动感悟', load: () => import('../screens/content/ActiveThingScreen') },
