@@ -11,6 +11,7 @@ import {
   registerAccount,
   serverUrl,
   signedInStorage,
+  startStandIn,
   tab,
   test,
 } from './fixtures';
@@ -143,5 +144,75 @@ test.describe('profile screen', () => {
     // The guard asks for a login again.
     await navigateTo(page, 'MyInfo');
     await expectStack(page, ['Tab', 'Login']);
+  });
+
+  test('editing the nickname, the profession and the region; an emptied field is refused', async ({ page, request }) => {
+    const phone = freshPhone();
+    await registerAccount(request, phone, 'edit1234');
+    await openApp(page, { storage: await signedInStorage(request, phone, 'edit1234') });
+    await openProfile(page);
+    let sent = 0;
+    page.on('request', (r) => {
+      if (/updateUserName|updateinfo/.test(r.url())) sent += 1;
+    });
+
+    await page.getByTestId('profile-row-nickname').click();
+    await expect(page.getByText('编辑昵称')).toBeVisible();
+    await expect(page.getByTestId('edit-nickname')).toBeFocused();
+    await page.getByTestId('editor-save').click();
+    await expect(page.getByText('昵称不能为空')).toBeVisible();
+    expect(sent).toBe(0);
+    await page.getByTestId('edit-nickname').fill('青禾 小队/1');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-nickname.png` });
+    await page.getByTestId('editor-save').click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    await expectStack(page, ['Tab', 'MyInfo']);
+    await expect(rowValue(page, 'nickname')).toHaveText('青禾 小队/1');
+
+    await page.getByTestId('profile-row-profession').click();
+    await page.getByTestId('edit-profession').fill('研学导师');
+    await page.getByTestId('editor-save').click();
+    await expectStack(page, ['Tab', 'MyInfo']);
+    await expect(rowValue(page, 'profession')).toHaveText('研学导师');
+
+    await page.getByTestId('profile-row-region').click();
+    await expect(page.getByText('编辑地区')).toBeVisible();
+    await page.getByTestId('edit-province').fill('贵州省');
+    await page.getByTestId('edit-city').fill('遵义市');
+    await page.getByTestId('editor-save').click();
+    await expect(page.getByText('地区不能为空')).toBeVisible();
+    await page.getByTestId('edit-district').fill('汇川区');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-region.png` });
+    await page.getByTestId('editor-save').click();
+    await expectStack(page, ['Tab', 'MyInfo']);
+    await expect(rowValue(page, 'region')).toHaveText('贵州省遵义市汇川区');
+    // The server holds what the rows show.
+    const user = (await (await request.post(`${serverUrl()}/api/appLogin?identity=${phone}&pStr=edit1234`)).json()).data.user;
+    expect([user.nickname, user.profession, user.province, user.city, user.district]).toEqual(['青禾 小队/1', '研学导师', '贵州省', '遵义市', '汇川区']);
+  });
+
+  test("a provider's field edit: the panel shows the new value on return", async ({ page }) => {
+    const standIn = await startStandIn();
+    try {
+      const login = await (await page.request.post(`${standIn.url}/api/appLogin?identity=${demoPhones.organisation}&pStr=${DEMO_PASSWORD}`)).json();
+      await openApp(page, { url: standIn.url, storage: { user: login.data.user, token: login.data.token, role: '服务机构用户' } });
+      await openProfile(page);
+      await page.getByTestId('profile-row-name').click();
+      await expect(page.getByText('编辑服务机构名称')).toBeVisible();
+      await expect(page.getByTestId('edit-field')).toHaveValue('');
+      await page.getByTestId('editor-save').click();
+      await expect(page.getByText('服务机构名称不能为空')).toBeVisible();
+      await page.getByTestId('edit-field').fill('青禾研学服务中心（新）');
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-provider.png` });
+      await page.getByTestId('editor-save').click();
+      await expect(page.getByText('修改成功')).toBeVisible();
+      await expectStack(page, ['Tab', 'MyInfo']);
+      await expect(rowValue(page, 'name')).toHaveText('青禾研学服务中心（新）');
+      // The Mine tab names the organisation anew too.
+      await page.getByTestId('page-header-back').click();
+      await expect(page.getByTestId('mine-name')).toHaveText('青禾研学服务中心（新）');
+    } finally {
+      await standIn.dispose();
+    }
   });
 });

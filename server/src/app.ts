@@ -17,7 +17,7 @@ import { Sessions, TOKEN_HEADER } from './auth/sessions';
 import { consoleSmsSink, SmsCodes, type SmsSink } from './auth/smsCodes';
 import { Throttle } from './auth/throttle';
 import type { ServerContext } from './context';
-import { uploadsDirBeside } from './dataFiles';
+import { filesDirBeside, uploadsDirBeside } from './dataFiles';
 import { openDatabase, setting } from './db/database';
 import { ApiError, FailCode, failure } from './http/envelope';
 import { precompressBundles } from './http/precompress';
@@ -36,6 +36,7 @@ import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
+import { registerUploadRoutes } from './routes/uploadRoutes';
 import { Users } from './users';
 
 export const DEFAULT_AMAP_KEY = '5f3c2a9e7b1d4c6f8a0e2b4d6c8f1a3e';
@@ -61,6 +62,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Where uploaded avatars are kept; "uploads" beside the database file when not given. */
   uploadsDir?: string;
+  /** Where the forms' uploaded files are kept (served only through their own route); "files" beside the database file when not given. */
+  filesDir?: string;
   /**
    * The origin that absolute URLs in replies start with ("https://example.org"). Without it, the
    * address the server listens on (a LAN address when it listens on all of them), and
@@ -175,6 +178,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   const uploadsDir = opts.uploadsDir ?? uploadsDirBeside(opts.dbFile);
   mkdirSync(uploadsDir, { recursive: true });
+  const filesDir = opts.filesDir ?? filesDirBeside(opts.dbFile);
+  mkdirSync(filesDir, { recursive: true });
 
   const throttle = new Throttle(db, now);
   // Expired rows go on a timer of their own, in small batches, never inside a request.
@@ -211,6 +216,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     wechatCheck: opts.wechatCheck ?? true,
     amapKey: opts.amapKey ?? DEFAULT_AMAP_KEY,
     uploadsDir,
+    filesDir,
   };
 
   // Brotli or gzip for the app's files and the API's replies alike (above 1 KB).
@@ -289,6 +295,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerBaseCampRoutes(app, ctx);
   registerSubjectLineRoutes(app, ctx);
   registerProviderRoutes(app, ctx);
+  registerUploadRoutes(app, ctx);
   registerLineOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerAppointmentRoutes(app, ctx);

@@ -22,4 +22,6 @@ export interface ServerContext {
   amapKey: string;
   /** Where uploaded avatars are written; served at /uploads/. */
   uploadsDir: string;
+  /** Where the forms' uploads are written; served at /resources/ only. */
+  filesDir: string;
 }

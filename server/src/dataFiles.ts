@@ -17,3 +17,8 @@ export function dbFileFromEnv(): string {
 export function uploadsDirBeside(dbFile: string): string {
   return join(dirname(resolve(dbFile)), 'uploads');
 }
+
+/** Uploaded documents and pictures of the forms: apart from `uploads`, which is served as it is. */
+export function filesDirBeside(dbFile: string): string {
+  return join(dirname(resolve(dbFile)), 'files');
+}

@@ -1,7 +1,7 @@
 // Wipes the stand-in's database at KESTROVA_DATA_DIR and seeds it again.
 // Run: npx tsx server/src/resetSeed.ts   (or npm run seed:reset)
 import { rmSync } from 'node:fs';
-import { dbFileFromEnv, uploadsDirBeside } from './dataFiles';
+import { dbFileFromEnv, filesDirBeside, uploadsDirBeside } from './dataFiles';
 import { DatabaseRefused, openDatabase, resetDatabase } from './db/database';
 import type { Db } from './db/types';
 
@@ -23,4 +23,5 @@ const db = databaseToReset();
 resetDatabase(db);
 db.close();
 rmSync(uploadsDirBeside(dbFile), { recursive: true, force: true });
+rmSync(filesDirBeside(dbFile), { recursive: true, force: true });
 console.log(`database reset and seeded: ${dbFile}`);

@@ -186,3 +186,29 @@ describe('reply step', () => {
     }
   });
 });
+
+describe('upload progress', () => {
+  const form = () => {
+    const f = new FormData();
+    f.append('uploadFile', new Blob([new Uint8Array(256 * 1024)]), 'a.pdf');
+    return f;
+  };
+
+  it('reports rising shares that end at the whole body, and the reply as usual', async () => {
+    const shares: number[] = [];
+    const result = await Post('/up', true, true, form(), false, { onUploadProgress: (s) => shares.push(s) });
+    expect(hasCode(result, 200)).toBe(true);
+    expect(shares.length).toBeGreaterThan(0);
+    expect(shares[shares.length - 1]).toBe(1);
+    expect([...shares].sort((a, b) => a - b)).toEqual(shares);
+  });
+
+  it('still resolves when the progress display throws, and fails as a transport failure when refused', async () => {
+    const throwing = () => {
+      throw new Error('display gone');
+    };
+    expect(hasCode(await Post('/up', true, true, form(), false, { onUploadProgress: throwing }), 200)).toBe(true);
+    serverTarget.url = await refusedUrl();
+    await expect(Post('/up', true, true, form(), false, { onUploadProgress: throwing })).resolves.toMatchObject(FAILURE);
+  });
+});

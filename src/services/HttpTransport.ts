@@ -10,6 +10,18 @@ export type RequestParams = object | string | null | undefined;
 
 export const TOKEN_HEADER = 'JEECMS-Auth-Token';
 
+/** What a caller may ask of one request beyond its verb, path and body. */
+export interface RequestOptions {
+  /** The share of the body sent so far, 0 to 1, while an upload goes up (when the size is known). */
+  onUploadProgress?(fraction: number): void;
+}
+
+/** The axios progress event as a share, or undefined while the size is unknown. */
+export function progressShare(event: { loaded: number; total?: number; progress?: number }): number | undefined {
+  const share = event.progress ?? (event.total ? event.loaded / event.total : undefined);
+  return share === undefined || !Number.isFinite(share) ? undefined : Math.min(1, Math.max(0, share));
+}
+
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
@@ -138,6 +150,7 @@ export const HttpTransport = {
     multipart = false,
     ownServer = false,
     json = false,
+    options: RequestOptions = {},
   ): Promise<ResponseResult<T>> {
     const isGet = method === 'GET';
     const client = axios.create({
@@ -148,11 +161,23 @@ export const HttpTransport = {
       allowAbsoluteUrls: false,
     });
     interceptors(client, multipart, ownServer, json);
+    const { onUploadProgress } = options;
     try {
       const result = await client.request({
         method,
         url: isGet ? appendQuery(path, params) : path,
         data: isGet ? undefined : params,
+        onUploadProgress: onUploadProgress
+          ? (event) => {
+              const share = progressShare(event);
+              if (share === undefined) return;
+              try {
+                onUploadProgress(share);
+              } catch {
+                // a caller's progress display never fails the request
+              }
+            }
+          : undefined,
       });
       return result as unknown as ResponseResult<T>;
     } catch (error) {

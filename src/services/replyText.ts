@@ -15,3 +15,8 @@ export function refusalText(reply: ResponseResult<unknown> | null | undefined, f
 export function messageOf(reply: ResponseResult<unknown> | null | undefined): string {
   return typeof reply?.message === 'string' ? reply.message : '';
 }
+
+/** The server's `msg` alone (the transport's failure text included), the empty text when there is none. */
+export function msgOf(reply: ResponseResult<unknown> | null | undefined): string {
+  return typeof reply?.msg === 'string' ? reply.msg : '';
+}

@@ -39,6 +39,23 @@ export const migrations: Migration[] = [
       `),
   },
   {
+    version: 30,
+    name: 'uploaded files',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE uploads (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          file_name TEXT NOT NULL UNIQUE,
+          original_name TEXT NOT NULL,
+          type TEXT NOT NULL,
+          size INTEGER NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX uploads_user ON uploads(user_id);
+      `),
+  },
+  {
     version: 35,
     name: 'theme-line orders, dispatched tutors, payment trades and their signing keys',
     up: (db) => {

@@ -1,5 +1,5 @@
 // Base camps: types, the paged list in three orders, the recommended strip, detail, the keyword
-// search over camps and theme lines, and the base user's own record.
+// search over camps and theme lines, and the base user's own record and its edit.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { containingPattern } from '../db/containingPattern';
@@ -11,6 +11,7 @@ import { fillOrigin, urlMaker } from '../http/urls';
 import type { BaseCampRow } from '../rows/baseCamps';
 import { lineRow, SELECT_LINES, type SubjectLineRow } from '../rows/subjectLines';
 import { distanceKm } from '../shared/geo';
+import { ownRecordEditor, phoneField } from '../shared/ownRecordEdit';
 import { signedInUser } from '../shared/signedIn';
 
 export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -135,5 +136,21 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
       location: camp.location,
       introduction: fillOrigin(camp.introduction, req),
     });
+  });
+
+  const editCamp = ownRecordEditor(ctx, {
+    table: 'base_camps',
+    kind: '基地',
+    fields: {
+      name: { column: 'name', label: '基地营地名称', max: 50 },
+      contact: { column: 'contact', label: '联系人', max: 20 },
+      address: { column: 'address', label: '基地营地地址', max: 100 },
+      location: { column: 'location', label: '经纬度坐标', max: 60, check: (v) => (parseLngLat(v) ? null : '经纬度坐标格式错误') },
+      contactPhone: phoneField('contact_phone', '联系电话'),
+    },
+  });
+  app.put('/api/baseCamp', async (req) => {
+    editCamp(req);
+    return ok(20000, null, '修改成功');
   });
 }

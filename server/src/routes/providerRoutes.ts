@@ -1,5 +1,5 @@
 // Tutors and service organisations as visitors browse them, and the own records of the unit,
-// organisation and tutor users (chosen by the token's account, never by a request value).
+// organisation and tutor users and their edits (chosen by the token's account, never by a request value).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { picturesOf } from '../db/pictures';
@@ -8,6 +8,7 @@ import { id, inputOf, paramsOf, text } from '../http/input';
 import { pageOf, pageRequest } from '../http/paging';
 import { fillOrigin, urlMaker } from '../http/urls';
 import { tagsOf, tutorRow, type MechanismRow, type TutorRow } from '../rows/providers';
+import { ownRecordEditor, phoneField } from '../shared/ownRecordEdit';
 import { signedInUser } from '../shared/signedIn';
 
 export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -120,5 +121,49 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext)
     const u = unitOfOwner.get(user.id);
     if (!u) throw notFound('未找到您的单位信息');
     return ok(200, { id: u.id, name: u.name, contactPerson: u.contact_person, address: u.address, contactPhone: u.contact_phone });
+  });
+
+  const editUnit = ownRecordEditor(ctx, {
+    table: 'units',
+    kind: '单位',
+    fields: {
+      name: { column: 'name', label: '单位名称', max: 50 },
+      contactPerson: { column: 'contact_person', label: '联系人', max: 20 },
+      address: { column: 'address', label: '单位地址', max: 100 },
+      contactPhone: phoneField('contact_phone', '联系电话'),
+    },
+  });
+  app.post('/unitSettledIn/updata', async (req) => {
+    editUnit(req);
+    return ok(200, null, '修改成功');
+  });
+
+  const editMechanism = ownRecordEditor(ctx, {
+    table: 'mechanisms',
+    kind: '服务机构',
+    fields: {
+      name: { column: 'name', label: '服务机构名称', max: 50 },
+      contacts: { column: 'contacts', label: '联系人', max: 20 },
+      addressDetail: { column: 'address_detail', label: '服务机构地址', max: 100 },
+      tel: phoneField('tel', '联系电话'),
+    },
+  });
+  app.post('/Mechanism/update', async (req) => {
+    editMechanism(req);
+    return ok(200, null, '修改成功');
+  });
+
+  const editTutor = ownRecordEditor(ctx, {
+    table: 'tutors',
+    kind: '导师',
+    fields: {
+      name: { column: 'name', label: '姓名', max: 20 },
+      perId: { column: 'per_id', label: '身份证号', max: 18, check: (v) => (/^\d{17}[\dXx]$/.test(v) ? null : '身份证号格式错误') },
+      tel: phoneField('tel', '联系电话'),
+    },
+  });
+  app.post('/tutor/update', async (req) => {
+    editTutor(req);
+    return ok(200, null, '修改成功');
   });
 }

@@ -13,9 +13,12 @@ import { own, type SuccessTable } from './wire';
 
 /** The file upload, the four settle-in applications and the edits of the providers' own records. */
 export const settleInEndpoints = {
-  /** Form data with one file part named `uploadFile`. The only multipart request. */
-  upLoadFile(form: FormData) {
-    return own.postMultipart<UploadResult>('/member/upload/o_upload', form);
+  /**
+   * Form data with one file part named `uploadFile`. The only multipart request; `onProgress`
+   * hears the share sent so far.
+   */
+  upLoadFile(form: FormData, onProgress?: (fraction: number) => void) {
+    return own.postMultipart<UploadResult>('/member/upload/o_upload', form, { onUploadProgress: onProgress });
   },
 
   danWei(body: UnitApplication) {

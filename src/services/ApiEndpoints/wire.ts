@@ -1,5 +1,5 @@
 import { Get, Post, Put } from '../HttpApi';
-import type { RequestParams } from '../HttpTransport';
+import type { RequestOptions, RequestParams } from '../HttpTransport';
 import type { ResponseResult } from '../ResponseResult';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -40,8 +40,8 @@ export const own = {
     return Put<T>(path, false, true, body, true);
   },
   /** A POST of form data carrying a file. */
-  postMultipart<T>(path: string, form: FormData): Promise<ResponseResult<T>> {
-    return Post<T>(path, true, true, form);
+  postMultipart<T>(path: string, form: FormData, options?: RequestOptions): Promise<ResponseResult<T>> {
+    return Post<T>(path, true, true, form, false, options);
   },
 };
 

@@ -11,3 +11,4 @@ export * from './payment';
 export * from './appointment';
 export * from './settleIn';
 export * from './read';
+export * from './upload';

@@ -1,10 +1,5 @@
 import type { Id } from './common';
 
-/** The `data` of a file upload. */
-export interface UploadResult {
-  resourceId?: Id;
-}
-
 /** One picture of a picture list in an application. */
 export interface ImageRef {
   imgId: Id;

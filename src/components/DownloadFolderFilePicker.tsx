@@ -1,0 +1,126 @@
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
+import { isIPhoneXFooter } from './DeviceInsets';
+import { deviceFiles, type DownloadFolderEntry } from '../platform/deviceFiles';
+import { colors } from '../theme';
+
+export interface DownloadFolderFilePickerHandle {
+  /** Lists the folder again and opens the sheet at once, showing the last listing until the new one comes. */
+  open(): void;
+  close(): void;
+}
+
+export interface DownloadFolderFilePickerProps {
+  /** Entries whose name contains this text (anywhere, same case) are offered. */
+  filter: string;
+  /**
+   * A tapped entry: the form uploads it. The row is marked once the returned promise settles,
+   * whatever came of it; the form closes the sheet after a successful upload.
+   */
+  onPick(entry: DownloadFolderEntry): Promise<unknown>;
+  /** The share sent of the upload under way, shown on the tapped row (null: none). */
+  progress?: number | null;
+  /** The sheet's height; 500 unless given. */
+  heights?: number;
+  testID?: string;
+  ref?: React.Ref<DownloadFolderFilePickerHandle>;
+}
+
+export const NO_FILES = '暂无文件';
+
+/** Keeps the entries whose name contains `filter`, in the listing's order. */
+export function entriesMatching(entries: readonly DownloadFolderEntry[], filter: string): DownloadFolderEntry[] {
+  return entries.filter((entry) => entry.name.includes(filter));
+}
+
+/**
+ * The phone's download folder (the documents folder on iOS; in a browser the app's own folder)
+ * in a bottom sheet, filtered by a text, to pick a document for upload.
+ */
+export function DownloadFolderFilePicker({ filter, onPick, progress = null, heights = 500, testID = 'file-picker', ref }: DownloadFolderFilePickerProps) {
+  const sheet = useRef<OPpopModelHandle>(null);
+  const [entries, setEntries] = useState<DownloadFolderEntry[]>([]);
+  /** The row tapped last, by position, and whether its upload has ended. */
+  const [mark, setMark] = useState<{ index: number; ended: boolean } | null>(null);
+  const taps = useRef(0);
+
+  const open = useCallback(() => {
+    deviceFiles
+      .listDownloadFolder()
+      .then((listing) => setEntries(entriesMatching(listing, filter)))
+      // A failed listing leaves the sheet as it was.
+      .catch(() => undefined);
+    sheet.current?.show();
+  }, [filter]);
+  const close = useCallback(() => sheet.current?.hide(), []);
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  const pick = (entry: DownloadFolderEntry, index: number) => {
+    const tap = ++taps.current;
+    setMark({ index, ended: false });
+    const ended = () => {
+      if (tap === taps.current) setMark({ index, ended: true });
+    };
+    Promise.resolve()
+      .then(() => onPick(entry))
+      .then(ended, ended);
+  };
+
+  return (
+    <OPpopModel ref={sheet} heights={heights} testID={testID}>
+      <View style={[styles.sheet, { height: heights, paddingBottom: isIPhoneXFooter(0) }]}>
+        {entries.length === 0 ? (
+          <Text style={styles.empty} testID={`${testID}-empty`}>
+            {NO_FILES}
+          </Text>
+        ) : (
+          <ScrollView>
+            {entries.map((entry, index) => {
+              const tapped = mark?.index === index;
+              return (
+                <TouchableOpacity
+                  key={`${index}-${entry.name}`}
+                  style={styles.row}
+                  onPress={() => pick(entry, index)}
+                  testID={`${testID}-row-${index}`}
+                  accessibilityRole="button"
+                >
+                  <Text style={styles.name} numberOfLines={2}>
+                    {entry.name}
+                  </Text>
+                  {tapped && !mark.ended && progress !== null ? (
+                    <Text style={styles.progress} testID={`${testID}-progress`}>
+                      {Math.round(progress * 100)}%
+                    </Text>
+                  ) : null}
+                  {tapped && mark.ended ? (
+                    <Image source={require('../images/gou.png')} style={styles.check} testID={`${testID}-check-${index}`} />
+                  ) : null}
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+        )}
+      </View>
+    </OPpopModel>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 14, color: colors.grey },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rowLine,
+  },
+  name: { flex: 1, fontSize: 15, color: colors.dark },
+  progress: { fontSize: 13, color: colors.brand, marginLeft: 10 },
+  check: { width: 18, height: 18, marginLeft: 10 },
+});
+
+export default DownloadFolderFilePicker;

@@ -1,0 +1,106 @@
+/**
+ * The shape of the one-field editors: the header "编辑" + title, the field's input(s) and "保存".
+ * A key the editor does not know draws the header alone.
+ *
+ *   const leave = useLeaveAfterSave(navigation);
+ *   <SingleFieldEditor navigation={navigation} title={title} known={field !== undefined} onSave={save}>
+ *     <EditorInput value={text} onChangeText={setText} testID="editor-input" />
+ *   </SingleFieldEditor>
+ */
+import React, { useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { StackPage } from '../../components/StackPage';
+import { PLAIN_INPUT } from '../../components/form/FormRow';
+import { useLater } from '../../hooks/useLater';
+import { colors } from '../../theme';
+
+/** After a save the editor waits this long, then steps back. */
+export const LEAVE_AFTER_MS = 300;
+
+interface Props {
+  navigation: { goBack(): void };
+  /** The field's label; the header reads "编辑" followed by it. */
+  title?: string;
+  /** Whether the editor lists the route's key. */
+  known: boolean;
+  onSave(): void;
+  /** Drawn between the input and "保存". */
+  beforeSave?: ReactNode;
+  children?: ReactNode;
+}
+
+export function SingleFieldEditor({ navigation, title, known, onSave, beforeSave, children }: Props) {
+  return (
+    <StackPage navigation={navigation} title={`编辑${title ?? ''}`} borderShow scroll background={colors.pageAlt} testID="field-editor">
+      {known ? (
+        <View>
+          {children}
+          {beforeSave}
+          <SaveButton onPress={onSave} testID="editor-save" />
+        </View>
+      ) : null}
+    </StackPage>
+  );
+}
+
+export function SaveButton({ onPress, small, testID }: { onPress(): void; small?: boolean; testID: string }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={small ? styles.small : styles.save}>
+      <Text style={small ? styles.smallText : styles.saveText}>保存</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A full-width input that takes the keyboard when the screen opens. */
+export function EditorInput(props: Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'testID' | 'maxLength'>) {
+  return <TextInput autoFocus {...PLAIN_INPUT} {...props} style={styles.input} />;
+}
+
+/**
+ * Steps back once, 300 ms after a save, and only while the editor is still in front: a second
+ * successful save, or a user who has already left, steps no further.
+ */
+export function useLeaveAfterSave(navigation: { goBack(): void; isFocused?(): boolean }): () => void {
+  const later = useLater();
+  const leaving = useRef(false);
+  return useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    later(() => {
+      if (navigation.isFocused?.() ?? true) navigation.goBack();
+    }, LEAVE_AFTER_MS);
+  }, [later, navigation]);
+}
+
+const styles = StyleSheet.create({
+  input: {
+    marginTop: 10,
+    backgroundColor: colors.white,
+    height: 50,
+    paddingHorizontal: 15,
+    fontSize: 15,
+    color: colors.dark,
+  },
+  save: {
+    marginHorizontal: 15,
+    marginTop: 30,
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: colors.white, fontSize: 16 },
+  small: {
+    alignSelf: 'flex-end',
+    marginTop: 10,
+    marginRight: 15,
+    paddingHorizontal: 16,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallText: { color: colors.white, fontSize: 13 },
+});
