@@ -70,7 +70,7 @@ describe('the buyer\'s order lists', () => {
     assert.equal(own.code, 20000);
     for (const f of ['orderSn', 'createTime', 'tutor', 'tutorNames', 'personUrl', 'protocolUrl', 'mechanismName']) assert.ok(f in own.data, f);
     assert.match(own.data.personUrl, /^http:\/\/.+\/media\/templates\//);
-    assert.equal((await api('GET', `/api/subjectLine/order/${SN.signedUp}`)).data.mechanismName, '');
+    assert.equal((await api('GET', '/api/subjectLine/order/L2026SEED0004')).data.mechanismName, '');
     assert.equal((await api('GET', `/api/subjectLine/order/${SN.othersGrouped}`)).code, 403);
     assert.equal((await api('GET', '/api/subjectLine/order/L0000')).code, 404);
   });

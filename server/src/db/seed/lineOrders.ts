@@ -40,7 +40,7 @@ export function seedLineOrders(db: Db): void {
     const status = kind === 'closed' ? 1 : kind;
     const count = i === 0 ? 3 : between(1, 6);
     const priceFen = i === 0 ? 12000 : Math.round(line.price * 100);
-    const noOrganisation = i === 1;
+    const noOrganisation = i === 3;
     const mechanism = noOrganisation ? null : (line.publisher_id ?? firstOrgOf.get(line.id)?.mechanism_id ?? null);
     const missingFiles = i === 2;
     const created = SEEDED_AT - i * 5 * HOUR;
