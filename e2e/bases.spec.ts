@@ -347,6 +347,19 @@ test.describe('the base-camp detail and its map', () => {
     await expectStack(page, ['Tab']);
   });
 
+  test('a phone text without a digit says "无法拨打" when tapped', async ({ page }) => {
+    await openApp(page);
+    await expectStack(page, ['Tab']);
+    await page.route(/\/api\/baseCamp\/1$/, async (route) => {
+      const reply = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...reply, data: { ...reply.data, tel: '暂无' } } });
+    });
+    await navigateTo(page, 'BaseDetail', { id: 1 });
+    await expect(page.getByText('暂无', { exact: true })).toBeVisible();
+    await page.getByTestId('phone-link').click();
+    await expect(page.getByTestId('toast')).toHaveText('无法拨打');
+  });
+
   test('a failed detail load shows the bare labels, and the map opens without coordinates', async ({ page }) => {
     await openApp(page);
     await expectStack(page, ['Tab']);

@@ -57,6 +57,8 @@ export async function openApp(page: Page, options: AppOptions = {}): Promise<voi
 
 export interface StandIn {
   url: string;
+  /** The folder of its database file (kestrova.db), for a test that plants rows of its own. */
+  dataDir: string;
   /** Stops the server, as when it goes down under a running app. */
   stop(): Promise<void>;
   /** Starts it again at the same address, on the same database. */
@@ -82,6 +84,7 @@ export async function startStandIn(): Promise<StandIn> {
   };
   return {
     url,
+    dataDir,
     stop,
     async start() {
       if (running === null) running = await startServer({ ...env, KESTROVA_PORT: port });

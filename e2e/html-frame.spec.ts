@@ -110,11 +110,11 @@ test.describe('the framed HTML page', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBe('app-secret');
   });
 
-  test('a link opens in a new tab, not in the frame', async ({ page, context }) => {
-    const f = await frame(page, `<a id="go" href="${serverUrl()}/">外部链接</a>`, 'SpacedImages');
-    const opened = context.waitForEvent('page');
-    await f.inner.locator('#go').click();
-    await opened;
+  test('a link tap asks the app to open the address and leaves the frame on its page', async ({ page }) => {
+    const f = await frame(page, `<a id="go" href="${serverUrl()}/"><b>外部链接</b></a>`, 'SpacedImages');
+    await expect.poll(async () => (await f.posted()).length).toBe(1);
+    await f.inner.locator('#go b').click();
+    await expect.poll(async () => (await f.posted())[1]).toEqual({ type: 'open-link', href: `${serverUrl()}/` });
     await expect(f.inner.locator('#go')).toBeVisible();
   });
 });

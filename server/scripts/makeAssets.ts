@@ -155,6 +155,45 @@ function licence(w: number, h: number, seed: number): Canvas {
   return c;
 }
 
+/** A piece of study equipment on a soft ground: a pack, a bottle, a notebook or a compass. */
+function equipment(size: number, seed: number): Canvas {
+  const grounds: RGB[] = [[232, 246, 241], [246, 238, 226], [232, 236, 248], [248, 232, 236]];
+  const cols: RGB[] = [[0, 170, 135], [230, 120, 50], [70, 110, 190], [190, 60, 80], [110, 90, 170], [60, 150, 80]];
+  const col = cols[seed % cols.length];
+  const dark: RGB = [Math.max(0, col[0] - 50), Math.max(0, col[1] - 50), Math.max(0, col[2] - 50)];
+  const c = new Canvas(size, size, grounds[seed % grounds.length]);
+  const m = size / 2;
+  c.ellipse(m, size * 0.86, size * 0.3, size * 0.04, [210, 210, 205]);
+  switch (seed % 4) {
+    case 0: // a pack with a flap and two straps
+      c.rect(m - size * 0.22, size * 0.3, size * 0.44, size * 0.52, col);
+      c.ellipse(m, size * 0.3, size * 0.22, size * 0.1, col);
+      c.rect(m - size * 0.22, size * 0.3, size * 0.44, size * 0.16, dark);
+      c.rect(m - size * 0.12, size * 0.58, size * 0.24, size * 0.14, dark);
+      c.rect(m - size * 0.04, size * 0.18, size * 0.08, size * 0.08, dark);
+      break;
+    case 1: // a bottle
+      c.rect(m - size * 0.12, size * 0.3, size * 0.24, size * 0.52, col);
+      c.rect(m - size * 0.07, size * 0.2, size * 0.14, size * 0.1, dark);
+      c.rect(m - size * 0.12, size * 0.48, size * 0.24, size * 0.08, [255, 255, 255]);
+      break;
+    case 2: // a notebook with lines
+      c.rect(m - size * 0.2, size * 0.2, size * 0.4, size * 0.6, col);
+      c.rect(m - size * 0.15, size * 0.24, size * 0.32, size * 0.52, [252, 250, 244]);
+      for (let i = 0; i < 6; i++) c.rect(m - size * 0.11, size * (0.32 + i * 0.07), size * 0.24, 2, [170, 170, 170]);
+      break;
+    default: // a compass
+      c.circle(m, size * 0.5, size * 0.28, dark);
+      c.circle(m, size * 0.5, size * 0.24, [252, 250, 244]);
+      for (let y = -0.18; y <= 0.18; y += 0.005) {
+        const half = (0.18 - Math.abs(y)) * 0.3;
+        c.rect(m - size * half, size * (0.5 + y), size * half * 2 + 1, 2, y < 0 ? [200, 50, 50] : [90, 90, 90]);
+      }
+      c.circle(m, size * 0.5, size * 0.025, col);
+  }
+  return c;
+}
+
 function save(rel: string, data: Buffer | string): void {
   const file = join(OUT, rel);
   mkdirSync(dirname(file), { recursive: true });
@@ -173,6 +212,7 @@ if (!onlyTemplates) {
   for (let i = 1; i <= 8; i++) save(`tutors/tutor-${pad(i)}.png`, portrait(240, 320, i).toPng());
   for (let i = 1; i <= 4; i++) save(`avatars/avatar-${pad(i)}.png`, portrait(160, 160, 20 + i).toPng());
   for (let i = 1; i <= 6; i++) save(`orgs/logo-${pad(i)}.png`, logo(160, i).toPng());
+  for (let i = 1; i <= 8; i++) save(`goods/goods-${pad(i)}.png`, equipment(360, i).toPng());
   for (let i = 1; i <= 2; i++) save(`licences/licence-${pad(i)}.png`, licence(360, 240, i).toPng());
 }
 

@@ -21,11 +21,15 @@ import { filesDirBeside, uploadsDirBeside } from './dataFiles';
 import { openDatabase, setting } from './db/database';
 import { ApiError, FailCode, failure } from './http/envelope';
 import { precompressBundles } from './http/precompress';
+import { compressSmallReplies } from './http/smallReplies';
+import { serveIndexPage } from './http/indexPage';
+import { capConnections, DEFAULT_MAX_CONNECTIONS } from './http/connectionCap';
 import { SECURITY_HEADERS } from './http/securityHeaders';
 import { answerFileFailure, ignoreMalformedRange, type FileMount } from './http/staticFiles';
 import { originFromSetting } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerAddressRoutes } from './routes/addressRoutes';
 import { registerAppointmentRoutes } from './routes/appointmentRoutes';
 import { registerBaseCampRoutes } from './routes/baseCampRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
@@ -34,6 +38,7 @@ import { registerLocationRoutes } from './routes/locationRoutes';
 import { registerMyLineOrderRoutes } from './routes/myLineOrderRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
+import { registerShopRoutes } from './routes/shopRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
 import { registerUploadRoutes } from './routes/uploadRoutes';
@@ -78,6 +83,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Time a connection may stay silent (default 60 s). */
   connectionTimeoutMs?: number;
+  /** Open connections at most; past it the oldest idle one is closed (see http/connectionCap.ts). */
+  maxConnections?: number;
   /** How often expired sessions, codes and throttle rows are cleared (default 60 s). */
   sweepIntervalMs?: number;
 }
@@ -163,6 +170,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
   });
 
+  capConnections(app.server, opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS);
   app.decorate('publicOrigin', configuredOrigin ?? 'http://localhost');
   app.decorate('webPrecompression', null);
   if (!configuredOrigin) {
@@ -219,7 +227,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     filesDir,
   };
 
-  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB).
+  // Brotli or gzip for the app's files and the API's replies alike (above 1 KB); the API's
+  // replies in one call each (added first, so that the plugin's hook sees them compressed).
+  compressSmallReplies(app);
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   // Headers of a careful server on every reply (see http/securityHeaders.ts); a Range header
   // that does not parse is left out before a file route reads it.
@@ -295,6 +305,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerBaseCampRoutes(app, ctx);
   registerSubjectLineRoutes(app, ctx);
   registerProviderRoutes(app, ctx);
+  registerShopRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerLineOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
@@ -325,6 +337,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       closing = true;
       await app.webPrecompression;
     });
+    serveIndexPage(app, webRoot);
     await app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',

@@ -57,6 +57,7 @@ async function main(): Promise<void> {
     limits: limitsFromEnv(),
     requestTimeoutMs: times(count('KESTROVA_REQUEST_TIMEOUT_SECONDS', 1), 1000),
     connectionTimeoutMs: times(count('KESTROVA_CONNECTION_TIMEOUT_SECONDS', 1), 1000),
+    maxConnections: count('KESTROVA_MAX_CONNECTIONS', 1),
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { distanceKm } from '../src/shared/geo';
-import { isFailure, serverForSuite } from './helpers';
+import { isFailure, serverForSuite, walkPages } from './helpers';
 
 const list = (q: Record<string, string | number>) => {
   const query = { typeId: '', page: 1, size: 50, sortName: '', sortDirection: '', currentLocation: '', ...q };
@@ -48,6 +48,34 @@ describe('base camps', () => {
     // A nearby order without a stored position falls back to the default order.
     const noPos = (await s.call('GET', list({ typeId: types[0].id, sortName: 'location', sortDirection: 'asc' }))).body;
     assert.equal(noPos.code, 20000);
+  });
+
+  it('pages every order without gap or overlap, ties in the list order, bases without a position at the far end', async () => {
+    type Row = { id: number; score: number; distance?: number | null };
+    const here = '106.63,26.647';
+    const all = (q: Record<string, string>) => walkPages<Row>(s, (page, size) => list({ ...q, page, size }), 100);
+    const listOrder = new Map((await all({})).map((r, i) => [r.id, i]));
+    assert.ok(listOrder.size > 50);
+    const rank = (r: Row) => listOrder.get(r.id)!;
+    const far = (r: Row, nullsFirst: boolean) => (r.distance === null ? (nullsFirst ? -1 : 1) : 0);
+    const cases: [string, Record<string, string>, (a: Row, b: Row) => number][] = [
+      ['list order', {}, (a, b) => rank(a) - rank(b)],
+      ['best score', { sortName: 'score' }, (a, b) => b.score - a.score || rank(a) - rank(b)],
+      ['lowest score', { sortName: 'score', sortDirection: 'asc' }, (a, b) => a.score - b.score || rank(a) - rank(b)],
+      ['nearest', { sortName: 'location', sortDirection: 'asc', currentLocation: here }, (a, b) => far(a, false) - far(b, false) || a.distance! - b.distance! || rank(a) - rank(b)],
+      ['farthest', { sortName: 'location', sortDirection: 'desc', currentLocation: here }, (a, b) => far(a, true) - far(b, true) || b.distance! - a.distance! || rank(a) - rank(b)],
+    ];
+    for (const [name, q, order] of cases) {
+      const whole = await all(q);
+      const paged = await walkPages<Row>(s, (page, size) => list({ ...q, page, size }), 7);
+      assert.deepEqual(paged.map((r) => r.id), whole.map((r) => r.id), `${name}: pages of 7`);
+      assert.deepEqual(whole.map((r) => r.id), [...whole].sort(order).map((r) => r.id), name);
+      assert.equal(new Set(whole.map((r) => r.id)).size, listOrder.size, name);
+    }
+    const recommended = (page: number, size: number) => `/api/baseCamp?recommend=1&page=${page}&size=${size}`;
+    const strip = await walkPages<Row>(s, recommended, 100);
+    assert.ok(strip.length > 3);
+    assert.deepEqual((await walkPages<Row>(s, recommended, 2)).map((r) => r.id), strip.map((r) => r.id), 'the recommended strip in pages of 2');
   });
 
   it('keeps odd records readable: coordinates missing, unreadable or padded, no pictures, no introduction', async () => {

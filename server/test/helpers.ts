@@ -161,3 +161,13 @@ export function isFailure(res: Reply, code?: number): boolean {
     b.msg === b.message
   );
 }
+
+/** Every row of a paged list, read `size` to a page up to its last page. */
+export async function walkPages<Row>(s: Pick<TestServer, 'call'>, url: (page: number, size: number) => string, size: number): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let page = 1; ; page++) {
+    const data = (await s.call('GET', url(page, size))).body.data;
+    rows.push(...data.content);
+    if (data.last || page > 1000) return rows;
+  }
+}

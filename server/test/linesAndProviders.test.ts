@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { isFailure, serverForSuite } from './helpers';
+import { isFailure, serverForSuite, walkPages } from './helpers';
 
 describe('theme lines', () => {
   const s = serverForSuite();
@@ -24,6 +24,25 @@ describe('theme lines', () => {
     for (const f of ['id', 'name', 'coverUrl', 'platformPublish', 'startTime', 'baseCampName', 'price']) assert.ok(row[f] !== undefined, f);
     assert.ok(p1.data.content.some((r: { platformPublish: number }) => r.platformPublish === 1));
     assert.ok(p1.data.content.some((r: { platformPublish: number }) => r.platformPublish === 0));
+  });
+
+  it('pages each order and filter without gap or overlap, ties by id', async () => {
+    type Row = { id: number; price: number; startTime: string; days: number };
+    const cases: [string, (a: Row, b: Row) => number][] = [
+      ['category=1', () => 0],
+      ['category=1&sortName=price&sortDirection=asc', (a, b) => a.price - b.price || a.id - b.id],
+      ['category=1&sortName=price&sortDirection=desc', (a, b) => b.price - a.price || a.id - b.id],
+      ['category=2&sortName=startTime&sortDirection=asc', (a, b) => a.startTime.localeCompare(b.startTime) || a.id - b.id],
+      ['category=2&days=2&sortName=startTime&sortDirection=desc', (a, b) => b.startTime.localeCompare(a.startTime) || a.id - b.id],
+    ];
+    for (const [query, order] of cases) {
+      const url = (page: number, size: number) => `/api/subjectLine?${query}&page=${page}&size=${size}`;
+      const whole = await walkPages<Row>(s, url, 100);
+      assert.ok(whole.length > 0, query);
+      assert.deepEqual((await walkPages<Row>(s, url, 7)).map((r) => r.id), whole.map((r) => r.id), `${query}: pages of 7`);
+      assert.deepEqual(whole.map((r) => r.id), [...whole].sort(order).map((r) => r.id), query);
+      if (query.includes('days=2')) assert.ok(whole.every((r) => r.days === 2), query);
+    }
   });
 
   it('filters recommended lines by the day values it lists', async () => {

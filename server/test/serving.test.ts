@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { acceptedEncoding } from '../src/http/smallReplies';
 import { SECURITY_HEADERS } from '../src/http/securityHeaders';
 import { serverForSuite, withServer } from './helpers';
 
@@ -178,6 +179,80 @@ describe('compression', () => {
       else if (url.startsWith('/api') || url.startsWith('/content')) assert.ok(JSON.parse(body).data.content.length > 0, url);
       if (encoding) assert.ok(res.rawPayload.length < body.length / 3, `${url}: ${res.rawPayload.length} of ${body.length}`);
     }
+  });
+});
+
+describe('the page and small replies', () => {
+  const s = serverForSuite({ webDir });
+
+  it('sends index.html compressed once and from memory, and a new export written under the running server', async () => {
+    const page = (accept: string, etag?: string) =>
+      s.app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': accept, ...(etag ? { 'if-none-match': etag } : {}) } });
+    const first = await page('br');
+    assert.equal(first.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(first.rawPayload).toString('utf8'), readFileSync(join(webDir, 'index.html'), 'utf8'));
+    assert.deepEqual((await page('br')).rawPayload, first.rawPayload, 'the same bytes');
+    assert.equal((await page('br', String(first.headers.etag))).statusCode, 304);
+
+    const next = `<!DOCTYPE html><title>青禾行知</title><div id="splash"></div>${'<!-- 新的导出 -->'.repeat(100)}`;
+    writeFileSync(join(webDir, 'index.html'), next);
+    try {
+      const changed = await page('gzip', String(first.headers.etag));
+      assert.equal(changed.statusCode, 200, 'the old ETag no longer matches');
+      assert.equal(gunzipSync(changed.rawPayload).toString('utf8'), next);
+      assert.equal((await page('')).body, next);
+      assert.equal((await s.app.inject({ method: 'GET', url: '/index.html' })).body, next);
+    } finally {
+      writeFileSync(join(webDir, 'index.html'), `<!DOCTYPE html><title>青禾行知</title><script src="${BUNDLE}" defer></script>`);
+    }
+  });
+
+  it('takes the encodings the client accepts, br before gzip, none at q=0', () => {
+    const cases: [string | undefined, string | undefined][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip;q=1.0, br;q=0', 'gzip'],
+      ['GZIP', 'gzip'],
+      ['*', 'gzip'],
+      ['deflate', undefined],
+      ['br;q=0, gzip;q=0', undefined],
+      [undefined, undefined],
+    ];
+    for (const [header, expected] of cases) assert.equal(acceptedEncoding(header), expected, String(header));
+  });
+});
+
+describe('open connections', () => {
+  const open = (port: number) =>
+    new Promise<Socket>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => resolve(socket));
+      socket.on('error', reject);
+    });
+
+  it('lets a new client in past a crowd of silent sockets, closing the oldest idle ones', async () => {
+    await withServer({ maxConnections: 5 }, async (s) => {
+      await s.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = s.app.server.address() as { port: number };
+      const silent: Socket[] = [];
+      const closed = new Set<Socket>();
+      for (let i = 0; i < 30; i++) {
+        const socket = await open(port);
+        socket.on('close', () => closed.add(socket));
+        // Half a request: headers that never end.
+        socket.write('GET /api/baseCamp/type HTTP/1.1\r\nHost: x\r\n');
+        silent.push(socket);
+      }
+      try {
+        const reply = await fetch(`http://127.0.0.1:${port}/api/baseCamp/type`);
+        assert.equal(reply.status, 200);
+        assert.equal((await reply.json()).code, 200);
+        const count = await new Promise<number>((resolve) => s.app.server.getConnections((_e, n) => resolve(n)));
+        assert.ok(count <= 5, `${count} connections open`);
+        // The oldest went first; the newest silent ones are still open.
+        assert.ok(closed.has(silent[0]) && !closed.has(silent[silent.length - 1]));
+      } finally {
+        for (const socket of silent) socket.destroy();
+      }
+    });
   });
 });
 

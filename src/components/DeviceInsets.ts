@@ -27,11 +27,11 @@ export function statusBarSpace(n: number): number {
 }
 
 /**
- * Room under the last row of a bottom sheet: the iPhone's footer space, elsewhere what the
- * screen reaches below the window, or 20 when it reaches no further.
+ * Room under the last row of a bottom sheet: the iPhone's footer space of n (0 unless given),
+ * elsewhere what the screen reaches below the window, or 20 when it reaches no further.
  */
-export function sheetFooterSpace(): number {
-  if (Platform.OS === 'ios') return isIPhoneXFooter(0);
+export function sheetFooterSpace(n = 0): number {
+  if (Platform.OS === 'ios') return isIPhoneXFooter(n);
   const below = screenBelowWindow();
   return below > 0 ? below : 20;
 }

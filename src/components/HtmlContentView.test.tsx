@@ -26,16 +26,19 @@ describe('HtmlContentView on phones', () => {
   });
 
   it.each([
-    ['about:blank', true, false],
-    ['data:text/html,<p>', true, false],
-    ['https://example.com/a', false, true],
-    ['tel:10086', false, true],
-    ['file:///data/data/app/secrets', false, false],
-    ['javascript:alert(1)', false, false],
-    ['intent://scan#Intent;end', false, false],
-  ])('a load of %s: stays %p, opened outside %p', (url, stays, outside) => {
+    ['about:blank', false, true, false],
+    ['data:text/html,<p>', false, true, false],
+    ['https://example.com/a', false, false, true],
+    ['https://example.com/a', true, true, false],
+    ['http://example.com/a', true, true, false],
+    ['tel:10086', true, false, true],
+    ['mailto:a@example.com', false, false, true],
+    ['file:///data/data/app/secrets', true, false, false],
+    ['javascript:alert(1)', true, false, false],
+    ['intent://scan#Intent;end', true, false, false],
+  ])('a load of %s (any origin %p): stays %p, opened outside %p', (url, anyOrigin, stays, outside) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<HtmlContentView html="<a>x</a>" pageStyle="SpacedImages" anyOrigin />);
+    render(<HtmlContentView html="<a>x</a>" pageStyle="SpacedImages" anyOrigin={anyOrigin} />);
     expect(webView.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(stays);
     expect(open).toHaveBeenCalledTimes(outside ? 1 : 0);
     open.mockRestore();

@@ -7,8 +7,8 @@
  * The box is 0 high until the page posts its height (AutoHeightScript), then takes that height;
  * the web view reloads only when the page text changes. `measure={false}` fills the parent and
  * scrolls instead (the HTML page viewer). Server HTML is content, not app code: the web view
- * stays on its own page (a tapped link opens in the system browser), has no file access, and
- * takes only a sane height message.
+ * stays on its own page (a tapped link opens in the system browser; with `anyOrigin` a web link
+ * loads inside the same view instead), has no file access, and takes only a sane height message.
  */
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
@@ -22,12 +22,14 @@ import type { HtmlContentViewProps } from './HtmlContentViewProps';
 export type { HtmlContentViewProps } from './HtmlContentViewProps';
 
 const OWN_PAGE = 'about:blank';
-const EXTERNAL = /^(https?:|tel:|mailto:)/i;
+const WEB = /^https?:/i;
+const DIALLED_OR_MAILED = /^(tel:|mailto:)/i;
 
-function stayOnOwnPage(request: ShouldStartLoadRequest): boolean {
-  const { url } = request;
+/** Whether the web view loads the address itself; a web address outside it opens in the system browser. */
+function loadsInside(url: string, anyOrigin: boolean): boolean {
   if (url === OWN_PAGE || url.startsWith('about:') || url.startsWith('data:')) return true;
-  if (EXTERNAL.test(url)) Linking.openURL(url).catch(() => undefined);
+  if (WEB.test(url) && anyOrigin) return true;
+  if (WEB.test(url) || DIALLED_OR_MAILED.test(url)) Linking.openURL(url).catch(() => undefined);
   return false;
 }
 
@@ -49,6 +51,7 @@ export function HtmlContentView({
   const page = withAppFont(RenderHtmlContent(html, pageStyle));
   // Same text, same source object: the web view does not reload.
   const source = useMemo(() => ({ html: page, baseUrl: OWN_PAGE }), [page]);
+  const onShouldStartLoad = useCallback((request: ShouldStartLoadRequest) => loadsInside(request.url, anyOrigin), [anyOrigin]);
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       if (!measure) return;
@@ -64,7 +67,7 @@ export function HtmlContentView({
       <WebView
         source={source}
         originWhitelist={anyOrigin ? ['*'] : [OWN_PAGE, 'about:*']}
-        onShouldStartLoadWithRequest={stayOnOwnPage}
+        onShouldStartLoadWithRequest={onShouldStartLoad}
         setSupportMultipleWindows={false}
         javaScriptEnabled
         javaScriptCanOpenWindowsAutomatically={false}

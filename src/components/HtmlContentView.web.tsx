@@ -1,13 +1,15 @@
 /**
  * The browser's HtmlContentView: the page in an iframe sandboxed with scripts but without
- * same-origin (its blob document therefore gets an opaque origin of its own), so nothing in the fragment reaches the app's storage, cookies or DOM. The page's
- * height arrives by postMessage and is taken only from this frame's own window and only when it
- * is a sane number. Links open in a new tab. Same props as the phones' view.
+ * same-origin (its blob document therefore gets an opaque origin of its own), so nothing in the
+ * fragment reaches the app's storage, cookies or DOM, and without windows of its own. The page's
+ * height and its link taps arrive by postMessage, taken only from this frame's own window: a sane
+ * number becomes the height; a web link opens in a new tab with no opener and no referrer, so the
+ * page can neither reach nor steer it. Same props as the phones' view.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RenderHtmlContent, parseHeightMessage } from './htmlPage';
-import { FRAME_SANDBOX, framedPage } from './htmlPageText';
+import { FRAME_SANDBOX, framedPage, linkOf } from './htmlPageText';
 import type { HtmlContentViewProps } from './HtmlContentViewProps';
 
 export type { HtmlContentViewProps } from './HtmlContentViewProps';
@@ -39,9 +41,14 @@ export function HtmlContentView({
   }, [text]);
 
   useEffect(() => {
-    if (!measure) return undefined;
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const link = linkOf(event.data);
+      if (link !== null) {
+        window.open(link, '_blank', 'noopener,noreferrer');
+        return;
+      }
+      if (!measure) return;
       const next = parseHeightMessage(event.data);
       if (next === null) return;
       setHeight(next);
@@ -53,7 +60,10 @@ export function HtmlContentView({
 
   return (
     <View style={[style, measure ? { height } : styles.fill]} testID={testID}>
+      {/* A new document takes a new frame: changing a frame's src would add an entry to the
+          browser's history, which its back button would then spend on the frame. */}
       <iframe
+        key={src}
         ref={frame}
         title="html-content"
         data-testid={`${testID}-frame`}

@@ -121,13 +121,44 @@ export function withAppFont(page: string): string {
   return at < 0 ? rule + page : page.slice(0, at + 6) + rule + page.slice(at + 6);
 }
 
-/** The browser frame's sandbox: scripts and new tabs for links, never the app's origin. */
-export const FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+/**
+ * The browser frame's sandbox: scripts only, never the app's origin, and no windows of the page's
+ * own: a link goes to the app (LinkForwardScript), which opens it with no opener, so nothing in the
+ * page can reach or steer the window a link opens.
+ */
+export const FRAME_SANDBOX = 'allow-scripts';
 
-/** The page with what the browser's frame adds in its head: the app's font, links to new tabs and the height report. */
+/** A link tap in the frame, as the page posts it to the app. */
+export const OPEN_LINK = 'open-link';
+
+/**
+ * Run in the framed page, ahead of the fragment: a tap on a web link does not navigate the frame
+ * (most sites refuse to be framed) but asks the app to open the address.
+ */
+export const LinkForwardScript = `document.addEventListener('click', function (e) {
+  var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+  if (!a || !/^https?:/i.test(a.href)) return;
+  e.preventDefault();
+  window.parent.postMessage({ type: '${OPEN_LINK}', href: a.href }, '*');
+}, true);`;
+
+/** The web address of a frame's link message, or null when the message is not one (or not a web address). */
+export function linkOf(message: unknown): string | null {
+  if (typeof message !== 'object' || message === null) return null;
+  const { type, href } = message as { type?: unknown; href?: unknown };
+  if (type !== OPEN_LINK || typeof href !== 'string' || href.length > 4000) return null;
+  try {
+    const url = new URL(href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page with what the browser's frame adds in its head: the app's font, link forwarding and the height report. */
 export function framedPage(page: string, measure: boolean): string {
   const extra =
-    '<base target="_blank">' +
+    `<script>${LinkForwardScript}</script>` +
     (measure ? `<script>window.addEventListener('load', function () {${AutoHeightScript}});</script>` : '');
   // Into the head, before any of the fragment, so that broken body markup cannot swallow it.
   const fonted = withAppFont(page);

@@ -9,10 +9,15 @@ interface Props {
   navigation: { goBack(): void };
   /** Tabs have no way back. */
   canGoBack?: boolean;
+  /** The parameters the route was opened with, listed under the note. */
+  params?: object;
 }
 
+const paramText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value) ?? String(value));
+
 /** The plain page of a route whose screen is not in this version of the app yet. */
-export default function PlaceholderScreen({ title, navigation, canGoBack = true }: Props) {
+export default function PlaceholderScreen({ title, navigation, canGoBack = true, params }: Props) {
+  const entries = Object.entries(params ?? {});
   return (
     <View style={styles.page} testID="placeholder-page">
       {canGoBack ? (
@@ -22,6 +27,11 @@ export default function PlaceholderScreen({ title, navigation, canGoBack = true 
       )}
       <View style={styles.body}>
         <Text style={styles.note}>该功能即将开放，敬请期待</Text>
+        {entries.map(([key, value]) => (
+          <Text key={key} style={styles.param} testID={`placeholder-param-${key}`}>
+            {key}: {paramText(value)}
+          </Text>
+        ))}
       </View>
     </View>
   );
@@ -30,5 +40,6 @@ export default function PlaceholderScreen({ title, navigation, canGoBack = true 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: 14, color: colors.greyShort },
+  note: { fontSize: 14, color: colors.greyShort, marginBottom: 10 },
+  param: { fontSize: 12, color: colors.greyShort, marginTop: 4 },
 });

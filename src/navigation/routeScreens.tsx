@@ -12,12 +12,12 @@ import { colors } from '../theme';
 // prop types no longer differ.
 export type RegisteredScreen = React.ComponentType<object>;
 
-type NavigationProps = { navigation: AppNavigation };
+type NavigationProps = { navigation: AppNavigation; route?: { params?: object } };
 
 /** The plain page of a route that has no screen yet; tabs have no way back. */
 export function placeholderFor(entry: { name: string; title: string }, canGoBack: boolean): RegisteredScreen {
-  const Placeholder = ({ navigation }: NavigationProps) => (
-    <PlaceholderScreen title={entry.title} navigation={navigation} canGoBack={canGoBack} />
+  const Placeholder = ({ navigation, route }: NavigationProps) => (
+    <PlaceholderScreen title={entry.title} navigation={navigation} canGoBack={canGoBack} params={route?.params} />
   );
   Placeholder.displayName = `${entry.name}Placeholder`;
   return Placeholder as RegisteredScreen;

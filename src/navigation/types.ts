@@ -51,13 +51,15 @@ export type LineOrderParams = {
 
 export type YesOrderParams = {
   count: number;
+  /** Unit price in yuan. */
   price: number | string;
   /** The goods. */
   id: Id;
-  idSku?: Id;
+  /** The chosen SKU; null for goods bought without one. */
+  idSku?: Id | null;
   img?: string;
   title?: string;
-  /** The chosen specification, as shown. */
+  /** The chosen values' names joined by ","; "" when none is chosen. */
   cs?: string;
   keys?: RouteKey;
 };

@@ -1,8 +1,9 @@
 // A phone text in a browser: a telephone link, which the browser hands to whatever dials on the
-// device. Without a number it is plain text.
+// device. A text without a digit says "无法拨打" when tapped, as on the phones; without a text it
+// is plain text.
 import React, { type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { telUrlNumber } from './phoneDial';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PhoneDial, telUrlNumber } from './phoneDial';
 
 export interface PhoneLinkProps {
   tel: unknown;
@@ -13,7 +14,14 @@ export interface PhoneLinkProps {
 export function PhoneLink({ tel, style, children }: PhoneLinkProps) {
   const number = telUrlNumber(tel);
   const box = <View style={style}>{children}</View>;
-  if (number === '') return box;
+  if (!/\d/.test(number)) {
+    if (typeof tel !== 'string' || tel.trim() === '') return box;
+    return (
+      <TouchableOpacity testID="phone-link" style={style} accessibilityRole="link" onPress={() => void PhoneDial(tel)}>
+        {children}
+      </TouchableOpacity>
+    );
+  }
   return React.createElement(
     'a',
     { href: `tel:${number}`, 'data-testid': 'phone-link', style: { textDecoration: 'none', color: 'inherit', display: 'flex' } },

@@ -33,9 +33,17 @@ describe('the dialer', () => {
     expect(show.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
   });
 
-  it('does nothing without a number', async () => {
+  it.each<[unknown, string[]]>([
+    [undefined, []],
+    ['', []],
+    ['  ', []],
+    ['暂无', ['无法拨打']],
+    ['+ -', ['无法拨打']],
+  ])('does not ask the system about %j, and says "无法拨打" when it is a text without a digit', async (tel, toasts) => {
     const test = jest.spyOn(Linking, 'canOpenURL');
-    await PhoneDial('暂无');
+    const show = jest.spyOn(ToastHelper, 'show').mockImplementation(() => undefined);
+    await PhoneDial(tel);
     expect(test).not.toHaveBeenCalled();
+    expect(show.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

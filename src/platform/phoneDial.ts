@@ -19,11 +19,16 @@ export function telUrlNumber(tel: unknown): string {
 
 /**
  * Opens the dialer with the number after the system's test that it can; "无法拨打" when it
- * cannot. Nothing happens without a number; a failing test goes to the console only.
+ * cannot, or when the text holds no digit to dial ("暂无"). Nothing happens without a text; a
+ * failing test goes to the console only.
  */
 export async function PhoneDial(tel: unknown): Promise<void> {
+  if (typeof tel !== 'string' || tel.trim() === '') return;
   const number = telUrlNumber(tel);
-  if (number === '') return;
+  if (!/\d/.test(number)) {
+    ToastHelper.show(CANNOT_DIAL_TOAST);
+    return;
+  }
   try {
     if (await Linking.canOpenURL(`tel://${number}`)) await Linking.openURL(`tel:${number}`);
     else ToastHelper.show(CANNOT_DIAL_TOAST);

@@ -10,6 +10,8 @@ export const colors = {
   brandCaps: '#00CBA1',
   /** The marker bar under a selected tab or order button. */
   brandMarker: '#00CCA2',
+  /** Prices. */
+  price: '#FF3658',
   /** The second spinner colour of the lists that mark it, and order-list accents. */
   orange: '#f58232',
   /** Prices, and the red labels and outlined buttons of the order screens. */

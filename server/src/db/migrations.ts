@@ -137,6 +137,69 @@ export const migrations: Migration[] = [
         CREATE INDEX appointments_user ON appointments(user_id, created_at DESC, id DESC);
       `),
   },
+  {
+    version: 50,
+    name: 'goods catalogue, SKUs and shipping addresses',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE goods_categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL, position INTEGER NOT NULL);
+        CREATE TABLE goods (
+          id INTEGER PRIMARY KEY,
+          category_id INTEGER NOT NULL REFERENCES goods_categories(id),
+          name TEXT NOT NULL,
+          pic TEXT NOT NULL,
+          gallery TEXT NOT NULL DEFAULT '',
+          descript TEXT NOT NULL DEFAULT '',
+          price INTEGER NOT NULL,
+          stock INTEGER NOT NULL DEFAULT 0,
+          sold INTEGER NOT NULL DEFAULT 0,
+          detail TEXT NOT NULL DEFAULT '',
+          position INTEGER NOT NULL
+        );
+        CREATE INDEX goods_category ON goods(category_id, position);
+        CREATE TABLE goods_specs (
+          id INTEGER PRIMARY KEY,
+          goods_id INTEGER NOT NULL REFERENCES goods(id),
+          name TEXT NOT NULL,
+          position INTEGER NOT NULL
+        );
+        CREATE INDEX goods_specs_goods ON goods_specs(goods_id, position);
+        CREATE TABLE goods_spec_values (
+          id INTEGER PRIMARY KEY,
+          spec_id INTEGER NOT NULL REFERENCES goods_specs(id),
+          name TEXT NOT NULL,
+          position INTEGER NOT NULL
+        );
+        CREATE INDEX goods_spec_values_spec ON goods_spec_values(spec_id, position);
+        CREATE TABLE goods_skus (
+          id INTEGER PRIMARY KEY,
+          goods_id INTEGER NOT NULL REFERENCES goods(id),
+          code TEXT NOT NULL,
+          code_name TEXT NOT NULL,
+          price INTEGER NOT NULL,
+          stock_num INTEGER NOT NULL,
+          position INTEGER NOT NULL
+        );
+        CREATE INDEX goods_skus_goods ON goods_skus(goods_id, position);
+        CREATE TABLE shipping_addresses (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          name TEXT NOT NULL,
+          tel TEXT NOT NULL,
+          pid INTEGER NOT NULL,
+          cid INTEGER NOT NULL,
+          did INTEGER NOT NULL,
+          province TEXT NOT NULL,
+          city TEXT NOT NULL,
+          district TEXT NOT NULL,
+          address_detail TEXT NOT NULL,
+          is_default INTEGER NOT NULL DEFAULT 0,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX shipping_addresses_user ON shipping_addresses(user_id, id);
+        CREATE UNIQUE INDEX shipping_addresses_one_default ON shipping_addresses(user_id) WHERE is_default = 1;
+      `),
+  },
 ];
 
 /** The steps in the order they are applied: by version, the seed after the rest. */

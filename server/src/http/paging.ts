@@ -20,11 +20,14 @@ export interface PageRequest {
 
 const MAX_PAGE_SIZE = 100;
 
-/** Reads `page` (default 1) and `size` (default defaultSize); an empty value takes the default. */
-export function pageRequest(input: Input, defaultSize: number): PageRequest {
+/**
+ * Reads `page` (default 1) and the page size under `sizeKey` (`size`, or `limit` in the records
+ * form; default defaultSize); an empty value takes the default.
+ */
+export function pageRequest(input: Input, defaultSize: number, sizeKey: 'size' | 'limit' = 'size'): PageRequest {
   const page = int(input, 'page', { label: '页码', min: 1, max: 1_000_000, range: '页码必须从1开始' }) ?? 1;
   const size =
-    int(input, 'size', { label: '每页条数', min: 1, max: MAX_PAGE_SIZE, range: `每页条数应在1到${MAX_PAGE_SIZE}之间` }) ??
+    int(input, sizeKey, { label: '每页条数', min: 1, max: MAX_PAGE_SIZE, range: `每页条数应在1到${MAX_PAGE_SIZE}之间` }) ??
     defaultSize;
   return { page, size };
 }
@@ -48,6 +51,16 @@ export function pageFromSlice<T>(content: T[], total: number, req: PageRequest):
     first: req.page === 1,
     last: req.page >= totalPages,
   };
+}
+
+/**
+ * Reads one page: the count first (a page past the last is refused), then only that page's rows,
+ * which `slice` reads with LIMIT and OFFSET.
+ */
+export function readPage<T>(req: PageRequest, count: () => number, slice: (limit: number, offset: number) => T[]): PageEnvelope<T> {
+  const total = count();
+  assertPageInRange(total, req);
+  return pageFromSlice(slice(req.size, (req.page - 1) * req.size), total, req);
 }
 
 /** Builds a page from the whole list (the stand-in's lists are small). */

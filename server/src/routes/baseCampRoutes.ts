@@ -4,9 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { containingPattern } from '../db/containingPattern';
 import { picturesOf } from '../db/pictures';
+import { statementsOf } from '../db/statements';
 import { badRequest, forbidden, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, oneOf, paramsOf, parseLngLat, text } from '../http/input';
-import { pageOf, pageRequest } from '../http/paging';
+import { pageRequest, readPage } from '../http/paging';
 import { fillOrigin, urlMaker } from '../http/urls';
 import type { BaseCampRow } from '../rows/baseCamps';
 import { lineRow, SELECT_LINES, type SubjectLineRow } from '../rows/subjectLines';
@@ -14,13 +15,35 @@ import { distanceKm } from '../shared/geo';
 import { ownRecordEditor, phoneField } from '../shared/ownRecordEdit';
 import { signedInUser } from '../shared/signedIn';
 
+type RecommendedRow = Pick<BaseCampRow, 'id' | 'name' | 'cover' | 'address' | 'score'>;
+type CampListRow = Pick<BaseCampRow, 'id' | 'type_id' | 'name' | 'cover' | 'score' | 'sub_title' | 'address'> & { distance: number | null };
+
+/** The list's orders; each ends on the list's own order, so that a page never repeats a row. */
+const CAMP_ORDERS = {
+  position: 'position, id',
+  scoreDesc: 'score DESC, position, id',
+  scoreAsc: 'score ASC, position, id',
+  nearAsc: 'distance IS NULL, distance ASC, position, id',
+  nearDesc: 'distance IS NULL DESC, distance DESC, position, id',
+} as const;
+type CampOrder = keyof typeof CAMP_ORDERS;
+
 export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const types = db.prepare('SELECT id, name FROM base_camp_types ORDER BY position');
   const typeExists = db.prepare<[number]>('SELECT 1 FROM base_camp_types WHERE id = ?');
-  const recommended = db.prepare<[], BaseCampRow>('SELECT * FROM base_camps WHERE recommend = 1 ORDER BY position');
-  const allCamps = db.prepare<[], BaseCampRow>('SELECT * FROM base_camps ORDER BY position');
-  const campsOfType = db.prepare<[number], BaseCampRow>('SELECT * FROM base_camps WHERE type_id = ? ORDER BY position');
+  const recommendedCount = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM base_camps WHERE recommend = 1');
+  const recommended = db.prepare<[number, number], RecommendedRow>(
+    'SELECT id, name, cover, address, score FROM base_camps WHERE recommend = 1 ORDER BY position LIMIT ? OFFSET ?',
+  );
+  // The distance in kilometres to one decimal, for the nearby order; none without a position.
+  db.function('camp_distance_km', { deterministic: true }, (lng, lat, fromLng, fromLat) =>
+    typeof lng === 'number' && typeof lat === 'number'
+      ? Math.round(distanceKm({ lng: fromLng as number, lat: fromLat as number }, { lng, lat }) * 10) / 10
+      : null,
+  );
+  // The list's statements: one per shape of the query.
+  const statement = statementsOf(db);
   const campsMatching = db.prepare<[string, string], BaseCampRow>(
     "SELECT * FROM base_camps WHERE name LIKE ? ESCAPE '\\' OR address LIKE ? ESCAPE '\\' ORDER BY position LIMIT 50",
   );
@@ -38,7 +61,11 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
     const url = urlMaker(req);
     const recommend = int(input, 'recommend', { label: '推荐标记', min: 0, max: 1 });
     if (recommend === 1) {
-      const page = pageOf(recommended.all(), pageRequest(input, 10));
+      const page = readPage(
+        pageRequest(input, 10),
+        () => recommendedCount.get()!.n,
+        (limit, offset) => recommended.all(limit, offset),
+      );
       return ok(20000, {
         ...page,
         content: page.content.map((c) => ({ id: c.id, name: c.name, coverUrl: url(c.cover), address: c.address, score: c.score })),
@@ -53,20 +80,27 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
     if (current === null) throw badRequest('当前位置格式错误');
     const page = pageRequest(input, 10);
 
-    let rows = typeId === undefined ? allCamps.all() : campsOfType.all(typeId);
-    const sign = direction === 'asc' ? 1 : direction === 'desc' ? -1 : 0;
+    // Nearest first unless asked otherwise, best score first unless asked otherwise; bases without
+    // a position come after the others (before them when the farthest come first).
     const withDistance = sortName === 'location' && current !== undefined;
-    const distances = new Map<number, number>();
-    if (withDistance) {
-      for (const c of rows) {
-        if (c.lng !== null && c.lat !== null) distances.set(c.id, Math.round(distanceKm(current, { lng: c.lng, lat: c.lat }) * 10) / 10);
-      }
-      const far = Number.MAX_VALUE;
-      rows = [...rows].sort((a, b) => ((distances.get(a.id) ?? far) - (distances.get(b.id) ?? far)) * (sign || 1) || a.position - b.position);
-    } else if (sortName === 'score') {
-      rows = [...rows].sort((a, b) => (a.score - b.score) * (sign || -1) || a.position - b.position);
-    }
-    const result = pageOf(rows, page);
+    const order: CampOrder = withDistance
+      ? direction === 'desc' ? 'nearDesc' : 'nearAsc'
+      : sortName === 'score'
+        ? direction === 'asc' ? 'scoreAsc' : 'scoreDesc'
+        : 'position';
+    const typeFilter = typeId !== undefined ? ' WHERE type_id = @typeId' : '';
+    const distance = withDistance ? 'camp_distance_km(lng, lat, @fromLng, @fromLat)' : 'NULL';
+    const args = { ...(typeId !== undefined ? { typeId } : {}), ...(withDistance ? { fromLng: current.lng, fromLat: current.lat } : {}) };
+    const result = readPage(
+      page,
+      () => statement<{ n: number }>(`SELECT COUNT(*) AS n FROM base_camps${typeFilter}`).get(args)!.n,
+      (limit, offset) =>
+        // Built from the fixed choices above.
+        statement<CampListRow>(
+          `SELECT id, type_id, name, cover, score, sub_title, address, ${distance} AS distance
+           FROM base_camps${typeFilter} ORDER BY ${CAMP_ORDERS[order]} LIMIT @limit OFFSET @offset`,
+        ).all({ ...args, limit, offset }),
+    );
     return ok(20000, {
       ...result,
       content: result.content.map((c) => ({
@@ -77,7 +111,7 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
         score: c.score,
         subTitle: c.sub_title,
         address: c.address,
-        ...(withDistance ? { distance: distances.get(c.id) ?? null } : {}),
+        ...(withDistance ? { distance: c.distance } : {}),
       })),
     });
   });

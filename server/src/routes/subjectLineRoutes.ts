@@ -3,11 +3,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { picturesOf } from '../db/pictures';
+import { statementsOf } from '../db/statements';
 import { badRequest, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, oneOf, paramsOf } from '../http/input';
-import { pageOf, pageRequest } from '../http/paging';
+import { pageRequest, readPage } from '../http/paging';
 import { fillOrigin, urlMaker } from '../http/urls';
-import { lineRow, SELECT_LINES, type SubjectLineRow } from '../rows/subjectLines';
+import { lineRow, SELECT_LINE_ROWS, SELECT_LINES, type LineListRow, type SubjectLineRow } from '../rows/subjectLines';
 
 export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -20,6 +21,8 @@ export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerConte
      WHERE lm.line_id = ? ORDER BY lm.position`,
   );
   const linePictures = picturesOf(db, 'subjectLine');
+  // The list's statements: one per shape of the query.
+  const statement = statementsOf(db);
 
   app.get('/api/subjectLine/type', async () => ok(200, types.all()));
 
@@ -39,22 +42,25 @@ export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerConte
     if (direction && !sortName) throw badRequest('缺少排序方式');
     const page = pageRequest(input, 10);
 
-    const where = ['l.category = ?'];
-    const args: unknown[] = [category];
-    if (typeId !== undefined) {
-      where.push('l.type_id = ?');
-      args.push(typeId);
-    }
-    if (days > 0) {
-      where.push('l.days = ?');
-      args.push(days);
-    }
+    const where = ['l.category = @category'];
+    if (typeId !== undefined) where.push('l.type_id = @typeId');
+    if (days > 0) where.push('l.days = @days');
     const column = sortName === 'price' ? 'l.price' : sortName === 'startTime' ? 'l.start_time' : 'l.position';
     const order = direction === 'desc' ? 'DESC' : 'ASC';
-    // ORDER BY is built from the fixed choices above.
-    const rows = db.prepare(`${SELECT_LINES} WHERE ${where.join(' AND ')} ORDER BY ${column} ${order}, l.id`).all(...args) as SubjectLineRow[];
+    const args = { category, ...(typeId !== undefined ? { typeId } : {}), ...(days > 0 ? { days } : {}) };
+    // WHERE and ORDER BY are built from the fixed choices above.
+    const filter = where.join(' AND ');
     const url = urlMaker(req);
-    const result = pageOf(rows, page);
+    const result = readPage(
+      page,
+      () => statement<{ n: number }>(`SELECT COUNT(*) AS n FROM subject_lines l WHERE ${filter}`).get(args)!.n,
+      (limit, offset) =>
+        statement<LineListRow>(`${SELECT_LINE_ROWS} WHERE ${filter} ORDER BY ${column} ${order}, l.id LIMIT @limit OFFSET @offset`).all({
+          ...args,
+          limit,
+          offset,
+        }),
+    );
     return ok(200, { ...result, content: result.content.map((l) => lineRow(l, url)) });
   });
 

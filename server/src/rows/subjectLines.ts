@@ -25,7 +25,16 @@ export interface SubjectLineRow {
 
 export const SELECT_LINES = `SELECT l.*, c.name AS base_camp_name FROM subject_lines l LEFT JOIN base_camps c ON c.id = l.base_camp_id`;
 
-export function lineRow(l: SubjectLineRow, url: UrlMaker) {
+/** What a list row of lines shows, without the long fields of the detail. */
+export type LineListRow = Pick<
+  SubjectLineRow,
+  'id' | 'category' | 'type_id' | 'name' | 'cover' | 'platform_publish' | 'start_time' | 'end_time' | 'days' | 'base_camp_name' | 'price'
+>;
+
+export const SELECT_LINE_ROWS = `SELECT l.id, l.category, l.type_id, l.name, l.cover, l.platform_publish, l.start_time, l.end_time, l.days, l.price,
+  c.name AS base_camp_name FROM subject_lines l LEFT JOIN base_camps c ON c.id = l.base_camp_id`;
+
+export function lineRow(l: LineListRow, url: UrlMaker) {
   return {
     id: l.id,
     category: l.category,

@@ -94,6 +94,9 @@ export default function BaseDetailScreen({ navigation, route }: StackScreenProps
             pageStyle={HtmlPageStyle.BaseIntro}
             transparent
             anyOrigin
+            showLoading={false}
+            scrollEnabled
+            scalesPageToFit
             style={styles.introView}
             testID="base-detail-intro"
           />

@@ -14,7 +14,7 @@ import type { StackScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { LineSummary } from './ThemeLineDetail/LineSummary';
 import { SignUpSheet } from './ThemeLineDetail/SignUpSheet';
-import { WideButton } from './ThemeLineDetail/WideButton';
+import { WideButton } from '../../components/WideButton';
 
 /** Screens the detail opens, fetched once it has loaded. */
 const OPENS = ['PicDetail', 'LineOrder'] as const;

@@ -9,10 +9,12 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../services/ApiEndpoints/success';
 import type { Id, SubjectLine, SubjectLineType } from '../../services/records';
 import type { StackScreenProps } from '../../navigation/types';
-import { TAB_STEP, TypeStrip } from './ThemeLine/TypeStrip';
-import { TypeFilterSheet } from './ThemeLine/TypeFilterSheet';
+import { CategoryStrip } from '../../components/CategoryStrip';
+import { CategoryChipSheet } from '../../components/CategoryChipSheet';
 
 const PAGE_SIZE = 20;
+/** Offset of the strip per type index. */
+const TAB_STEP = 80;
 /** The detail a card opens, fetched once the list has loaded. */
 const OPENS = ['ThemeLineDetail'] as const;
 const REFRESH_MS = 3000;
@@ -83,9 +85,10 @@ export default function ThemeLineScreen({ navigation }: StackScreenProps<'ThemeL
 
   return (
     <StackPage navigation={navigation} title="主题线路" load={load} preload={OPENS}>
-      <TypeStrip
+      <CategoryStrip
         ref={strip}
-        types={type}
+        items={type}
+        initialOffset={TAB_STEP * idx.current}
         selected={idx.current}
         onChoose={chag}
         onFilter={() => sheet.current?.show()}
@@ -93,7 +96,7 @@ export default function ThemeLineScreen({ navigation }: StackScreenProps<'ThemeL
       <View style={styles.listBox}>
         <PagedList list={list} renderItem={renderItem} endThreshold={0.1} testID="theme-line-list" />
       </View>
-      <TypeFilterSheet ref={sheet} types={type} selected={idx.current} onChoose={chag} />
+      <CategoryChipSheet ref={sheet} items={type} selected={idx.current} onChoose={chag} />
     </StackPage>
   );
 }

@@ -23,10 +23,18 @@ export interface Goods {
   detail?: string;
 }
 
+export interface SkuValue {
+  id?: number;
+  name?: string;
+}
+
 export interface SkuSpec {
   k?: string;
-  v?: { id?: number; name?: string }[];
+  v?: SkuValue[];
 }
+
+/** A spec row whose values are a list (empty when the reply has none). */
+export type SkuSpecRow = SkuSpec & { v: SkuValue[] };
 
 export interface GoodsSku {
   id?: Id;
@@ -125,4 +133,52 @@ export type GoodsOrderWithoutSkuQuery = Omit<GoodsOrderQuery, 'idSku'>;
 export interface GoodsOrderListQuery {
   page?: number;
   status: GoodsOrderStatus | number;
+}
+
+/** Yuan from fen, as a plain number: 990 → 9.9, 500 → 5; a missing or unreadable amount gives 0. */
+export function fenToYuan(fen: unknown): number {
+  const n = Number(fen);
+  return Number.isFinite(n) ? Math.round(n) / 100 : 0;
+}
+
+/** A yuan amount with exactly two decimals: 99 → "99.00"; a missing or unreadable amount gives "0.00". */
+export function yuanText(yuan: unknown): string {
+  const n = Number(yuan);
+  return (Number.isFinite(n) ? n : 0).toFixed(2);
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const recordOf = <T extends object>(value: unknown): T | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
+
+/** The goods detail as the screen uses it: none of it until a reply carries both parts. */
+export interface GoodsDetailView {
+  goods: Goods | null;
+  /** `gallery` split at ",", without empty parts. */
+  pictures: string[];
+  /** Spec rows, each with a list of values (empty when the reply has none). */
+  tree: SkuSpecRow[];
+  list: GoodsSku[];
+}
+
+export const NO_GOODS_DETAIL: GoodsDetailView = { goods: null, pictures: [], tree: [], list: [] };
+
+/** Reads the `data` of the goods detail; a reply without `goods` or `sku` gives nothing at all. */
+export function readGoodsDetail(data: unknown): GoodsDetailView {
+  const record = recordOf<GoodsDetail>(data);
+  const goods = recordOf<Goods>(record?.goods);
+  const sku = recordOf<GoodsSkuSet>(record?.sku);
+  if (!goods || !sku) return NO_GOODS_DETAIL;
+  const gallery = typeof goods.gallery === 'string' ? goods.gallery : '';
+  return {
+    goods,
+    pictures: gallery.split(',').filter((p) => p !== ''),
+    tree: listOf<SkuSpec>(sku.tree).map((row) => ({ ...row, v: listOf<SkuValue>(row?.v) })),
+    list: listOf<GoodsSku>(sku.list).filter((s) => recordOf(s) !== null),
+  };
+}
+
+/** The rows of a list reply (categories, goods, addresses, regions): its list, or none. */
+export function readRows<T>(data: unknown): T[] {
+  return listOf<T>(data).filter((row) => recordOf(row as unknown) !== null);
 }

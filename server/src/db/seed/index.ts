@@ -6,10 +6,12 @@
 import type { Db } from '../types';
 import { seedAbout } from './about';
 import { seedAccounts } from './accounts';
+import { seedAddresses } from './addresses';
 import { seedAppointments } from './appointments';
 import { seedBaseCamps } from './baseCamps';
 import { seedClassroom } from './classroom';
 import { seedContent } from './content';
+import { seedGoods } from './goods';
 import { seedLineOrders } from './lineOrders';
 import { seedMechanisms } from './mechanisms';
 import { seedMessages } from './messages';
@@ -28,6 +30,8 @@ const FAMILIES: ((db: Db) => void)[] = [
   seedMechanisms,
   seedTutors,
   seedSubjectLines,
+  seedGoods,
+  seedAddresses,
   seedAppointments,
   seedLineOrders,
 ];

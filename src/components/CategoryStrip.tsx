@@ -1,32 +1,45 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { Id, SubjectLineType } from '../../../services/records';
-import { colors } from '../../../theme';
+import type { Id } from '../services/records';
+import { colors } from '../theme';
 
-/** Offset of the strip per type index. */
-export const TAB_STEP = 80;
-
-export interface TypeStripProps {
-  types: readonly SubjectLineType[];
+export interface CategoryStripProps {
+  /** The tabs, each with its `name`. */
+  items: readonly { id?: Id; name?: string }[];
   selected: number;
   onChoose(index: number, id: Id | undefined): void;
   onFilter(): void;
+  /** Horizontal offset at which the strip opens. */
+  initialOffset?: number;
+  /** Colour of the selected tab's underline. */
+  markerColor?: string;
+  /** Test ids: `${testPrefix}-strip`, `-tab-i`, `-marker`, `-filter` ("type" unless given). */
+  testPrefix?: string;
   ref?: React.Ref<ScrollView>;
 }
 
-/** The sideways strip of type tabs, with the filter square over its right end. */
-export function TypeStrip({ types, selected, onChoose, onFilter, ref }: TypeStripProps) {
+/** A sideways strip of category tabs, with the filter square over its right end (while it has tabs). */
+export function CategoryStrip({
+  items,
+  selected,
+  onChoose,
+  onFilter,
+  initialOffset = 0,
+  markerColor = colors.brandMarker,
+  testPrefix = 'type',
+  ref,
+}: CategoryStripProps) {
   return (
     <View style={styles.bar}>
       <ScrollView
         ref={ref}
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: TAB_STEP * selected, y: 0 }}
+        contentOffset={{ x: initialOffset, y: 0 }}
         contentContainerStyle={styles.content}
-        testID="type-strip"
+        testID={`${testPrefix}-strip`}
       >
-        {types.map((t, i) => {
+        {items.map((t, i) => {
           const on = i === selected;
           return (
             <TouchableOpacity
@@ -35,17 +48,17 @@ export function TypeStrip({ types, selected, onChoose, onFilter, ref }: TypeStri
               onPress={() => onChoose(i, t.id)}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
-              testID={`type-tab-${i}`}
+              testID={`${testPrefix}-tab-${i}`}
             >
               <Text style={[styles.name, { color: on ? colors.dark : colors.secondary }]}>{t.name}</Text>
-              {on ? <View style={styles.marker} testID="type-marker" /> : null}
+              {on ? <View style={[styles.marker, { backgroundColor: markerColor }]} testID={`${testPrefix}-marker`} /> : null}
             </TouchableOpacity>
           );
         })}
       </ScrollView>
-      {types.length > 0 ? (
-        <TouchableOpacity style={styles.filter} onPress={onFilter} accessibilityLabel="筛选" testID="type-filter">
-          <Image source={require('../../../images/sx.png')} style={styles.filterIcon} />
+      {items.length > 0 ? (
+        <TouchableOpacity style={styles.filter} onPress={onFilter} accessibilityLabel="筛选" testID={`${testPrefix}-filter`}>
+          <Image source={require('../images/sx.png')} style={styles.filterIcon} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -63,7 +76,6 @@ const styles = StyleSheet.create({
     width: 45,
     height: 3,
     borderRadius: 1.5,
-    backgroundColor: colors.brandMarker,
   },
   filter: {
     position: 'absolute',
@@ -78,4 +90,4 @@ const styles = StyleSheet.create({
   filterIcon: { width: 15, height: 15 },
 });
 
-export default TypeStrip;
+export default CategoryStrip;

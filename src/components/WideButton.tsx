@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { colors } from '../../../theme';
+import { colors } from '../theme';
 
 export interface WideButtonProps {
   title: string;
@@ -12,7 +12,7 @@ export interface WideButtonProps {
 export function WideButton({ title, onPress, testID }: WideButtonProps) {
   return (
     <TouchableOpacity style={styles.button} activeOpacity={0.8} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <ImageBackground source={require('../../../images/jx523.png')} style={styles.picture} resizeMode="stretch">
+      <ImageBackground source={require('../images/jx523.png')} style={styles.picture} resizeMode="stretch">
         <Text style={styles.text}>{title}</Text>
       </ImageBackground>
     </TouchableOpacity>

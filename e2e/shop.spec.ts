@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import {
+  demoPhones,
+  expect,
+  expectStack,
+  logIn,
+  navigateTo,
+  openApp,
+  pressBack,
+  serverUrl,
+  signedInStorage,
+  stackRoutes,
+  test,
+} from './fixtures';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shop-${name}.png` });
+
+interface GoodsRow {
+  id: number;
+  name: string;
+}
+
+/** The stand-in's answer to a GET, read straight from the server. */
+async function serverData(page: Page, path: string) {
+  const body = await (await page.request.get(serverUrl() + path)).json();
+  expect(body.code).toBe(20000);
+  return body.data;
+}
+
+const categories = (page: Page): Promise<{ id: number; name: string }[]> => serverData(page, '/api/category/list');
+const goodsOf = async (page: Page, category: number): Promise<GoodsRow[]> =>
+  (await serverData(page, `/api/goods/queryGoods?page=1&limit=50&idCategory=${category}`)).records;
+
+/** The goods of the whole shop whose name is `name`. */
+async function goodsNamed(page: Page, name: string): Promise<GoodsRow & { sku: { tree: { v: { id: number; name: string }[] }[] } }> {
+  for (const c of await categories(page)) {
+    const found = (await goodsOf(page, c.id)).find((g) => g.name === name);
+    if (found) return { ...found, sku: (await serverData(page, `/api/goods/${found.id}`)).sku };
+  }
+  throw new Error(`no goods named ${name}`);
+}
+
+/** The id of the value named `name` in the goods' spec rows. */
+const valueId = (goods: Awaited<ReturnType<typeof goodsNamed>>, name: string) =>
+  goods.sku.tree.flatMap((row) => row.v).find((v) => v.name === name)!.id;
+
+async function scrollGridToEnd(page: Page): Promise<void> {
+  await page.getByTestId('goods-grid').evaluate((el) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+    ) as HTMLElement | undefined;
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+const cards = (page: Page) => page.locator('[data-testid^="goods-card-"]');
+
+async function openDetail(page: Page, goods: GoodsRow): Promise<void> {
+  // The tabs first: the app takes no navigation before its first screen is up.
+  await expect.poll(async () => (await stackRoutes(page))[0]?.name).toBe('Tab');
+  await navigateTo(page, 'ShopDetail', { id: goods.id });
+  await expect(page.getByTestId('goods-name')).toHaveText(goods.name);
+}
+
+test.describe('shop', () => {
+  test('categories from the Home tile, the first 50 goods of a long category, an empty one, the filter sheet', async ({ page }) => {
+    const all = await categories(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/goods/queryGoods') asked.push(url.search);
+    });
+    await openApp(page);
+    await page.getByTestId('home-tile-Shop').click();
+    await expectStack(page, ['Tab', 'Shop']);
+    for (const [i, c] of all.entries()) await expect(page.getByTestId(`category-tab-${i}`)).toHaveText(c.name);
+    const first = await goodsOf(page, all[0].id);
+    await expect(cards(page)).toHaveCount(first.length);
+    await expect(page.getByTestId('goods-card-0')).toContainText(first[0].name);
+    await expect(page.getByTestId('goods-card-0')).toContainText('已售');
+    await shot(page, 'catalogue');
+
+    // The long category: page 1 of 50 only.
+    const long = all.findIndex((c) => c.name === '文具手册');
+    await page.getByTestId(`category-tab-${long}`).click();
+    await expect(page.getByTestId('goods-card-0')).toContainText('第1册');
+    await scrollGridToEnd(page);
+    await expect(page.getByTestId('goods-card-49')).toContainText('第50册');
+    await expect(page.getByTestId('goods-card-50')).toHaveCount(0);
+    expect(asked.at(-1)).toBe(`?page=1&limit=50&idCategory=${all[long].id}`);
+
+    // The last category has no goods; the filter sheet stays open with the new choice framed.
+    await page.getByTestId('category-filter').click();
+    const last = all.length - 1;
+    await page.getByTestId(`category-chip-${last}`).click();
+    await expect(page.getByTestId(`category-chip-${last}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByTestId('category-sheet')).toBeVisible();
+    await shot(page, 'filter-sheet');
+    await pressBack(page);
+    await expect(page.getByTestId('category-sheet')).toHaveCount(0);
+    await expectStack(page, ['Tab', 'Shop']);
+  });
+
+  test('a SKU chosen and bought hands the order confirmation its parameters, through the login', async ({ page }) => {
+    const shirt = await goodsNamed(page, '研学营地速干T恤');
+    await openApp(page);
+    await openDetail(page, shirt);
+    await expect(page.getByTestId('goods-price')).toHaveText('￥59.00');
+    await shot(page, 'detail');
+    await page.getByTestId('goods-buy').click();
+    await expect(page.getByTestId('sku-price')).toHaveText('￥59.00');
+    await page.getByTestId('sku-buy').click();
+    await expect(page.getByTestId('toast')).toHaveText('商品规格未选择');
+
+    await page.getByTestId(`sku-value-${valueId(shirt, '青绿')}`).click();
+    await page.getByTestId(`sku-value-${valueId(shirt, 'XL')}`).click();
+    await expect(page.getByTestId('sku-price')).toHaveText('￥65.00');
+    await expect(page.getByTestId('sku-stock')).toHaveText('库存 23');
+    await page.getByTestId('sku-count-plus').click();
+    await shot(page, 'sku-sheet');
+    await page.getByTestId('sku-buy').click();
+
+    // Signed out: the login comes in between and then the confirmation opens with the same values.
+    await expectStack(page, ['Tab', 'ShopDetail', 'Login']);
+    await logIn(page, demoPhones.ordinary, 'kestrova2026');
+    await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
+    const routes = await stackRoutes(page);
+    const { ISLOGIN: _login, ...params } = routes[2].params as Record<string, unknown>;
+    const skuId = (await serverData(page, `/api/goods/${shirt.id}`)).sku.list.find(
+      (k: { code: string }) => k.code === `${valueId(shirt, '青绿')},${valueId(shirt, 'XL')}`,
+    ).id;
+    expect(params).toEqual({
+      count: 2,
+      price: 65,
+      id: shirt.id,
+      idSku: skuId,
+      keys: expect.any(String),
+      img: expect.stringContaining('/media/goods/'),
+      title: '研学营地速干T恤',
+      cs: '青绿,XL',
+    });
+    await expect(page.getByTestId('placeholder-param-cs')).toHaveText('cs: 青绿,XL');
+    await expect(page.getByTestId('placeholder-param-idSku')).toHaveText(`idSku: ${skuId}`);
+    await shot(page, 'yes-order');
+
+    // The choice and the count live on under the confirmation.
+    await pressBack(page);
+    await expectStack(page, ['Tab', 'ShopDetail']);
+    await page.getByTestId('goods-choose').click();
+    await expect(page.getByTestId(`sku-value-${valueId(shirt, 'XL')}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('sku-count-count')).toHaveText('2');
+  });
+
+  test('an out-of-stock value cannot be chosen; the browser back closes the sheet first', async ({ page, request }) => {
+    const hat = await goodsNamed(page, '遮阳渔夫帽');
+    const shirt = await goodsNamed(page, '研学营地速干T恤');
+    await openApp(page, { storage: await signedInStorage(request, demoPhones.ordinary) });
+    await openDetail(page, hat);
+    await page.getByTestId('goods-choose').click();
+    const white = page.getByTestId(`sku-value-${valueId(hat, '白色')}`);
+    await expect(white).toHaveAttribute('aria-disabled', 'true');
+    await white.click({ force: true });
+    await expect(white).not.toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('sku-buy').click();
+    await expect(page.getByTestId('toast')).toHaveText('商品规格未选择');
+    await pressBack(page);
+    await expect(page.getByTestId('sku-sheet')).toHaveCount(0);
+    await expectStack(page, ['Tab', 'ShopDetail']);
+
+    // 米白 S is sold out: after 米白, S stays dimmed.
+    await openDetail(page, shirt);
+    await page.getByTestId('goods-buy').click();
+    await page.getByTestId(`sku-value-${valueId(shirt, '米白')}`).click();
+    await expect(page.getByTestId(`sku-value-${valueId(shirt, 'S')}`)).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId(`sku-value-${valueId(shirt, 'M')}`)).not.toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'sold-out');
+  });
+
+  test('goods without pictures or SKUs, and spec rows without any SKU', async ({ page, request }) => {
+    const kit = await goodsNamed(page, '便携急救包');
+    const shirt = await goodsNamed(page, '定制班级文化衫');
+    await openApp(page, { storage: await signedInStorage(request, demoPhones.ordinary) });
+    await openDetail(page, kit);
+    await expect(page.locator('[data-testid^="goods-picture-"]')).toHaveCount(0);
+    await page.getByTestId('goods-buy').click();
+    await page.getByTestId('sku-buy').click();
+    await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
+    await expect(page.getByTestId('placeholder-param-idSku')).toHaveText('idSku: null');
+    await expect(page.getByTestId('placeholder-param-price')).toHaveText('price: 79');
+    await pressBack(page);
+
+    await openDetail(page, shirt);
+    await page.getByTestId('goods-choose').click();
+    for (const row of shirt.sku.tree) {
+      for (const v of row.v) await expect(page.getByTestId(`sku-value-${v.id}`)).toHaveAttribute('aria-disabled', 'true');
+    }
+    await page.getByTestId('sku-buy').click();
+    await expect(page.getByTestId('toast')).toHaveText('商品规格未选择');
+  });
+});
