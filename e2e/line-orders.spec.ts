@@ -226,3 +226,23 @@ test('rating a formed group sends each tapped score; a missing document says so;
   await row(tabPage(page, 'grouped'), SN.groupedNoFiles).getByTestId('line-order-buyAgain').click();
   await expect(page.getByTestId('rating-mechanismScore')).toHaveAttribute('aria-label', '0星');
 });
+
+test('a page 2 that fails is asked again when the end of the list is reached again, and no row comes twice', async ({ page }) => {
+  let page2Asks = 0;
+  await page.route(/\/api\/subjectLine\/order\/getOrders\?status=0&page=2$/, async (route) => {
+    page2Asks += 1;
+    if (page2Asks === 1) await route.abort('connectionfailed');
+    else await route.continue();
+  });
+  await openOrders(page);
+  const cards = tabPage(page, 'all').getByTestId(/^line-order-L/);
+  await expect(cards).toHaveCount(10);
+  await expect.poll(async () => {
+    await page.getByTestId('line-orders-0').hover();
+    await page.mouse.wheel(0, 30000);
+    return cards.count();
+  }).toBe(24);
+  expect(page2Asks).toBe(2);
+  const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(new Set(ids).size).toBe(24);
+});

@@ -41,19 +41,11 @@ export function LineOrderTab({ config, navigation }: { config: LineOrderTabConfi
   const { getdata } = list;
   useFocusReload(navigation, config.reloadOnFocus ? getdata : noop);
 
-  const cancels = useCallback(
-    async (orderSn: string) => {
-      const reply = await ApiEndpoints.cancellineorder(orderSn);
-      if (!succeeded(reply, 'cancellineorder')) return ToastHelper.show('失败');
-      ToastHelper.show(reply.msg ?? '');
-      void getdata();
-    },
-    [getdata],
-  );
-  const remove = useCallback(
-    async (orderSn: string) => {
-      const reply = await ApiEndpoints.deletelineorder(orderSn);
-      if (!succeeded(reply, 'deletelineorder')) return ToastHelper.show('失败');
+  // Cancel and delete: the server's text and this tab's page 1 again, or "失败".
+  const change = useCallback(
+    async (op: 'cancellineorder' | 'deletelineorder', orderSn: string) => {
+      const reply = await ApiEndpoints[op](orderSn);
+      if (!succeeded(reply, op)) return ToastHelper.show('失败');
       ToastHelper.show(reply.msg ?? '');
       void getdata();
     },
@@ -63,15 +55,15 @@ export function LineOrderTab({ config, navigation }: { config: LineOrderTabConfi
   const onAction = useCallback(
     (action: OrderAction, order: LineOrderView) => {
       const id = order.orderSn;
-      if (action === 'cancel') return void cancels(id);
-      if (action === 'delete') return void remove(id);
+      if (action === 'cancel') return void change('cancellineorder', id);
+      if (action === 'delete') return void change('deletelineorder', id);
       // A second tap while the next screen opens is not a second opening.
       if (!navigation.isFocused()) return;
       if (action === 'pay') navigation.navigate('MyLineOrderDetail', { id });
       else if (action === 'urge') navigation.navigate('CCCT', { id });
       else navigation.navigate('YCT', { id });
     },
-    [cancels, remove, navigation],
+    [change, navigation],
   );
 
   const renderItem = useCallback<ListRenderItem<LineOrderView>>(
