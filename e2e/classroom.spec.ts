@@ -210,6 +210,19 @@ test.describe('video player', () => {
     await expect(page.getByTestId('video-loading')).toHaveCount(0);
   });
 
+  test('full screen where the page cannot turn keeps its way out: the control reads as full screen on', async ({ page }) => {
+    await openClassroom(page);
+    await play(page, FIRST_LESSON);
+    // This browser refuses to lock the orientation, so the page stays upright.
+    await page.getByTestId('video-full-screen').click();
+    await expect(page.getByTestId('video-show').getByTestId('page-header')).toHaveCount(0);
+    await showBar(page);
+    await expect(page.getByTestId('video-full-screen')).toHaveAttribute('aria-label', '退出全屏');
+    await page.getByTestId('video-full-screen').click();
+    await expect(page.getByTestId('video-show').getByTestId('page-header')).toContainText('详情');
+    await expect(page.getByTestId('video-full-screen')).toHaveAttribute('aria-label', '全屏');
+  });
+
   for (const [odd, title] of [
     ['a clip that is gone from the server', '视频已下架'],
     ['a lesson without a video', '视频整理中'],
@@ -218,9 +231,15 @@ test.describe('video player', () => {
       await openClassroom(page);
       await search(page, title);
       await expect(page.getByTestId('lesson-card')).toHaveCount(1);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e.message));
       await play(page, title);
       await expect(page.getByTestId('toast')).toHaveText('加载视频出错');
       await expect(page.getByTestId('video-loading')).toHaveCount(0);
+      await expect(page.getByTestId('video-play')).toHaveAttribute('aria-label', '播放');
+      await page.getByTestId('video-play').click();
+      await page.waitForTimeout(300);
+      expect(pageErrors).toEqual([]);
       await expect(page.getByTestId('video-poster')).toBeVisible();
       await expect(page.getByTestId('video-duration')).toHaveText('00:00');
       await page.screenshot({ path: testInfo.outputPath('VideoShow-error.png') });

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '../theme';
+import { asNumber } from '../services/records';
 
 /** Stars out of five for a 0-100 score; a missing or unreadable score shows five empty stars. */
 export function starsOf(score: unknown): number {
-  const n = typeof score === 'number' ? score : typeof score === 'string' && score.trim() !== '' ? Number(score) : NaN;
+  const n = asNumber(score, NaN);
   if (!Number.isFinite(n)) return 0;
   return Math.min(Math.max(n / 20, 0), 5);
 }

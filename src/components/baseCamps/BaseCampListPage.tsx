@@ -22,6 +22,7 @@ import {
   type BaseCampListQuery,
   type SortButtons,
 } from './baseCampSort';
+import { asList } from '../../services/records';
 
 export const NO_LOCATION_TOAST = '未获取定位无法筛选';
 const REFRESH_DELAY_MS = 2000;
@@ -81,7 +82,7 @@ export function BaseCampListPage({ header, spinnerColor }: BaseCampListPageProps
     let live = true;
     void (async () => {
       const reply = await ApiEndpoints.campType();
-      const typeList = Array.isArray(reply.data) ? reply.data : [];
+      const typeList = asList(reply.data);
       if (typeList.length > 0 && live) {
         const applied = await getdata({ typeId: typeIdOf(typeList[0]), sort: DEFAULT_SORT });
         if (applied && live) setTypes(typeList);

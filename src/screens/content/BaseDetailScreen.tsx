@@ -14,9 +14,10 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import type { BaseCamp, PictureRef } from '../../services/records';
 import { colors, sizes } from '../../theme';
+import { asFiniteNumber, asList, asText } from '../../services/records';
 
 function picturesOf(camp: BaseCamp | null): PictureRef[] {
-  return Array.isArray(camp?.otherImgs) ? camp.otherImgs : [];
+  return asList<PictureRef>(camp?.otherImgs);
 }
 
 function coverOf(camp: BaseCamp | null, pictures: PictureRef[]): string {
@@ -28,15 +29,13 @@ function coverOf(camp: BaseCamp | null, pictures: PictureRef[]): string {
 /** The screens the detail opens. */
 const ONWARD = ['PicDetail', 'BaseGeo'] as const;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 export default function BaseDetailScreen({ navigation, route }: StackScreenProps<'BaseDetail'>) {
   const { id } = route.params ?? {};
   const { width } = useWindowDimensions();
   const { load, data: obj } = useRecordLoad(() => ApiEndpoints.baseDetail(id), { success: successOf.baseDetail, key: id });
   const img = picturesOf(obj);
   const cover = coverOf(obj, img);
-  const score = typeof obj?.score === 'number' && Number.isFinite(obj.score) ? obj.score : null;
+  const score = asFiniteNumber(obj?.score);
 
   const openGeo = () => {
     const params: { location?: string; addr?: string; img?: string } = {};
@@ -63,7 +62,7 @@ export default function BaseDetailScreen({ navigation, route }: StackScreenProps
 
         <View style={styles.block}>
           <View style={styles.nameRow}>
-            <Text style={styles.name}>{text(obj?.name)}</Text>
+            <Text style={styles.name}>{asText(obj?.name)}</Text>
             {score !== null ? (
               <View style={styles.rating}>
                 <StarRating score={score} size={10} />
@@ -71,18 +70,18 @@ export default function BaseDetailScreen({ navigation, route }: StackScreenProps
               </View>
             ) : null}
           </View>
-          <Text style={[styles.small, styles.gap]}>开放时间：{text(obj?.openTime)}</Text>
+          <Text style={[styles.small, styles.gap]}>开放时间：{asText(obj?.openTime)}</Text>
           <View style={[styles.line, styles.gap]}>
-            <Text style={[styles.small, styles.grow]}>营业时间：{text(obj?.businessHours)}</Text>
+            <Text style={[styles.small, styles.grow]}>营业时间：{asText(obj?.businessHours)}</Text>
             <PhoneLink tel={obj?.tel} style={styles.phone}>
               <Text style={styles.small}>
-                电话：<Text style={styles.tel}>{text(obj?.tel)}</Text>
+                电话：<Text style={styles.tel}>{asText(obj?.tel)}</Text>
               </Text>
             </PhoneLink>
           </View>
           <View style={styles.hairline} />
           <TouchableOpacity style={styles.line} testID="base-detail-address" accessibilityRole="button" onPress={openGeo}>
-            <Text style={[styles.small, styles.grow]}>位置：{text(obj?.address)}</Text>
+            <Text style={[styles.small, styles.grow]}>位置：{asText(obj?.address)}</Text>
             <Image source={require('../../images/togo.png')} style={styles.togo} resizeMode="contain" />
           </TouchableOpacity>
         </View>

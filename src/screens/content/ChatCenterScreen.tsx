@@ -9,13 +9,14 @@ import { successOf } from '../../services/ApiEndpoints/success';
 import type { PushMessage } from '../../services/records';
 import { colors } from '../../theme';
 import { MessageEntry } from './ChatCenter/MessageEntry';
+import { asList } from '../../services/records';
 
 const PAGE_GREY = colors.pageCool;
 
 /** The notices the server holds for this phone's system; read-only, loaded once. */
 export default function ChatCenterScreen({ navigation }: StackScreenProps<'ChatCenter'>) {
   const { load: over, data } = useRecordLoad(() => ApiEndpoints.pushMsg(), { success: successOf.pushMsg });
-  const msgArr: PushMessage[] = Array.isArray(data) ? data : [];
+  const msgArr = asList<PushMessage>(data);
   // Every entry is labelled with the moment the list is drawn.
   const { alltime } = FormatUtils.nowDate(new Date());
 

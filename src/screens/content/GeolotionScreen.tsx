@@ -9,6 +9,7 @@ import { succeeded } from '../../services/ApiEndpoints/success';
 import { chooseCity, locateForChooser } from '../../services/location';
 import type { Region } from '../../services/records';
 import { colors } from '../../theme';
+import { asString } from '../../services/records';
 
 /** The province whose cities are offered. */
 const PROVINCE_ID = 29;
@@ -56,7 +57,7 @@ export default function GeolotionScreen({ navigation }: StackScreenProps<'Geolot
   const select = useCallback(
     async (index: number, entry: Region) => {
       setIdx(index);
-      const name = typeof entry.name === 'string' ? entry.name : '';
+      const name = asString(entry.name);
       await chooseCity(name, location);
       setMyselect(name);
     },

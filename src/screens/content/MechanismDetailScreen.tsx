@@ -10,6 +10,7 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import type { PictureRef } from '../../services/records';
 import { colors } from '../../theme';
+import { asList, asString } from '../../services/records';
 
 const BAND_GREEN = '#19DBA9';
 const WHITE_RGB = [255, 255, 255] as const;
@@ -30,8 +31,8 @@ export default function MechanismDetailScreen({ navigation, route }: StackScreen
   const { data } = useRecordLoad(() => ApiEndpoints.mechanismDetail(id), { success: successOf.mechanismDetail, key: id });
   const fade = useFadingHeader();
   const org = data ?? {};
-  const otherimgs: PictureRef[] = Array.isArray(org.otherimgs) ? org.otherimgs : [];
-  const intro = typeof org.introduction === 'string' && org.introduction !== '' ? org.introduction : '暂无简介';
+  const otherimgs = asList<PictureRef>(org.otherimgs);
+  const intro = asString(org.introduction) || '暂无简介';
   const logoOpacity = 1 - Math.min(1, Math.max(0, fade.opacity));
 
   return (

@@ -11,6 +11,7 @@ import type { DayValue, Id, SubjectLine } from '../../services/records';
 import type { StackScreenProps } from '../../navigation/types';
 import { DaySheet } from './MoreYanx/DaySheet';
 import { MoreYanxTopBar } from './MoreYanx/MoreYanxTopBar';
+import { asList } from '../../services/records';
 
 const PAGE_SIZE = 20;
 /** The detail a card opens, fetched once the list has loaded. */
@@ -25,7 +26,7 @@ interface Query {
 /** The day values of a `days` reply; its code is not looked at. */
 async function dayValues(): Promise<DayValue[]> {
   const reply = await ApiEndpoints.days();
-  return Array.isArray(reply.data) ? reply.data : [];
+  return asList(reply.data);
 }
 
 /** The recommended lines (category 2), filtered by a number of days. */

@@ -13,6 +13,7 @@ import { StackPage } from '../../components/StackPage';
 import { colors } from '../../theme';
 import type { PictureRef } from '../../services/records';
 import PictureGallery from './PicDetail/PictureGallery';
+import { asList } from '../../services/records';
 
 interface Props {
   navigation: { goBack(): void };
@@ -37,7 +38,7 @@ export default function PicDetailScreen({ navigation, route }: Props) {
   useEffect(() => {
     LayoutAnimation.configureNext(FADE_IN);
     const param = route.params?.img;
-    const list: PictureRef[] = Array.isArray(param) ? param : [];
+    const list = asList<PictureRef>(param);
     if (list.length === 0) return;
     setImg(list);
     setPic(list.map((p) => ({ uri: p?.url })));

@@ -10,11 +10,11 @@ import { BaseResultCard } from './SearchAll/BaseResultCard';
 import { LineResultCard } from './SearchAll/LineResultCard';
 import { ResultToggle } from './SearchAll/ResultToggle';
 import { SearchTopBar } from './SearchAll/SearchTopBar';
+import { asList } from '../../services/records';
 
 const TYPES = ['研学活动', '研学基地'] as const;
 const DETAILS = ['ThemeLineDetail', 'BaseDetail'] as const;
 
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** One search over activities and bases; a toggle shows one of the two result lists. */
 export default function SearchAllScreen({ navigation }: StackScreenProps<'SearchAll'>) {
@@ -41,8 +41,8 @@ export default function SearchAllScreen({ navigation }: StackScreenProps<'Search
     if (ticket !== latest.current) return;
     const data = reply.data;
     if (!succeeded(reply, 'searchkey') || data === null || typeof data !== 'object') return;
-    setBase(listOf<BaseCamp>(data.baseCamps));
-    setLine(listOf<SubjectLine>(data.subjectLines));
+    setBase(asList<BaseCamp>(data.baseCamps));
+    setLine(asList<SubjectLine>(data.subjectLines));
   }, [value]);
 
   // A row without an id has no detail to open.

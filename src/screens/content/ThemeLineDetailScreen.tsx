@@ -15,6 +15,7 @@ import { colors } from '../../theme';
 import { LineSummary } from './ThemeLineDetail/LineSummary';
 import { SignUpSheet } from './ThemeLineDetail/SignUpSheet';
 import { WideButton } from '../../components/WideButton';
+import { asList } from '../../services/records';
 
 /** Screens the detail opens, fetched once it has loaded. */
 const OPENS = ['PicDetail', 'LineOrder'] as const;
@@ -32,7 +33,7 @@ export default function ThemeLineDetailScreen({ navigation, route }: StackScreen
     success: successOf.lineDetail,
     key: lineId,
   });
-  const arr = Array.isArray(data?.mechanismList) ? data.mechanismList : [];
+  const arr = asList(data?.mechanismList);
   const platform = data?.platformPublish === PLATFORM_PUBLISHED;
   const [count, setCount] = useState(1);
   // The chosen organisation shows at the next redraw.
@@ -69,7 +70,7 @@ export default function ThemeLineDetailScreen({ navigation, route }: StackScreen
     });
   };
 
-  const openPictures = () => navigation.navigate('PicDetail', { img: Array.isArray(data?.imgs) ? data.imgs : [] });
+  const openPictures = () => navigation.navigate('PicDetail', { img: asList(data?.imgs) });
 
   return (
     <StackPage navigation={navigation} title="活动详情" load={load} preload={OPENS}>

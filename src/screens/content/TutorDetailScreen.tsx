@@ -10,6 +10,7 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import type { PictureRef } from '../../services/records';
 import { colors } from '../../theme';
+import { asList } from '../../services/records';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -28,7 +29,7 @@ export default function TutorDetailScreen({ navigation, route }: StackScreenProp
   const id = route.params?.id;
   const { load, data } = useRecordLoad(() => ApiEndpoints.tutorDetail(id), { success: successOf.tutorDetail, key: id });
   const tutor = data ?? {};
-  const imgs: PictureRef[] = Array.isArray(tutor.imgs) ? tutor.imgs : [];
+  const imgs = asList<PictureRef>(tutor.imgs);
 
   return (
     <StackPage navigation={navigation} title="导师详情" borderShow load={load} testID="tutor-detail">

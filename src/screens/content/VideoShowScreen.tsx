@@ -13,6 +13,7 @@ import { createVideoPlayer } from 'expo-video';
 import { PageHeader } from '../../components/PageHeader';
 import type { StackScreenProps } from '../../navigation/types';
 import { screenMode } from '../../platform/screenMode';
+import { settlePlayRequests } from '../../platform/settlePlayRequests';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
 import { ControlBar } from './VideoShow/ControlBar';
@@ -58,11 +59,13 @@ export default function VideoShowScreen({ navigation, route }: StackScreenProps<
   // the frame before the view listens) the load.
   const [firstFrame, setFirstFrame] = useState(false);
   const onFirstFrame = useCallback(() => setFirstFrame(true), []);
+  const surface = useRef<View | null>(null);
 
   useEffect(() => {
     machine.open(url !== '');
     const stopFollowing = followPlayer(player, machine);
     const stopWatching = screenMode.onFullScreenLeft(() => machine.fullScreenLeft());
+    settlePlayRequests(surface.current);
     if (url) {
       player
         .replaceAsync(url)
@@ -91,7 +94,7 @@ export default function VideoShowScreen({ navigation, route }: StackScreenProps<
     <View style={[styles.page, s.isFullScreen && styles.fullPage]} onLayout={onLayout} testID="video-show">
       {s.isBool ? <PageHeader navigation={navigation} text="详情" /> : null}
       <View style={[styles.box, { width: s.videoWidth, height: s.videoHeight }]} testID="video-box">
-        <View style={[styles.layer, videoBox]}>
+        <View ref={surface} style={[styles.layer, videoBox]}>
           <VideoSurface player={player} onFirstFrame={onFirstFrame} />
         </View>
         {!firstFrame && s.time === undefined && poster ? (

@@ -3,11 +3,10 @@ import { succeeded } from '../../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../../services/ToastHelper';
 import type { Id, ShareConfig } from '../../../services/records';
 import { WeChat, WeChatErrCode, type WeChatShareScene } from '../../../platform/wechat';
+import { asString } from '../../../services/records';
 
 /** Where a share goes: 0 a WeChat chat, 1 the timeline. */
 export const ShareScene = { Friend: 0, Timeline: 1 } as const satisfies Record<string, WeChatShareScene>;
-
-const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * Shares one article as a web page: asks the server for its share settings (every time), checks
@@ -33,10 +32,10 @@ export async function shareArticle(id: Id, scene: WeChatShareScene, close: () =>
     return;
   }
   const answer = WeChat.shareWebpage({
-    title: asText(config.title),
-    description: asText(config.description),
-    thumbImageUrl: asText(config.thumbData),
-    webpageUrl: asText(config.webpageUrl),
+    title: asString(config.title),
+    description: asString(config.description),
+    thumbImageUrl: asString(config.thumbData),
+    webpageUrl: asString(config.webpageUrl),
     scene,
   });
   close();

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PLATFORM_PUBLISHED, type SubjectLine } from '../../../services/records';
 import { colors } from '../../../theme';
+import { asCommaList, asList } from '../../../services/records';
 
 export interface LineSummaryProps {
   line: SubjectLine | null;
@@ -13,12 +14,12 @@ const NBSP = '\u00a0';
 
 /** Labels of `options`, split at ","; none for an empty or missing text. */
 export function optionLabels(options: unknown): string[] {
-  return typeof options === 'string' && options !== '' ? options.split(',') : [];
+  return asCommaList(options);
 }
 
 /** Cover with the picture count, price, badge, name, dates, option labels and the sheet's opening row. */
 export function LineSummary({ line, onPictures, onChoose }: LineSummaryProps) {
-  const pictures = Array.isArray(line?.imgs) ? line.imgs.length : 0;
+  const pictures = asList(line?.imgs).length;
   const labels = optionLabels(line?.options);
   return (
     <>

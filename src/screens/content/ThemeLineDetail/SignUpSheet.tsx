@@ -4,6 +4,7 @@ import type { OPpopModelHandle } from '../../../components/OPpopModel';
 import { PurchaseSheet } from '../../../components/PurchaseSheet';
 import type { Id, LineMechanismOption, SubjectLine } from '../../../services/records';
 import { colors } from '../../../theme';
+import { asFixedAmount } from '../../../services/records';
 
 export const SIGN_UP_SHEET_HEIGHT = 350;
 
@@ -23,9 +24,7 @@ export interface SignUpSheetProps {
 
 /** The price in the sheet, with two decimals; a price that is not a number is shown as sent. */
 export function sheetPrice(price: unknown): string {
-  if (price === undefined || price === null || price === '') return '';
-  const n = Number(price);
-  return Number.isFinite(n) ? n.toFixed(2) : String(price);
+  return asFixedAmount(price);
 }
 
 /** The sign-up sheet: cover and price, the organisation chips of a platform line, the head count. */

@@ -6,7 +6,7 @@ import { fullScreenBarPadding } from './fullScreenBarPadding';
 import { getAudioTimeString, type VideoShowState } from './videoShowMachine';
 
 export interface ControlBarProps {
-  state: Pick<VideoShowState, 'play' | 'currentTime' | 'time' | 'isFullScreen'>;
+  state: Pick<VideoShowState, 'play' | 'currentTime' | 'time' | 'isFullScreen' | 'isBool'>;
   /** Width of the video the bar lies over. */
   width: number;
   onPlay: () => void;
@@ -33,8 +33,11 @@ function IconButton({ testID, label, icon, size, onPress }: {
 
 /** The bar over the video's bottom edge: play/pause, position, slider, duration, full screen. */
 export function ControlBar({ state, width, onPlay, onSeek, onFullScreen }: ControlBarProps) {
-  const { play, currentTime, time, isFullScreen } = state;
+  const { play, currentTime, time, isFullScreen, isBool } = state;
   const known = time !== undefined && time > 0;
+  // Full screen is on once it is asked for, also where the page cannot turn to landscape: the
+  // control then offers the way out.
+  const fullScreenOn = isFullScreen || !isBool;
   return (
     <View
       testID="video-controls"
@@ -72,9 +75,9 @@ export function ControlBar({ state, width, onPlay, onSeek, onFullScreen }: Contr
       </Text>
       <IconButton
         testID="video-full-screen"
-        label={isFullScreen ? '退出全屏' : '全屏'}
+        label={fullScreenOn ? '退出全屏' : '全屏'}
         icon={
-          isFullScreen
+          fullScreenOn
             ? require('../../../images/video/leave-full-screen.png')
             : require('../../../images/video/full-screen.png')
         }

@@ -141,11 +141,11 @@ describe('a video that does not load', () => {
   it.each([
     ['an error report', (m: VideoShowMachine) => m.error()],
     ['no answer within the wait', () => jest.advanceTimersByTime(LOAD_TIMEOUT_MS)],
-  ])('ends the spinner with one message on %s', (_case, happen) => {
+  ])('ends the spinner with one message on %s, and the control offers to play', (_case, happen) => {
     const { m, toasts } = setUp();
     happen(m);
     expect(toasts).toEqual([LOAD_ERROR_TEXT]);
-    expect(m.state).toMatchObject({ onLoading: false, time: undefined });
+    expect(m.state).toMatchObject({ onLoading: false, time: undefined, play: true });
   });
 
   it('fails at once without an address, and the wait does not fail it again', () => {

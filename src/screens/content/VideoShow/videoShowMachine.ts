@@ -161,12 +161,12 @@ export class VideoShowMachine {
     this.set({ onLoading: isBuffering });
   }
 
-  /** One message per report; no retry. */
+  /** One message per report; no retry. Nothing plays, so the control offers to play. */
   error(): void {
     if (this.left) return;
     this.endLoadWait();
     this.o.toast(LOAD_ERROR_TEXT);
-    this.set({ onLoading: false });
+    this.set({ onLoading: false, play: true });
   }
 
   /** The end: paused at the start. */
