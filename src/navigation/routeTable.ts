@@ -73,15 +73,15 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'OrderDetail', title: '订单详情' },
   { name: 'ErrorOrder', title: '支付失败', load: () => import('../screens/activity/ErrorOrderScreen') },
   { name: 'PicDetail', title: '照片', load: () => import('../screens/content/PicDetailScreen') },
-  { name: 'MyLineOrder', title: '研学活动' },
-  { name: 'MyLineOrderDetail', title: '订单详情' },
+  { name: 'MyLineOrder', title: '研学活动', load: () => import('../screens/activity/MyLineOrderScreen') },
+  { name: 'MyLineOrderDetail', title: '订单详情', load: () => import('../screens/activity/MyLineOrderDetailScreen') },
   { name: 'AppointMentOrder', title: '研学预约', load: () => import('../screens/activity/AppointMentOrderScreen') },
   { name: 'ActiveThing', title: '活动感悟', load: () => import('../screens/content/ActiveThingScreen') },
   { name: 'ActiveThingDetail', title: '感悟详情', load: () => import('../screens/content/ActiveThingDetailScreen') },
   { name: 'RegulationsDetail', title: '政策详情', load: () => import('../screens/content/RegulationsDetailScreen') },
   { name: 'VideoShow', title: '视频', load: () => import('../screens/content/VideoShowScreen') },
   { name: 'RoleActive', title: '订单管理' },
-  { name: 'CCCT', title: '订单详情' },
+  { name: 'CCCT', title: '订单详情', load: () => import('../screens/activity/CCCTScreen') },
   { name: 'OrtherPage', title: '详情', load: () => import('../screens/content/OrtherPageScreen') },
   { name: 'DispatchTutor', title: '订单详情' },
   { name: 'Daoshi', title: '选择导师' },
@@ -90,7 +90,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'XGJD', title: '修改基地信息', load: () => import('../screens/profile/XGJDScreen') },
   { name: 'DWXG', title: '修改单位信息', load: () => import('../screens/profile/DWXGScreen') },
   { name: 'WebPage', title: '网页', load: () => import('../screens/content/WebPageScreen') },
-  { name: 'YCT', title: '订单详情' },
+  { name: 'YCT', title: '订单详情', load: () => import('../screens/activity/YCTScreen') },
 ];
 
 registerScreenLoaders(stackRoutes);
