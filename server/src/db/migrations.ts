@@ -200,6 +200,23 @@ export const migrations: Migration[] = [
         CREATE UNIQUE INDEX shipping_addresses_one_default ON shipping_addresses(user_id) WHERE is_default = 1;
       `),
   },
+  {
+    version: 70,
+    name: 'feedback',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE feedback (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          content TEXT NOT NULL,
+          contact TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          image_id TEXT NOT NULL DEFAULT '',
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX feedback_user ON feedback(user_id, created_at);
+      `),
+  },
 ];
 
 /** The steps in the order they are applied: by version, the seed after the rest. */

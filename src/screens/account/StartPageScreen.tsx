@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { statusBarHeight } from '../../components/DeviceInsets';
 import SlopTouchable from '../../components/SlopTouchable';
+import { hidePageSplash } from '../../platform/pageSplash';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
 import { colors } from '../../theme';
@@ -69,6 +70,11 @@ export function StartPageScreen() {
     void LocalStore.setItem('firstopen', false);
   }, [leave]);
 
+  // The page's own splash (browser) goes when this one is over, if its picture has not shown yet.
+  useEffect(() => {
+    if (!topkey) hidePageSplash();
+  }, [topkey]);
+
   // Later launches go straight on once the splash is over, also when the flag is read late.
   useEffect(() => {
     if (!topkey && !ones) leave();
@@ -86,7 +92,7 @@ export function StartPageScreen() {
   if (topkey) {
     return (
       <View testID="start-splash" style={styles.fill}>
-        <Image source={require('../../images/splash.png')} style={styles.fill} resizeMode="cover" />
+        <Image source={require('../../images/splash.png')} style={styles.fill} resizeMode="cover" onLoad={hidePageSplash} onError={hidePageSplash} />
       </View>
     );
   }

@@ -1,0 +1,15 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { SPLASH_ID, withSplash } from './pageSplash.mjs';
+
+const PAGE = '<!DOCTYPE html><html><head><title>t</title></head>\n<body class="x">\n<div id="root"></div><script src="/a.js" defer></script></body></html>';
+
+test('the splash goes into the page once: its picture inlined in the head, its box first in the body', () => {
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  const html = withSplash(PAGE, png);
+  assert.ok(html.indexOf(`data:image/png;base64,${png.toString('base64')}`) < html.indexOf('</head>'));
+  const box = html.indexOf(`<div id="${SPLASH_ID}"`);
+  assert.ok(box > html.indexOf('<body class="x">') && box < html.indexOf('<div id="root">'), 'before the root and the scripts');
+  assert.equal(withSplash(html, png), html, 'a page that has it already is left as it is');
+  assert.throws(() => withSplash('<p>no page</p>', png), /no head or body/);
+});

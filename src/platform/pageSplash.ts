@@ -1,0 +1,2 @@
+/** Phones draw their splash themselves: there is no splash of the page to take away. */
+export function hidePageSplash(): void {}
