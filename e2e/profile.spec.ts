@@ -15,6 +15,7 @@ import {
   startStandIn,
   tab,
   test,
+  type StandIn,
 } from './fixtures';
 
 const SHOTS = process.env.KESTROVA_SHOTS_DIR;
@@ -37,6 +38,12 @@ async function openProfile(page: Page) {
 }
 
 // The header's back button is the page's first button and has no text.
+/** Opens the app on a stand-in of the test's own, signed in as the demo account with its role. */
+async function openSignedInOn(page: Page, standIn: StandIn, phone: string, role: string) {
+  const login = await (await page.request.post(`${standIn.url}/api/appLogin?identity=${phone}&pStr=${DEMO_PASSWORD}`)).json();
+  await openApp(page, { url: standIn.url, storage: { user: login.data.user, token: login.data.token, role } });
+}
+
 const rowValue = (page: Page, field: string) => page.getByTestId(`profile-row-${field}-value`);
 
 const providers = [
@@ -195,8 +202,7 @@ test.describe('profile screen', () => {
   test("a provider's field edit: the panel shows the new value on return", async ({ page }) => {
     const standIn = await startStandIn();
     try {
-      const login = await (await page.request.post(`${standIn.url}/api/appLogin?identity=${demoPhones.organisation}&pStr=${DEMO_PASSWORD}`)).json();
-      await openApp(page, { url: standIn.url, storage: { user: login.data.user, token: login.data.token, role: '服务机构用户' } });
+      await openSignedInOn(page, standIn, demoPhones.organisation, '服务机构用户');
       await openProfile(page);
       await page.getByTestId('profile-row-name').click();
       await expect(page.getByText('编辑服务机构名称')).toBeVisible();
@@ -220,8 +226,7 @@ test.describe('profile screen', () => {
   test('with the server gone: the rows keep their values, a save says so; the back button closes the picture sheet first', async ({ page }) => {
     const standIn = await startStandIn();
     try {
-      const login = await (await page.request.post(`${standIn.url}/api/appLogin?identity=${demoPhones.tutor}&pStr=${DEMO_PASSWORD}`)).json();
-      await openApp(page, { url: standIn.url, storage: { user: login.data.user, token: login.data.token, role: '导师用户' } });
+      await openSignedInOn(page, standIn, demoPhones.tutor, '导师用户');
       await openProfile(page);
       await expect(rowValue(page, 'name')).not.toHaveText('');
       const name = await rowValue(page, 'name').textContent();
@@ -247,6 +252,28 @@ test.describe('profile screen', () => {
       await pressBack(page);
       await expect(page.getByTestId('picture-sheet-pick')).toBeHidden();
       await expectStack(page, ['Tab', 'MyInfo']);
+    } finally {
+      await standIn.dispose();
+    }
+  });
+
+  test("the base camp's coordinates come from the stored location", async ({ page }) => {
+    const standIn = await startStandIn();
+    try {
+      await openSignedInOn(page, standIn, demoPhones.baseCamp, '基地用户');
+      await page.evaluate(() => localStorage.removeItem('add'));
+      await openProfile(page);
+      await page.getByTestId('profile-row-location').click();
+      await expect(page.getByText('编辑经纬度坐标')).toBeVisible();
+      await page.getByTestId('edit-location').click();
+      await expect(page.getByText('未获取当前位置经纬度')).toBeVisible();
+      await page.evaluate(() => localStorage.setItem('add', JSON.stringify({ name: '贵阳市', location: '106.630153,26.647661' })));
+      await page.getByTestId('edit-location').click();
+      await expect(page.getByTestId('edit-location')).toHaveText('106.630153,26.647661');
+      await page.getByTestId('editor-save').click();
+      await expect(page.getByText('修改成功')).toBeVisible();
+      await expectStack(page, ['Tab', 'MyInfo']);
+      await expect(rowValue(page, 'location')).toHaveText('106.630153,26.647661');
     } finally {
       await standIn.dispose();
     }
