@@ -10,6 +10,7 @@ import {
   openApp,
   registerAccount,
   serverUrl,
+  pressBack,
   signedInStorage,
   startStandIn,
   tab,
@@ -211,6 +212,41 @@ test.describe('profile screen', () => {
       // The Mine tab names the organisation anew too.
       await page.getByTestId('page-header-back').click();
       await expect(page.getByTestId('mine-name')).toHaveText('青禾研学服务中心（新）');
+    } finally {
+      await standIn.dispose();
+    }
+  });
+
+  test('with the server gone: the rows keep their values, a save says so; the back button closes the picture sheet first', async ({ page }) => {
+    const standIn = await startStandIn();
+    try {
+      const login = await (await page.request.post(`${standIn.url}/api/appLogin?identity=${demoPhones.tutor}&pStr=${DEMO_PASSWORD}`)).json();
+      await openApp(page, { url: standIn.url, storage: { user: login.data.user, token: login.data.token, role: '导师用户' } });
+      await openProfile(page);
+      await expect(rowValue(page, 'name')).not.toHaveText('');
+      const name = await rowValue(page, 'name').textContent();
+      // The editor's code is fetched while the server is up.
+      await page.getByTestId('profile-row-tel').click();
+      await expectStack(page, ['Tab', 'MyInfo', 'DSXG']);
+      await page.getByTestId('field-editor').getByTestId('page-header-back').click();
+      await expectStack(page, ['Tab', 'MyInfo']);
+      await standIn.stop();
+
+      await page.getByTestId('profile-row-tel').click();
+      await page.getByTestId('edit-field').fill('13900000000');
+      await page.getByTestId('editor-save').click();
+      await expect(page.getByText('连接服务器失败')).toBeVisible();
+      await expectStack(page, ['Tab', 'MyInfo', 'DSXG']);
+      await expect(page.getByTestId('edit-field')).toHaveValue('13900000000');
+      await page.getByTestId('field-editor').getByTestId('page-header-back').click();
+      // The reload on return fails: the rows keep what they showed.
+      await expect(rowValue(page, 'name')).toHaveText(name!);
+
+      await page.getByTestId('profile-row-avatar').click();
+      await expect(page.getByTestId('picture-sheet-pick')).toBeVisible();
+      await pressBack(page);
+      await expect(page.getByTestId('picture-sheet-pick')).toBeHidden();
+      await expectStack(page, ['Tab', 'MyInfo']);
     } finally {
       await standIn.dispose();
     }
