@@ -36,6 +36,7 @@ import { registerContentRoutes } from './routes/contentRoutes';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes';
 import { registerLineOrderRoutes } from './routes/lineOrderRoutes';
 import { registerLocationRoutes } from './routes/locationRoutes';
+import { registerMyLineOrderRoutes } from './routes/myLineOrderRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
 import { registerShopRoutes } from './routes/shopRoutes';
@@ -313,6 +314,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerLineOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerAppointmentRoutes(app, ctx);
+  registerMyLineOrderRoutes(app, ctx);
   registerFeedbackRoutes(app, ctx);
 
   fileMounts.push({ route: '/media/*', root: ASSETS_DIR }, { route: '/uploads/*', root: uploadsDir });

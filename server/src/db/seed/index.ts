@@ -12,6 +12,7 @@ import { seedBaseCamps } from './baseCamps';
 import { seedClassroom } from './classroom';
 import { seedContent } from './content';
 import { seedGoods } from './goods';
+import { seedLineOrders } from './lineOrders';
 import { seedMechanisms } from './mechanisms';
 import { seedMessages } from './messages';
 import { seedRegions } from './regions';
@@ -32,6 +33,7 @@ const FAMILIES: ((db: Db) => void)[] = [
   seedGoods,
   seedAddresses,
   seedAppointments,
+  seedLineOrders,
 ];
 
 export function seed(db: Db): void {
