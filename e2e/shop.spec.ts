@@ -204,7 +204,11 @@ test.describe('shop', () => {
   test('with the stand-in gone the shop and the book end their loads, buy nothing and keep what they show', async ({ page, request }) => {
     const standIn = await startStandIn();
     const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
+    // The test's own start-up script also runs in the sandboxed description frames, where it may
+    // not read the session storage: that is not the app's.
+    page.on('pageerror', (error) => {
+      if (!error.message.includes('sandboxed')) problems.push(error.message);
+    });
     try {
       const q = new URLSearchParams({ identity: demoPhones.ordinary, pStr: DEMO_PASSWORD });
       const session = (await (await request.post(`${standIn.url}/api/appLogin?${q}`)).json()).data;
