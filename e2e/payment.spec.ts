@@ -112,6 +112,19 @@ test.describe('paying a theme-line order', () => {
     // The countdown ran on under the failure page.
     await expect.poll(async () => `${await page.getByTestId('pay-minutes').textContent()}:${await page.getByTestId('pay-seconds').textContent()}`).not.toBe(before);
     expect((await orderOf(page.request, token, sn)).min).toBeGreaterThan(0);
+    // The back key leaves the failure page the same way; "返回首页" goes back below the detail.
+    for (const leave of ['back', 'home'] as const) {
+      await page.getByTestId('pay-confirm').click();
+      await page.getByTestId('sandbox-cancel').click();
+      await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder', 'ErrorOrder']);
+      if (leave === 'back') {
+        await pressBack(page);
+        await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder']);
+      } else {
+        await page.getByTestId('error-order-home').click();
+        await expectStack(page, ['Tab'], 'Home');
+      }
+    }
   });
 
   test('a paid WeChat order: one request for a double tap, the success page after the notification, back key held, return below the detail', async ({ page }) => {

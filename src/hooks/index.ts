@@ -14,5 +14,4 @@ export { useLater } from './useLater';
 export { useMineSession, type MineSession } from './useMineSession';
 export { loadOwnRecord, useOwnRecordOnFocus, type OwnRecordKind } from './useOwnRecord';
 export { useFocusReload } from './useFocusReload';
-export { useCountdown, type Countdown } from './useCountdown';
 export { useResourceUpload, type ResourceUploadState } from './useResourceUpload';

@@ -9,7 +9,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackPage } from '../../../components/StackPage';
-import { useCountdown, useLater } from '../../../hooks';
+import { useLater } from '../../../hooks';
+import { useCountdown } from '../../../hooks/useCountdown';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded } from '../../../services/ApiEndpoints/success';
 import { PayType, readExpireTime } from '../../../services/records';
