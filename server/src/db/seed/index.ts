@@ -15,6 +15,7 @@ import { seedGoods } from './goods';
 import { seedLineOrders } from './lineOrders';
 import { seedMechanisms } from './mechanisms';
 import { seedMessages } from './messages';
+import { seedProviderOrders } from './providerOrders';
 import { seedRegions } from './regions';
 import { seedSubjectLines } from './subjectLines';
 import { seedTutors } from './tutors';
@@ -34,6 +35,7 @@ const FAMILIES: ((db: Db) => void)[] = [
   seedAddresses,
   seedAppointments,
   seedLineOrders,
+  seedProviderOrders,
 ];
 
 export function seed(db: Db): void {
