@@ -246,3 +246,29 @@ test('a page 2 that fails is asked again when the end of the list is reached aga
   const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   expect(new Set(ids).size).toBe(24);
 });
+
+test('someone else\'s order shows an empty layout and nothing is urged; with the server down a new tab ends empty', async ({ page }) => {
+  await openOrders(page);
+  await navigateTo(page, 'MyLineOrderDetail', { id: 'L2026UNIT0004' });
+  await expectStack(page, ['Tab', 'MyLineOrder', 'MyLineOrderDetail']);
+  await expect(page.getByTestId('line-order-detail-organisation')).toHaveText('服务机构：');
+  await expect(page.getByTestId('loading-bar')).toHaveCount(0);
+  await page.getByTestId('line-order-detail-action').click();
+  await expect(toast(page)).toHaveText('订单信息加载失败');
+  await expectStack(page, ['Tab', 'MyLineOrder', 'MyLineOrderDetail']);
+  await pressBack(page);
+
+  await navigateTo(page, 'CCCT', { id: 'L2026UNIT0005' });
+  await expectStack(page, ['Tab', 'MyLineOrder', 'CCCT']);
+  await page.getByTestId('line-order-detail-action').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('urge-modal')).toHaveCount(0);
+  await pressBack(page);
+  await expectStack(page, ['Tab', 'MyLineOrder']);
+
+  await standIn.stop();
+  await page.getByTestId('my-line-order-tab-signedUp').click();
+  await expect(tabPage(page, 'signedUp').getByTestId('list-footer-end')).toBeVisible();
+  await expect(tabPage(page, 'signedUp').getByTestId(/^line-order-L/)).toHaveCount(0);
+  await standIn.start();
+});

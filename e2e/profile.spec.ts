@@ -10,10 +10,12 @@ import {
   openApp,
   registerAccount,
   serverUrl,
+  pressBack,
   signedInStorage,
   startStandIn,
   tab,
   test,
+  type StandIn,
 } from './fixtures';
 
 const SHOTS = process.env.KESTROVA_SHOTS_DIR;
@@ -36,6 +38,12 @@ async function openProfile(page: Page) {
 }
 
 // The header's back button is the page's first button and has no text.
+/** Opens the app on a stand-in of the test's own, signed in as the demo account with its role. */
+async function openSignedInOn(page: Page, standIn: StandIn, phone: string, role: string) {
+  const login = await (await page.request.post(`${standIn.url}/api/appLogin?identity=${phone}&pStr=${DEMO_PASSWORD}`)).json();
+  await openApp(page, { url: standIn.url, storage: { user: login.data.user, token: login.data.token, role } });
+}
+
 const rowValue = (page: Page, field: string) => page.getByTestId(`profile-row-${field}-value`);
 
 const providers = [
@@ -194,8 +202,7 @@ test.describe('profile screen', () => {
   test("a provider's field edit: the panel shows the new value on return", async ({ page }) => {
     const standIn = await startStandIn();
     try {
-      const login = await (await page.request.post(`${standIn.url}/api/appLogin?identity=${demoPhones.organisation}&pStr=${DEMO_PASSWORD}`)).json();
-      await openApp(page, { url: standIn.url, storage: { user: login.data.user, token: login.data.token, role: '服务机构用户' } });
+      await openSignedInOn(page, standIn, demoPhones.organisation, '服务机构用户');
       await openProfile(page);
       await page.getByTestId('profile-row-name').click();
       await expect(page.getByText('编辑服务机构名称')).toBeVisible();
@@ -211,6 +218,62 @@ test.describe('profile screen', () => {
       // The Mine tab names the organisation anew too.
       await page.getByTestId('page-header-back').click();
       await expect(page.getByTestId('mine-name')).toHaveText('青禾研学服务中心（新）');
+    } finally {
+      await standIn.dispose();
+    }
+  });
+
+  test('with the server gone: the rows keep their values, a save says so; the back button closes the picture sheet first', async ({ page }) => {
+    const standIn = await startStandIn();
+    try {
+      await openSignedInOn(page, standIn, demoPhones.tutor, '导师用户');
+      await openProfile(page);
+      await expect(rowValue(page, 'name')).not.toHaveText('');
+      const name = await rowValue(page, 'name').textContent();
+      // The editor's code is fetched while the server is up.
+      await page.getByTestId('profile-row-tel').click();
+      await expectStack(page, ['Tab', 'MyInfo', 'DSXG']);
+      await page.getByTestId('field-editor').getByTestId('page-header-back').click();
+      await expectStack(page, ['Tab', 'MyInfo']);
+      await standIn.stop();
+
+      await page.getByTestId('profile-row-tel').click();
+      await page.getByTestId('edit-field').fill('13900000000');
+      await page.getByTestId('editor-save').click();
+      await expect(page.getByText('连接服务器失败')).toBeVisible();
+      await expectStack(page, ['Tab', 'MyInfo', 'DSXG']);
+      await expect(page.getByTestId('edit-field')).toHaveValue('13900000000');
+      await page.getByTestId('field-editor').getByTestId('page-header-back').click();
+      // The reload on return fails: the rows keep what they showed.
+      await expect(rowValue(page, 'name')).toHaveText(name!);
+
+      await page.getByTestId('profile-row-avatar').click();
+      await expect(page.getByTestId('picture-sheet-pick')).toBeVisible();
+      await pressBack(page);
+      await expect(page.getByTestId('picture-sheet-pick')).toBeHidden();
+      await expectStack(page, ['Tab', 'MyInfo']);
+    } finally {
+      await standIn.dispose();
+    }
+  });
+
+  test("the base camp's coordinates come from the stored location", async ({ page }) => {
+    const standIn = await startStandIn();
+    try {
+      await openSignedInOn(page, standIn, demoPhones.baseCamp, '基地用户');
+      await page.evaluate(() => localStorage.removeItem('add'));
+      await openProfile(page);
+      await page.getByTestId('profile-row-location').click();
+      await expect(page.getByText('编辑经纬度坐标')).toBeVisible();
+      await page.getByTestId('edit-location').click();
+      await expect(page.getByText('未获取当前位置经纬度')).toBeVisible();
+      await page.evaluate(() => localStorage.setItem('add', JSON.stringify({ name: '贵阳市', location: '106.630153,26.647661' })));
+      await page.getByTestId('edit-location').click();
+      await expect(page.getByTestId('edit-location')).toHaveText('106.630153,26.647661');
+      await page.getByTestId('editor-save').click();
+      await expect(page.getByText('修改成功')).toBeVisible();
+      await expectStack(page, ['Tab', 'MyInfo']);
+      await expect(rowValue(page, 'location')).toHaveText('106.630153,26.647661');
     } finally {
       await standIn.dispose();
     }

@@ -23,6 +23,11 @@ export async function getdata(): Promise<void> {
   if (user !== null && user !== undefined && user !== '') setUserinfo(user);
 }
 
+/** The key of the stack's top route (the tab frame's while no screen lies over it). */
+function topRouteKey(): string | undefined {
+  return navigationRef.getRootState()?.routes.at(-1)?.key;
+}
+
 export default function AppRoot() {
   useEffect(() => {
     void getdata();
@@ -35,12 +40,13 @@ export default function AppRoot() {
 
   // The screen in front; a WeChat or Alipay dialog belongs to it and goes when it does.
   const focusedKey = useRef<string | undefined>(undefined);
-  const stackDepth = useRef(0);
+  const stackTop = useRef<string | undefined>(undefined);
   const onStateChange = useCallback(() => {
-    // Going back: the screen below must not take the rest of a double tap meant for the one that went.
-    const depth = navigationRef.getRootState()?.routes.length ?? 0;
-    if (depth < stackDepth.current) shieldTaps();
-    stackDepth.current = depth;
+    // Another screen in front of the stack (opened, gone back to, put in place): it must not take
+    // the rest of a double tap meant for the one before.
+    const top = topRouteKey();
+    if (top !== stackTop.current) shieldTaps();
+    stackTop.current = top;
     const key = navigationRef.getCurrentRoute()?.key;
     if (key === focusedKey.current) return;
     focusedKey.current = key;
@@ -49,7 +55,7 @@ export default function AppRoot() {
 
   const onReady = useCallback(() => {
     focusedKey.current = navigationRef.getCurrentRoute()?.key;
-    stackDepth.current = navigationRef.getRootState()?.routes.length ?? 0;
+    stackTop.current = topRouteKey();
     NavigationService.setTopLevelNavigator(navigationRef);
     BackKey.setUnhandled(() => NavigationService.goBack());
     installAutomationHook();

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { badRequest, ok } from '../http/envelope';
 import { inputOf, text } from '../http/input';
 import { signedInUser } from '../shared/signedIn';
+import { ownUpload } from '../shared/uploads';
 
 export const FEEDBACK_MAX = 2000;
 
@@ -11,8 +12,6 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext)
   const insert = ctx.db.prepare<[number, string, string, string, string, number]>(
     'INSERT INTO feedback (user_id, content, contact, phone, image_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-
-  const ownUpload = ctx.db.prepare<[number, number]>('SELECT 1 FROM uploads WHERE id = ? AND user_id = ?');
 
   app.post('/feedback/submit', async (req) => {
     const user = signedInUser(ctx, req);
@@ -23,7 +22,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext)
     const imageId = text(input, 'imgid', { label: '图片', max: 40 });
     if (imageId !== '' && !/^[1-9]\d{0,15}$/.test(imageId)) throw badRequest('图片编号格式错误');
     // Only a picture this user uploaded can go with the feedback.
-    if (imageId !== '' && !ownUpload.get(Number(imageId), user.id)) throw badRequest('图片不存在，请重新上传');
+    if (imageId !== '' && !ownUpload(ctx, user.id, imageId)) throw badRequest('图片不存在，请重新上传');
     insert.run(user.id, content, contact, phone, imageId, ctx.now());
     return ok(200, null, '提交成功');
   });
