@@ -33,7 +33,7 @@ test.describe("the provider's orders", () => {
         // Only the tab named by the shortcut is made and loaded.
         await expect(cards(page, key).first()).toBeVisible();
         for (const other of TAB_KEYS.filter((k) => k !== key)) await expect(page.getByTestId(`role-active-page-${other}`)).toHaveCount(0);
-        const labels = await cards(page, key).getByTestId('provider-order-label').allTextContents();
+        const labels = await cards(page, key).getByTestId('provider-order-status').allTextContents();
         if (key === 'accepted') expect(new Set(labels)).toEqual(new Set(['已接单']));
         if (key === 'completed') expect(new Set(labels)).toEqual(new Set(['已完成']));
         if (key === 'all') expect(labels).toContain('已接单');
@@ -51,8 +51,8 @@ test.describe("the provider's orders", () => {
     await page.getByTestId('mine-order-strip').getByText('已接单', { exact: true }).click();
     // The first accepted orders are still waiting for tutors.
     const card = page.getByTestId('provider-order-P2026ORG0001');
-    await expect(card.getByTestId('provider-order-label')).toHaveText('已接单');
-    await expect(card.getByTestId('provider-order-price')).toHaveText('￥200.00');
+    await expect(card.getByTestId('provider-order-status')).toHaveText('已接单');
+    await expect(card.getByTestId('provider-order-unit-price')).toHaveText('￥200.00');
     await expect(card.getByTestId('provider-order-total')).toHaveText('共3件商品\u00a0合计:￥600.00');
     await card.getByTestId('provider-order-dispatch').click();
     await expectStack(page, ['Tab', 'RoleActive', 'DispatchTutor'], 'Mine');

@@ -6,13 +6,13 @@
 import { randomBytes } from 'node:crypto';
 import { hashPasswordSync } from '../../auth/passwords';
 import type { Db } from '../types';
-import { DEMO_PHONES, SEEDED_AT, familyRandom, userIdOf } from './common';
+import { DEMO_PHONES, SEEDED_AT, familyRandom, insertSeedLineOrder, userIdOf } from './common';
 
 const HOUR = 3_600_000;
 const TRAVELLERS = '/media/templates/traveller-table.xlsx';
 const AGREEMENT = '/media/templates/disclaimer-agreement.docx';
 /** The buyer of these orders; it cannot sign in (no one knows its password). */
-export const PROVIDER_ORDER_BUYER = '13800000099';
+export const PROVIDER_ORDER_BUYER = '13700000818';
 
 /** Stored states, newest first: 12 accepted (a page and more), 3 completed, and one of each other. */
 const STATES = [3, 6, 3, 1, 3, 2, 3, 3, 6, 3, 4, 3, 3, 3, 6, 3, 3];
@@ -34,12 +34,7 @@ export function seedProviderOrders(db: Db): void {
   const freeTutors = db.prepare<[], { id: number }>('SELECT id FROM tutors WHERE owner_id IS NULL ORDER BY position LIMIT 4').all();
   const owned = (table: 'mechanisms' | 'base_camps' | 'tutors', phone: string) =>
     db.prepare<[number], { id: number }>(`SELECT id FROM ${table} WHERE owner_id = ?`).get(userIdOf(db, phone))?.id;
-  const insert = db.prepare(
-    `INSERT INTO line_orders (order_sn, user_id, line_id, mechanism_id, base_camp_id, name, count, price_fen, total_fen, tutor,
-       person_resource, protocol_resource, person_path, protocol_path, status, created_at, expires_at, paid_at, pay_type, trade_no)
-     VALUES (@sn, @user, @line, @mechanism, @camp, @name, @count, @price, @total, @tutor, 'seed', 'seed', @personPath,
-       @protocolPath, @status, @created, @expires, @paidAt, @payType, @tradeNo)`,
-  );
+  const insert = insertSeedLineOrder(db);
   const dispatch = db.prepare('INSERT INTO line_order_tutors (order_id, tutor_id, position) VALUES (?, ?, ?)');
   const openUntil = Date.now() + 24 * HOUR;
 

@@ -3,14 +3,16 @@
  * the row's label and its one button; a delete reloads only this tab.
  */
 import React, { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { OrderCard } from '../../../components/OrderCard';
 import { StatusTabPage, orderKey } from '../../../components/StatusTabPage';
-import { recordPageByFlags, usePagedList, type PageReader } from '../../../hooks';
+import { readingRows, recordPageByFlags, usePagedList, type PageReader } from '../../../hooks';
 import type { StackNav } from '../../../navigation/types';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../../services/ApiEndpoints/success';
 import { asFixedAmount, readLineOrder, type LineOrderView } from '../../../services/records';
 import { ToastHelper } from '../../../services/ToastHelper';
+import { orderCardStyles } from '../../../components/orderCardStyles';
 import { colors } from '../../../theme';
 
 export type ProviderOrderAction = 'dispatch' | 'delete';
@@ -24,11 +26,7 @@ export interface ProviderOrderTabConfig {
 
 const BUTTON_TEXT: Record<ProviderOrderAction, string> = { dispatch: '派遣导师', delete: '删除订单' };
 
-const byFlags = recordPageByFlags<unknown>();
-const readProviderPage: PageReader<LineOrderView> = (data, pageNumber) => {
-  const page = byFlags(data, pageNumber);
-  return page && { ...page, rows: page.rows.map(readLineOrder) };
-};
+const readProviderPage: PageReader<LineOrderView> = readingRows(recordPageByFlags<unknown>(), readLineOrder);
 
 interface RowProps {
   order: LineOrderView;
@@ -40,38 +38,26 @@ interface RowProps {
 /** One order card: number and label, the line with its count and price, the total, the button. */
 const ProviderOrderRow = memo(function ProviderOrderRow({ order, label, action, onAction }: RowProps) {
   return (
-    <View style={styles.card} testID={`provider-order-${order.orderSn}`}>
-      <View style={styles.numberLine}>
-        <Text style={styles.number} numberOfLines={1}>
-          订单号：{order.orderSn}
-        </Text>
-        <Text style={styles.label} testID="provider-order-label">
-          {label}
-        </Text>
-      </View>
-      <View style={styles.lineBlock}>
-        <Image source={order.line.coverUrl ? { uri: order.line.coverUrl } : undefined} style={styles.cover} />
-        <View style={styles.lineText}>
-          <Text style={styles.name} numberOfLines={2}>
-            {order.name}
-          </Text>
-          <Text style={styles.meta}>数量：{order.count}</Text>
-        </View>
-        <Text style={styles.price} testID="provider-order-price">
-          ￥{asFixedAmount(order.price)}
-        </Text>
-      </View>
-      <Text style={styles.total} testID="provider-order-total">
-        共{order.count}件商品{'\u00a0'}合计:<Text style={styles.totalPrice}>￥{asFixedAmount(order.count * order.price)}</Text>
-      </Text>
+    <OrderCard
+      orderSn={order.orderSn}
+      label={label}
+      labelColor={colors.brand}
+      coverUrl={order.line.coverUrl}
+      title={order.name}
+      meta={[`数量：${order.count}`]}
+      count={order.count}
+      unitPrice={asFixedAmount(order.price)}
+      total={asFixedAmount(order.count * order.price)}
+      testID="provider-order"
+    >
       {action ? (
         <View style={styles.buttons}>
-          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => onAction(action, order)} testID={`provider-order-${action}`}>
-            <Text style={styles.buttonText}>{BUTTON_TEXT[action]}</Text>
+          <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.redButton]} onPress={() => onAction(action, order)} testID={`provider-order-${action}`}>
+            <Text style={[styles.buttonText, { color: colors.red }]}>{BUTTON_TEXT[action]}</Text>
           </TouchableOpacity>
         </View>
       ) : null}
-    </View>
+    </OrderCard>
   );
 });
 
@@ -111,22 +97,6 @@ export function ProviderOrderTab({ config, navigation }: { config: ProviderOrder
   return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} testID={`provider-orders-${status}`} />;
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 10 },
-  numberLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
-  number: { flex: 1, fontSize: 13, color: colors.secondary },
-  label: { fontSize: 13, marginLeft: 8, color: colors.brand },
-  lineBlock: { flexDirection: 'row', paddingVertical: 8 },
-  cover: { width: 90, height: 68, borderRadius: 4, backgroundColor: colors.divider },
-  lineText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: colors.dark },
-  meta: { fontSize: 12, color: colors.greyShort },
-  price: { fontSize: 14, color: colors.red, marginLeft: 8 },
-  total: { textAlign: 'right', fontSize: 13, color: colors.dark, paddingVertical: 6 },
-  totalPrice: { color: colors.red },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
-  button: { borderWidth: 1, borderColor: colors.red, borderRadius: 14, paddingHorizontal: 12, height: 28, justifyContent: 'center' },
-  buttonText: { fontSize: 12, color: colors.red },
-});
+const styles = orderCardStyles;
 
 export default ProviderOrderTab;
