@@ -34,6 +34,7 @@ import { registerAppointmentRoutes } from './routes/appointmentRoutes';
 import { registerBaseCampRoutes } from './routes/baseCampRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes';
+import { registerGoodsOrderRoutes } from './routes/goodsOrderRoutes';
 import { registerLineOrderRoutes } from './routes/lineOrderRoutes';
 import { registerLocationRoutes } from './routes/locationRoutes';
 import { registerMyLineOrderRoutes } from './routes/myLineOrderRoutes';
@@ -312,6 +313,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerProviderRoutes(app, ctx);
   registerShopRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
+  registerGoodsOrderRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerLineOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);

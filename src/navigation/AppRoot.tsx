@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './types';
 import AppNavigator from './AppNavigator';
+import { documentTitleOf } from './routeTable';
+import { showDocumentTitle } from './documentTitle';
 import RootView from './RootView';
 import { LocalStore } from '../services/LocalStore';
 import { NavigationService } from '../services/NavigationService';
@@ -16,6 +18,16 @@ import { BackKey } from '../components/BackKey';
 import { TapShieldHost, shieldTaps } from '../components/TapShield';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * The browser tab shows the title of the screen in front: the container names it when a screen's
+ * options change, and a change of the screen in front names it again (its options may be alike).
+ */
+const documentTitle = { formatter: documentTitleOf };
+
+function nameDocument(): void {
+  showDocumentTitle(documentTitleOf(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute()));
+}
 
 /** Restores the signed-in marker from the stored user, if there is one. */
 export async function getdata(): Promise<void> {
@@ -47,6 +59,7 @@ export default function AppRoot() {
     const top = topRouteKey();
     if (top !== stackTop.current) shieldTaps();
     stackTop.current = top;
+    nameDocument();
     const key = navigationRef.getCurrentRoute()?.key;
     if (key === focusedKey.current) return;
     focusedKey.current = key;
@@ -64,7 +77,7 @@ export default function AppRoot() {
   return (
     <RootView>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle} onReady={onReady} onStateChange={onStateChange}>
           <AppNavigator />
         </NavigationContainer>
         <TapShieldHost />

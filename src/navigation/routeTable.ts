@@ -154,3 +154,20 @@ export const tabRoutes: readonly TabEntry[] = [
 ];
 
 export const tabRouteNames: ReadonlySet<string> = new Set(tabRoutes.map((t) => t.name));
+
+/** The name of the app, the title of a page that has none of its own. */
+export const APP_TITLE = '青禾行知';
+
+const titles: ReadonlyMap<string, string> = new Map(
+  [...stackRoutes, ...tabRoutes].map((r): [string, string] => [r.name, r.title]),
+);
+
+/**
+ * The browser tab's title for the screen in front: the title it set for itself, else its route's
+ * title, else the app's name; never a route's name.
+ */
+export function documentTitleOf(options: { title?: unknown } | undefined, route: { name: string } | undefined): string {
+  const own = typeof options?.title === 'string' ? options.title.trim() : '';
+  if (own !== '') return own;
+  return (route && titles.get(route.name)) || APP_TITLE;
+}

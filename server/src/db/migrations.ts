@@ -201,6 +201,42 @@ export const migrations: Migration[] = [
       `),
   },
   {
+    version: 60,
+    name: 'goods orders and their items',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE goods_orders (
+          id INTEGER PRIMARY KEY,
+          order_sn TEXT NOT NULL UNIQUE,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          consignee TEXT NOT NULL,
+          tel TEXT NOT NULL,
+          show_address TEXT NOT NULL,
+          status INTEGER NOT NULL,
+          total_fen INTEGER NOT NULL,
+          created_at INTEGER NOT NULL,
+          modified_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          paid_at INTEGER,
+          pay_type INTEGER,
+          trade_no TEXT,
+          buyer_deleted INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX goods_orders_user ON goods_orders(user_id, created_at DESC, id DESC);
+        CREATE TABLE goods_order_items (
+          order_id INTEGER NOT NULL REFERENCES goods_orders(id),
+          goods_id INTEGER NOT NULL REFERENCES goods(id),
+          sku_id INTEGER REFERENCES goods_skus(id),
+          title TEXT NOT NULL,
+          code_name TEXT,
+          count INTEGER NOT NULL,
+          price_fen INTEGER NOT NULL,
+          position INTEGER NOT NULL,
+          PRIMARY KEY (order_id, position)
+        );
+      `),
+  },
+  {
     version: 70,
     name: 'feedback',
     up: (db) =>

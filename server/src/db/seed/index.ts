@@ -12,6 +12,7 @@ import { seedBaseCamps } from './baseCamps';
 import { seedClassroom } from './classroom';
 import { seedContent } from './content';
 import { seedGoods } from './goods';
+import { seedGoodsOrders } from './goodsOrders';
 import { seedLineOrders } from './lineOrders';
 import { seedMechanisms } from './mechanisms';
 import { seedMessages } from './messages';
@@ -33,6 +34,7 @@ const FAMILIES: ((db: Db) => void)[] = [
   seedSubjectLines,
   seedGoods,
   seedAddresses,
+  seedGoodsOrders,
   seedAppointments,
   seedLineOrders,
   seedProviderOrders,
