@@ -54,7 +54,7 @@ export const LineOrderRow = memo(function LineOrderRow({ order, label, twoDecima
             onPress={() => onAction(b.action, order)}
             testID={`line-order-${b.action}`}
           >
-            <Text style={[styles.buttonText, { color: b.grey ? colors.greyShort : colors.red }]}>{b.text}</Text>
+            <Text style={[styles.buttonText, { color: b.grey ? colors.grey : colors.red }]}>{b.text}</Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -71,13 +71,13 @@ const styles = StyleSheet.create({
   cover: { width: 90, height: 68, borderRadius: 4, backgroundColor: colors.divider },
   lineText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   lineName: { fontSize: 14, color: colors.dark },
-  meta: { fontSize: 12, color: colors.greyShort },
+  meta: { fontSize: 12, color: colors.grey },
   unitPrice: { fontSize: 14, color: colors.red, marginLeft: 8 },
   total: { textAlign: 'right', fontSize: 13, color: colors.dark, paddingVertical: 6 },
   price: { color: colors.red },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
   button: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, height: 28, justifyContent: 'center', marginLeft: 10 },
-  greyButton: { borderColor: colors.greyShort },
+  greyButton: { borderColor: colors.grey },
   redButton: { borderColor: colors.red },
   inactive: { opacity: 0.4 },
   buttonText: { fontSize: 12 },
