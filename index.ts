@@ -1,11 +1,14 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { loadCommonChunkWithLazyCode } from './src/platform/commonChunk';
 import { WeChat } from './src/platform/wechat';
 import { WechatAppId, WechatUniversalLink } from './src/services/settings';
 import AppRoot from './src/navigation/AppRoot';
 
 export const AppManifest = { name: 'kestrova', displayName: '青禾行知' } as const;
 
+// Browser: lazily loaded screens bring the code they share with them.
+loadCommonChunkWithLazyCode();
 // Register with the WeChat SDK first, then the root component under the app's name.
 WeChat.registerApp(WechatAppId, WechatUniversalLink);
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);

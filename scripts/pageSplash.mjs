@@ -3,6 +3,7 @@
 // picture beneath it (src/platform/pageSplash.web.ts then takes it away).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { deferCommonChunk } from './commonChunk.mjs';
 
 export const SPLASH_ID = 'kestrova-splash';
 
@@ -21,9 +22,9 @@ export function withSplash(html, png) {
   return `${withStyle.slice(0, at)}\n    <div id="${SPLASH_ID}" aria-hidden="true"></div>${withStyle.slice(at)}`;
 }
 
-/** Puts the splash into the export's index.html. */
-export function paintSplash(outDir, root) {
+/** The export's index.html as the app needs it: the splash painted, the common chunk left to the app. */
+export function finishPage(outDir, root) {
   const file = path.join(outDir, 'index.html');
   const png = readFileSync(path.join(root, 'src', 'images', 'splash.png'));
-  writeFileSync(file, withSplash(readFileSync(file, 'utf8'), png));
+  writeFileSync(file, deferCommonChunk(withSplash(readFileSync(file, 'utf8'), png)));
 }
