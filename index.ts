@@ -7,10 +7,11 @@ import AppRoot from './src/navigation/AppRoot';
 
 export const AppManifest = { name: 'kestrova', displayName: '青禾行知' } as const;
 
-// Browser: lazily loaded screens bring the code they share with them.
-loadCommonChunkWithLazyCode();
 // Register with the WeChat SDK first, then the root component under the app's name.
 WeChat.registerApp(WechatAppId, WechatUniversalLink);
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 // Expo's dev client and the web build look the root component up as "main".
 registerRootComponent(AppRoot);
+// Browser: lazily loaded screens bring the code they share with them. After the root component,
+// whose import sets up the loader of lazy code; no lazy code is asked for before this line.
+loadCommonChunkWithLazyCode();

@@ -7,12 +7,14 @@ const PAGE = '<!DOCTYPE html><html><head><title>t</title></head>\n<body class="x
 
 test('the splash goes into the page once: its picture inlined in the head, its box first in the body', () => {
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-  const html = withSplash(PAGE, png);
+  const mark = Buffer.from([0x89, 0x50, 0x4e, 0x47, 9]);
+  const html = withSplash(PAGE, png, mark);
   assert.ok(html.indexOf(`data:image/png;base64,${png.toString('base64')}`) < html.indexOf('</head>'));
   const box = html.indexOf(`<div id="${SPLASH_ID}"`);
   assert.ok(box > html.indexOf('<body class="x">') && box < html.indexOf('<div id="root">'), 'before the root and the scripts');
-  assert.equal(withSplash(html, png), html, 'a page that has it already is left as it is');
-  assert.throws(() => withSplash('<p>no page</p>', png), /no head or body/);
+  assert.ok(html.includes(`<img alt="" src="data:image/png;base64,${mark.toString('base64')}">`), 'the mark in the box');
+  assert.equal(withSplash(html, png, mark), html, 'a page that has it already is left as it is');
+  assert.throws(() => withSplash('<p>no page</p>', png, mark), /no head or body/);
 });
 
 test('the common chunk leaves the first page: its address is noted for the app', () => {
