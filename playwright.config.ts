@@ -1,5 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.cjs';
+import { latinFontConfig } from './scripts/latinFonts.cjs';
+
+const chromiumArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 export default defineConfig({
   testDir: './e2e',
@@ -18,10 +21,22 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    },
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
-  projects: [{ name: 'phone-chromium' }],
+  projects: [
+    { name: 'phone-chromium' },
+    // The tests whose layout must not hang on the CJK fonts, again in a Chromium that sees only
+    // the Latin fonts of a fresh machine.
+    {
+      name: 'latin-fonts',
+      grep: /@latin-fonts/,
+      use: {
+        launchOptions: {
+          executablePath: findChromium(),
+          args: chromiumArgs,
+          env: { ...process.env, FONTCONFIG_FILE: latinFontConfig() } as Record<string, string>,
+        },
+      },
+    },
+  ],
 });

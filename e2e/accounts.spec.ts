@@ -268,7 +268,8 @@ test.describe('account screens at phone size', () => {
   /** The code button sits inside its input's row, on one line. */
   async function expectOnRow(page: Page, input: string, button: string): Promise<void> {
     const field = (await page.getByTestId(input).boundingBox())!;
-    const key = (await page.getByTestId(button).boundingBox())!;
+    // The pill the button draws; the button's own touch area reaches past it.
+    const key = (await page.getByTestId(button).locator(':scope > *').boundingBox())!;
     expect(key.x).toBeGreaterThanOrEqual(field.x + field.width - 1);
     expect(Math.abs(key.y + key.height / 2 - (field.y + field.height / 2))).toBeLessThan(4);
     expect(key.height).toBeLessThan(40);

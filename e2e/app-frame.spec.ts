@@ -1,4 +1,4 @@
-import { expect, expectStack, openApp, pressBack, stackRoutes, tab, test } from './fixtures';
+import { expect, expectStack, navigateTo, openApp, pressBack, stackRoutes, tab, test } from './fixtures';
 
 test.describe('start and tabs', () => {
   test('first launch shows the guide, and "跳过" reaches Home; a reload goes straight to Home', async ({ page }) => {
@@ -87,6 +87,25 @@ test.describe('start and tabs', () => {
     await expect(page.getByText('立即登录', { exact: true })).toBeVisible();
     expect(refused).toBeGreaterThan(0);
   });
+});
+
+test('the browser tab shows the title of the screen in front, never a route name', async ({ page }) => {
+  await openApp(page, { guideSeen: false });
+  await expectStack(page, ['StartPage']);
+  await expect(page).toHaveTitle('青禾行知');
+  await page.getByText('跳过', { exact: true }).click();
+  await expectStack(page, ['Tab'], 'Home');
+  await expect(page).toHaveTitle('首页');
+  await navigateTo(page, 'BaseDetail', { id: 1 });
+  await expect(page).toHaveTitle('基地详情');
+  await navigateTo(page, 'Regulations');
+  await expect(page).toHaveTitle('政策法规');
+  await pressBack(page);
+  await pressBack(page);
+  await expectStack(page, ['Tab'], 'Home');
+  await expect(page).toHaveTitle('首页');
+  await tab(page, 'Base').click();
+  await expect(page).toHaveTitle('基地');
 });
 
 test.describe('opening a screen for the first time', () => {

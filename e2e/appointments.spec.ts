@@ -57,6 +57,9 @@ test('an appointment booked on the tab and one from the Home tile show in the li
   await expect(input).toHaveValue(today);
   await expect(input).toHaveAttribute('min', today);
   await shot(page, 'appointment-date-sheet');
+  // A day before today typed into the input is not taken.
+  await input.fill('2020-01-01');
+  await expect(input).toHaveValue(today);
   await input.fill('2027-02-10');
   await pressBack(page);
   await expect(page.getByTestId('date-sheet')).toBeHidden();

@@ -237,12 +237,13 @@ test.describe('video player', () => {
       await expect(page.getByTestId('toast')).toHaveText('加载视频出错');
       await expect(page.getByTestId('video-loading')).toHaveCount(0);
       await expect(page.getByTestId('video-play')).toHaveAttribute('aria-label', '播放');
-      await page.getByTestId('video-play').click();
-      await page.waitForTimeout(300);
-      expect(pageErrors).toEqual([]);
       await expect(page.getByTestId('video-poster')).toBeVisible();
       await expect(page.getByTestId('video-duration')).toHaveText('00:00');
       await page.screenshot({ path: testInfo.outputPath('VideoShow-error.png') });
+      // A tap on play asks the failed video again: still no uncaught error.
+      await page.getByTestId('video-play').click();
+      await page.waitForTimeout(300);
+      expect(pageErrors).toEqual([]);
       await page.getByTestId('video-show').getByTestId('page-header-back').click();
       await expectStack(page, ['Tab', 'ClassRoom']);
     });

@@ -1,4 +1,23 @@
-import { test, openApp, navigateTo, expectStack } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, openApp, navigateTo, expectStack, stackRoutes } from './fixtures';
+
+/**
+ * Taps the middle of the element `times` times, 120 ms apart as a quick finger does. The taps go
+ * out without waiting for the page to take each one, as a finger does not wait for a busy page.
+ */
+async function tapTimes(page: Page, target: Locator, times: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < times; i++) {
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, 120));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
 
 // A browser stack has no card transition, so a screen that goes back is gone at once and the
 // second tap of a double tap falls on the screen below.
@@ -16,4 +35,28 @@ test.describe('a double tap on a way back', () => {
     await page.getByText('主题线路', { exact: true }).first().click();
     await expectStack(page, ['Tab', 'ThemeLine']);
   });
+});
+
+// The second tap of a double tap that opens a screen would land on what the new screen shows at
+// that spot (the first row of the list it opens).
+test.describe('a double or triple tap on a way in', () => {
+  const roads = [
+    { what: 'news "更多"', target: 'home-section-news-more', opens: 'RealTimeInfo', times: 2 },
+    { what: 'the "服务机构" tile', target: 'home-tile-Mechanism', opens: 'Mechanism', times: 2 },
+    { what: 'the "基地营地" tile', target: 'home-tile-Camp', opens: 'Camp', times: 3 },
+    { what: 'the "政策法规" tile', target: 'home-tile-Regulations', opens: 'Regulations', times: 3 },
+    { what: 'the "研学导师" tile', target: 'home-tile-Tutor', opens: 'Tutor', times: 3 },
+  ];
+  for (const road of roads) {
+    test(`${road.times} taps on Home's ${road.what} open ${road.opens} alone`, async ({ page }) => {
+      await openApp(page);
+      await expectStack(page, ['Tab'], 'Home');
+      const target = page.getByTestId(road.target);
+      await target.scrollIntoViewIfNeeded();
+      await tapTimes(page, target, road.times);
+      await expectStack(page, ['Tab', road.opens]);
+      await page.waitForTimeout(800);
+      expect((await stackRoutes(page)).map((r) => r.name)).toEqual(['Tab', road.opens]);
+    });
+  }
 });

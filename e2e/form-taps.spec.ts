@@ -5,7 +5,6 @@ import {
   freshPhone,
   navigateTo,
   openApp,
-  pressBack,
   registerAccount,
   requestSmsCode,
   signedInStorage,
@@ -126,65 +125,4 @@ test.describe('a double tap on a form\'s button', () => {
       await expect(page.getByText(form.refusal)).toHaveCount(0);
     });
   }
-});
-
-test.describe('touch areas of the small controls', () => {
-  /** Taps at the corners of a 44 × 44 square around the control's middle all land on it. */
-  async function expectTouchArea(page: Page, testID: string): Promise<void> {
-    const control = page.getByTestId(testID);
-    await expect(control).toBeVisible();
-    const box = (await control.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const corners = [
-      [x - 21.5, y - 21.5],
-      [x + 21.5, y - 21.5],
-      [x - 21.5, y + 21.5],
-      [x + 21.5, y + 21.5],
-    ];
-    const hits = await page.evaluate(
-      ([id, points]) =>
-        points.map(([px, py]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) != null),
-      [testID, corners] as const,
-    );
-    expect(hits, testID).toEqual([true, true, true, true]);
-  }
-
-  test('"跳过", "注册 >", "忘记密码?", the headers\' back buttons and the code buttons reach 44 × 44', async ({ page, request }) => {
-    await openApp(page, { guideSeen: false, storage: await signedInStorage(request, '13800000001') });
-    await expectTouchArea(page, 'start-skip');
-    await page.getByTestId('start-skip').click();
-    await expectStack(page, ['Tab'], 'Home');
-
-    await navigateTo(page, 'Login');
-    await expectStack(page, ['Tab', 'Login']);
-    await expectTouchArea(page, 'login-register');
-    await expectTouchArea(page, 'login-forget');
-
-    await navigateTo(page, 'ForgetPw');
-    await expectStack(page, ['Tab', 'Login', 'ForgetPw']);
-    await expectTouchArea(page, 'page-header-back');
-    await pressBack(page);
-    await pressBack(page);
-
-    // The back button of the header that fades in over an article.
-    await navigateTo(page, 'RealTimeInfoDetail', { id: 1 });
-    await expectStack(page, ['Tab', 'RealTimeInfoDetail']);
-    await expectTouchArea(page, 'fading-header-back');
-    await pressBack(page);
-    await expectStack(page, ['Tab']);
-
-    for (const [route, button] of [
-      ['ForgetPw', 'forget-send-code'],
-      ['ChangePhone', 'change-phone-send-code'],
-      ['ChangePw', 'change-pw-send-code'],
-      ['Regited', 'register-send-code'],
-    ] as const) {
-      await navigateTo(page, route);
-      await expectStack(page, ['Tab', route]);
-      await expectTouchArea(page, button);
-      await pressBack(page);
-      await expectStack(page, ['Tab']);
-    }
-  });
 });

@@ -336,7 +336,7 @@ test.describe('news', () => {
 });
 
 test.describe('policies and reflections', () => {
-  test('both policy channels: a tab shows its rows once they come, the single-page channel ends at once; a row opens its article', async ({ page }) => {
+  test('both policy channels: a tab shows its rows once they come, the single-page channel ends at once; a row opens its article', { tag: '@latin-fonts' }, async ({ page }) => {
     await openHome(page);
     await page.getByTestId('home-tile-Regulations').click();
     await expect.poll(() => page.getByTestId('policy-row').count()).toBeGreaterThanOrEqual(20);
@@ -364,9 +364,15 @@ test.describe('policies and reflections', () => {
     await expectStack(page, ['Tab', 'Regulations', 'RegulationsDetail']);
     await expect(page.getByTestId('article-title')).toHaveText(title);
     await expect(page.getByTestId('fading-header-title')).toHaveText('政策详情');
-    // The policy page is laid out at the window's width and its box takes its height.
-    await expect.poll(async () => (await page.getByTestId('article-body').boundingBox())!.height).toBeGreaterThan(100);
-    expect(Math.round((await page.getByTestId('article-body').boundingBox())!.width)).toBe(390);
+    // The policy page is laid out at the window's width and its box takes its height, whatever
+    // font draws it.
+    const policyBody = page.getByTestId('article-body');
+    const policyFrame = page.frameLocator('[data-testid="article-body-frame"]').locator('body');
+    await expect.poll(async () => (await policyBody.boundingBox())!.height).toBeGreaterThan(40);
+    await expect
+      .poll(async () => Math.round((await policyBody.boundingBox())!.height) - (await policyFrame.evaluate((b) => b.scrollHeight)))
+      .toBe(0);
+    expect(Math.round((await policyBody.boundingBox())!.width)).toBe(390);
     await page.screenshot({ path: 'test-results/policy-article.png' });
   });
 

@@ -231,8 +231,10 @@ test.describe('self-sizing HTML', () => {
     await expect(count).toHaveText('4');
     await minus.click();
     await expect(count).toHaveText('3');
-    expect(await minus.boundingBox()).toMatchObject({ width: 20, height: 20 });
-    await expect(minus).toHaveCSS('border-top-color', 'rgb(204, 204, 204)');
+    // The control's touch area is larger; the box it draws is its child.
+    const minusBox = minus.locator(':scope > *');
+    expect(await minusBox.boundingBox()).toMatchObject({ width: 20, height: 20 });
+    await expect(minusBox).toHaveCSS('border-top-color', 'rgb(204, 204, 204)');
     await expect(count).toHaveCSS('color', 'rgb(0, 203, 161)');
     await expect(page.getByText('人数', { exact: true })).toHaveCSS('color', 'rgb(153, 153, 153)');
     await shot(page, 'stepper');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  DEMO_PASSWORD,
   demoPhones,
   expect,
   expectStack,
@@ -10,6 +11,7 @@ import {
   serverUrl,
   signedInStorage,
   stackRoutes,
+  startStandIn,
   test,
 } from './fixtures';
 
@@ -197,5 +199,57 @@ test.describe('shop', () => {
     }
     await page.getByTestId('sku-buy').click();
     await expect(page.getByTestId('toast')).toHaveText('商品规格未选择');
+  });
+
+  test('with the stand-in gone the shop and the book end their loads, buy nothing and keep what they show', async ({ page, request }) => {
+    const standIn = await startStandIn();
+    const problems: string[] = [];
+    // The test's own start-up script also runs in the sandboxed description frames, where it may
+    // not read the session storage: that is not the app's.
+    page.on('pageerror', (error) => {
+      if (!error.message.includes('sandboxed')) problems.push(error.message);
+    });
+    try {
+      const q = new URLSearchParams({ identity: demoPhones.ordinary, pStr: DEMO_PASSWORD });
+      const session = (await (await request.post(`${standIn.url}/api/appLogin?${q}`)).json()).data;
+      await openApp(page, { url: standIn.url, storage: { user: session.user, token: session.token, role: '普通用户' } });
+      await expect.poll(async () => (await stackRoutes(page))[0]?.name).toBe('Tab');
+      // Every screen once while the server is up, so that their code is in.
+      await navigateTo(page, 'Shop');
+      await expect(page.getByTestId('goods-card-0')).toBeVisible();
+      await pressBack(page);
+      await navigateTo(page, 'ShopDetail', { id: 1 });
+      await expect(page.getByTestId('goods-name')).not.toHaveText('');
+      await pressBack(page);
+      await navigateTo(page, 'MyAddrs');
+      await expect(page.getByTestId('addr-card-1')).toBeVisible();
+      await page.getByTestId('addr-add').click();
+      await expectStack(page, ['Tab', 'MyAddrs', 'SaveAddrs']);
+      await pressBack(page);
+      await expectStack(page, ['Tab', 'MyAddrs']);
+
+      await standIn.stop();
+      // The book keeps its cards; a default switch that cannot reach the server says so.
+      await page.getByTestId('addr-default-1').click();
+      await expect(page.getByTestId('toast')).toHaveText('连接服务器失败');
+      await expect(page.getByTestId('addr-default-1')).toHaveAttribute('aria-checked', 'false');
+      await page.getByTestId('addr-delete-1').click();
+      await expect(page.getByTestId('addr-card-1')).toBeVisible();
+      await pressBack(page);
+
+      await navigateTo(page, 'Shop');
+      await expect(page.getByTestId('goods-grid')).toBeVisible();
+      await expect(page.getByTestId('category-filter')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+      await pressBack(page);
+      await navigateTo(page, 'ShopDetail', { id: 2 });
+      await page.getByTestId('goods-buy').click();
+      await page.getByTestId('sku-buy').click();
+      await expect(page.getByTestId('goods-name')).toHaveText('');
+      await expectStack(page, ['Tab', 'ShopDetail']);
+      expect(problems).toEqual([]);
+    } finally {
+      await standIn.dispose();
+    }
   });
 });

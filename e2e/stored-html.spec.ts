@@ -10,7 +10,8 @@ import { expect, expectStack, navigateTo, openApp, startStandIn, test, type Stan
 const PROBE = `<p id="probe">untouched</p><script>
   document.getElementById('probe').textContent = 'ran: ' + (function () { try { return localStorage.getItem('probe-secret'); } catch (e) { return 'blocked'; } })();
   try { top.location.href = '/?steered'; } catch (e) {}
-</script><img src="x" onerror="top.location.href = '/?steered-by-handler'">`;
+</script><img src="x" onerror="top.location.href = '/?steered-by-handler'">
+<p><a id="tab-link" target="_blank" href="/media/banners/banner-01.png">新窗口打开</a></p>`;
 
 /** What a script of the page can reach of the app's secrets, and whether it can move the top window. */
 async function reach(frame: Frame | Page) {
@@ -89,6 +90,16 @@ test.describe('stored HTML', () => {
     expect(page.url()).toBe(appUrl);
     await expectStack(page, ['Tab', 'WebPage']);
     await page.screenshot({ path: 'test-results/stored-html-web-page.png' });
+
+    // A link that names a new window opens through the app, out of the page's reach.
+    const opened = context.waitForEvent('page');
+    await framed.locator('#tab-link').click();
+    const linked = await opened;
+    await linked.waitForLoadState();
+    expect(linked.url()).toBe(`${own.url}/media/banners/banner-01.png`);
+    expect(await linked.evaluate(() => window.opener)).toBeNull();
+    await linked.close();
+    await expectStack(page, ['Tab', 'WebPage']);
 
     // Opened on its own, in a tab of the browser where the app is signed in.
     const tab = await context.newPage();

@@ -203,10 +203,12 @@ test.describe('service organisations', () => {
     await expect(page.getByTestId('mechanism-detail-name')).toHaveText(bare.name);
   });
 
-  test('the detail\'s header fades in as the page scrolls, turning dark past half way, while the logo fades out', async ({ page }) => {
+  test('the detail\'s header fades in as the page scrolls, turning dark past half way, while the logo fades out', { tag: '@latin-fonts' }, async ({ page }) => {
     const rows: Row[] = (await api(page, '/Mechanism/page?page=1&size=8')).content;
     const details = await Promise.all(rows.map((m) => api(page, `/Mechanism/${m.id}`)));
     const most = details.reduce((a, b) => (b.otherimgs.length > a.otherimgs.length ? b : a));
+    // A lower window, so that the page scrolls past 120 however tall its fonts draw the text.
+    await page.setViewportSize({ width: 390, height: 600 });
     await openRoute(page, 'MechanismDetail', { id: most.id });
     await expect(page.getByTestId('mechanism-photo')).toHaveCount(most.otherimgs.length);
     await page.waitForTimeout(500);

@@ -10,7 +10,6 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = path.resolve(here, '../../src/images/order');
 
 const GREEN = '#00cba1';
-const DEEP = '#00a384';
 const LIGHT = '#5fe0c3';
 const RED = '#fd2d2d';
 const WHITE = '#ffffff';
@@ -69,7 +68,6 @@ const pictures = {
   // Band across the top of the result pages: 375 × 220, green with soft leaves.
   'band.png': () => {
     const c = new Canvas(750, 440, 2).background(GREEN);
-    c.fill(rect(0, 150, 375, 70), DEEP, 0.25);
     c.fill(leaf(290, 210, 360, 40, 30), LIGHT, 0.35);
     c.fill(leaf(320, 215, 375, 110, 18), LIGHT, 0.25);
     c.fill(leaf(30, 10, -10, 120, 22), LIGHT, 0.25);

@@ -24,7 +24,7 @@ import { precompressBundles } from './http/precompress';
 import { compressSmallReplies } from './http/smallReplies';
 import { serveIndexPage } from './http/indexPage';
 import { capConnections, DEFAULT_MAX_CONNECTIONS } from './http/connectionCap';
-import { SECURITY_HEADERS } from './http/securityHeaders';
+import { answerClientError, SECURITY_HEADERS } from './http/securityHeaders';
 import { answerFileFailure, ignoreMalformedRange, type FileMount } from './http/staticFiles';
 import { originFromSetting } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
@@ -33,10 +33,15 @@ import { registerAddressRoutes } from './routes/addressRoutes';
 import { registerAppointmentRoutes } from './routes/appointmentRoutes';
 import { registerBaseCampRoutes } from './routes/baseCampRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
+import { registerFeedbackRoutes } from './routes/feedbackRoutes';
+import { registerGoodsOrderRoutes } from './routes/goodsOrderRoutes';
 import { registerLineOrderRoutes } from './routes/lineOrderRoutes';
 import { registerLocationRoutes } from './routes/locationRoutes';
+import { registerMyLineOrderRoutes } from './routes/myLineOrderRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
+import { registerProviderOrderRoutes } from './routes/providerOrderRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
+import { registerSettleInRoutes } from './routes/settleInRoutes';
 import { registerShopRoutes } from './routes/shopRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
@@ -139,6 +144,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     // One proxy of our own: the client is the address it added, the last of X-Forwarded-For; the
     // entries before it are whatever the client sent and are never believed.
     trustProxy: opts.trustProxy ? (_address: string, hop: number) => hop === 0 : false,
+    // A request HTTP cannot read is answered with the safety headers too.
+    clientErrorHandler: answerClientError,
     // A body that never completes, or a connection that says nothing, is not held open for ever.
     requestTimeout,
     connectionTimeout: opts.connectionTimeoutMs ?? 60_000,
@@ -306,10 +313,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerProviderRoutes(app, ctx);
   registerShopRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
+  registerGoodsOrderRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerLineOrderRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerAppointmentRoutes(app, ctx);
+  registerMyLineOrderRoutes(app, ctx);
+  registerFeedbackRoutes(app, ctx);
+  registerSettleInRoutes(app, ctx);
+  registerProviderOrderRoutes(app, ctx);
 
   fileMounts.push({ route: '/media/*', root: ASSETS_DIR }, { route: '/uploads/*', root: uploadsDir });
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/media/', index: false, dotfiles: 'deny' });

@@ -162,6 +162,17 @@ export function isFailure(res: Reply, code?: number): boolean {
   );
 }
 
+export const MULTIPART_BOUNDARY = '----kestrova-test-boundary';
+
+/** A multipart body with one file part. */
+export function multipart(bytes: Buffer, fileName: string, field = 'uploadFile', type = 'multipart/form-data'): Buffer {
+  return Buffer.concat([
+    Buffer.from(`--${MULTIPART_BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${MULTIPART_BOUNDARY}--\r\n`),
+  ]);
+}
+
 /** Every row of a paged list, read `size` to a page up to its last page. */
 export async function walkPages<Row>(s: Pick<TestServer, 'call'>, url: (page: number, size: number) => string, size: number): Promise<Row[]> {
   const rows: Row[] = [];

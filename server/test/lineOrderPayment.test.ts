@@ -5,7 +5,9 @@ import { createHmac } from 'node:crypto';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { setting } from '../src/db/database';
-import { serverForSuite, type SuiteServer } from './helpers';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { MULTIPART_BOUNDARY, multipart, serverForSuite, type SuiteServer } from './helpers';
 
 const ORDINARY = '13800000001';
 const OTHER = '13800000002';
@@ -25,13 +27,28 @@ async function lines(s: SuiteServer): Promise<Line[]> {
 const orgLine = async (s: SuiteServer) => (await lines(s)).find((l) => l.platformPublish !== 1 && l.price % 1 !== 0) ?? (await lines(s)).find((l) => l.platformPublish !== 1)!;
 const platformLine = async (s: SuiteServer) => (await lines(s)).find((l) => l.platformPublish === 1 && l.mechanismList.length > 1)!;
 
+const TEMPLATES = join(__dirname, '..', 'assets', 'templates');
+
+/** Uploads one of the order templates as the user; its resource id. */
+async function uploaded(s: SuiteServer, file: 'traveller-table.xlsx' | 'disclaimer-agreement.docx', token = s.token): Promise<number> {
+  const payload = multipart(readFileSync(join(TEMPLATES, file)), file);
+  const reply = (await s.call('POST', '/member/upload/o_upload', { payload, contentType: `multipart/form-data; boundary=${MULTIPART_BOUNDARY}`, token })).body;
+  assert.equal(reply.code, 200, reply.msg);
+  return reply.data.resourceId;
+}
+
+/** The two documents of a sign-up, uploaded by the user. */
+async function documents(s: SuiteServer, token = s.token) {
+  return { personId: await uploaded(s, 'traveller-table.xlsx', token), protocolId: await uploaded(s, 'disclaimer-agreement.docx', token) };
+}
+
 async function save(s: SuiteServer, body: Record<string, unknown>, token = s.token) {
   return (await s.call('POST', '/api/subjectLine/order/save', { body, token })).body;
 }
 
 async function newOrder(s: SuiteServer, count = 2, token = s.token) {
   const line = await orgLine(s);
-  const reply = await save(s, { idSubjectLine: line.id, tutor: '请安排罗老师', count, protocolId: 11, personId: 12 }, token);
+  const reply = await save(s, { idSubjectLine: line.id, tutor: '请安排罗老师', count, ...(await documents(s, token)) }, token);
   assert.equal(reply.code, 20000, reply.msg);
   return { sn: reply.data.orderSn as string, line };
 }
@@ -75,7 +92,8 @@ describe('saving a theme-line order', () => {
 
   it('computes the total from the line price and the head count, ignoring any figure of the client', async () => {
     const line = await orgLine(s);
-    const reply = await save(s, { idSubjectLine: line.id, tutor: '  ', count: 3, protocolId: 'a1', personId: 7, price: 0.01, total: 1, totalPrice: 1 });
+    const docs = await documents(s);
+    const reply = await save(s, { idSubjectLine: line.id, tutor: '  ', count: 3, ...docs, price: 0.01, total: 1, totalPrice: 1 });
     assert.equal(reply.code, 20000, reply.msg);
     const row = rowOf(s, reply.data.orderSn);
     assert.equal(row.total_fen, Math.round(line.price * 100) * 3);
@@ -84,11 +102,13 @@ describe('saving a theme-line order', () => {
     assert.equal(row.tutor, '  ');
     assert.equal(row.expires_at - row.created_at, 30 * 60 * 1000);
     assert.match(reply.data.orderSn, /^L\d{20}$/);
+    assert.match(row.person_path, /^\/resources\/[0-9a-f]{32}\.xlsx$/);
+    assert.match(row.protocol_path, /^\/resources\/[0-9a-f]{32}\.docx$/);
   });
 
   it('takes the chosen organisation of a platform line, and refuses one the line does not offer', async () => {
     const line = await platformLine(s);
-    const base = { idSubjectLine: line.id, tutor: '备注', count: 1, protocolId: 1, personId: 2 };
+    const base = { idSubjectLine: line.id, tutor: '备注', count: 1, ...(await documents(s)) };
     const good = await save(s, { ...base, mechanismId: line.mechanismList[1].mechanismId });
     assert.equal(good.code, 20000);
     assert.equal((rowOf(s, good.data.orderSn)).mechanism_id, line.mechanismList[1].mechanismId);
@@ -110,12 +130,14 @@ describe('saving a theme-line order', () => {
     ['no traveller list', { personId: 0 }, /请上传人员信息/],
     ['no agreement', { protocolId: '' }, /请上传协议/],
     ['a resource id with a path', { personId: '../x' }, /文件编号格式错误/],
+    ['a traveller list never uploaded', { personId: 999999 }, /人员信息文件不存在/],
+    ['an agreement never uploaded', { protocolId: 'abc' }, /协议文件不存在/],
   ];
   for (const [name, change, msg] of BAD) {
     it(`refuses ${name} with a clear message and writes nothing`, async () => {
       const line = await orgLine(s);
       const before = orderCount(s);
-      const body = { idSubjectLine: line.id, tutor: '备注', count: 1, protocolId: 1, personId: 2, ...change };
+      const body = { idSubjectLine: line.id, tutor: '备注', count: 1, ...(await documents(s)), ...change };
       const reply = name === 'no body at all' ? (await s.call('POST', '/api/subjectLine/order/save', { token: s.token })).body : await save(s, body);
       assert.equal(reply.code, reply.code === 404 ? 404 : 400, JSON.stringify(reply));
       assert.match(reply.msg, msg);
@@ -123,10 +145,13 @@ describe('saving a theme-line order', () => {
     });
   }
 
-  it('needs a signed-in buyer', async () => {
+  it('needs a signed-in buyer, and documents the buyer uploaded', async () => {
     const line = await orgLine(s);
-    const reply = await save(s, { idSubjectLine: line.id, tutor: 'x', count: 1, protocolId: 1, personId: 2 }, '');
-    assert.equal(reply.code, 401);
+    const docs = await documents(s);
+    assert.equal((await save(s, { idSubjectLine: line.id, tutor: 'x', count: 1, ...docs }, '')).code, 401);
+    const other = await s.login(OTHER);
+    const theirs = await save(s, { idSubjectLine: line.id, tutor: 'x', count: 1, ...docs }, other);
+    assert.deepEqual([theirs.code, theirs.msg], [400, '人员信息文件不存在，请重新上传']);
   });
 });
 

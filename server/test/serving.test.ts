@@ -288,4 +288,21 @@ describe('timeouts', () => {
       }
     });
   });
+
+  it('answers a request that HTTP cannot read with its status and the safety headers', async () => {
+    await withServer({ requestTimeoutMs: 300 }, async (s) => {
+      await s.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = s.app.server.address() as { port: number };
+      const cases: [string, RegExp][] = [
+        ['GET /a b c HTTP/1.1\r\nHost: x\r\n\r\n', /^HTTP\/1\.1 400 /],
+        ['GET / HTTP/1.1\r\nHost: x\r\nX-Bad\u0001: 1\r\n\r\n', /^HTTP\/1\.1 400 /],
+        ['POST /register HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{', /^HTTP\/1\.1 408 /],
+      ];
+      for (const [text, status] of cases) {
+        const { reply } = await sendAndWait(port, text);
+        assert.match(reply, status, JSON.stringify(text));
+        for (const [name, value] of Object.entries(SECURITY_HEADERS)) assert.ok(reply.includes(`${name}: ${value}\r\n`), `${name} on ${JSON.stringify(text)}`);
+      }
+    });
+  });
 });

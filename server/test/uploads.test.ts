@@ -3,18 +3,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { UPLOAD_MAX_BYTES, UPLOAD_REFUSED_TYPE, UPLOAD_TOO_LARGE } from '../src/routes/uploadRoutes';
-import { serverForSuite } from './helpers';
+import { MULTIPART_BOUNDARY, multipart, serverForSuite } from './helpers';
 
-const BOUNDARY = '----kestrova-test-boundary';
-
-/** A multipart body with one file part. */
-function multipart(bytes: Buffer, fileName: string, field = 'uploadFile', type = 'multipart/form-data'): Buffer {
-  return Buffer.concat([
-    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`),
-    bytes,
-    Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
-  ]);
-}
+const BOUNDARY = MULTIPART_BOUNDARY;
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
 const PDF = Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n1 0 obj<<>>endobj\n%%EOF\n', 'latin1');

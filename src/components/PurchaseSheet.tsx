@@ -10,10 +10,11 @@
  * Test ids: `${testPrefix}-sheet`, `-close`, `-count` (the stepper's), and `buttonTestID`.
  */
 import React, { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { sheetFooterSpace } from './DeviceInsets';
 import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
 import { QuantityStepper } from './QuantityStepper';
+import SlopTouchable from './SlopTouchable';
 import { WideButton } from './WideButton';
 import { colors } from '../theme';
 
@@ -60,9 +61,9 @@ export function PurchaseSheet({
             <Image source={picture} style={[styles.picture, { width: pictureSize, height: pictureSize }]} />
           </View>
           <View style={styles.figures}>{figures}</View>
-          <TouchableOpacity onPress={onClose} accessibilityLabel="关闭" testID={`${testPrefix}-close`}>
+          <SlopTouchable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID={`${testPrefix}-close`}>
             <Image source={require('../images/cha.png')} style={styles.close} />
-          </TouchableOpacity>
+          </SlopTouchable>
         </View>
         <ScrollView style={styles.middle}>
           {children}

@@ -5,7 +5,8 @@
  * (a card around it gives it). Test ids: `${testID}-minus`, `-count`, `-plus`.
  */
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import SlopTouchable from './SlopTouchable';
 import { colors, sizes } from '../theme';
 
 export interface QuantityStepperProps {
@@ -22,7 +23,7 @@ export function QuantityStepper({ label, count, onChange, inCard = false, style,
     <View style={[styles.row, !inCard && styles.whiteRow, style]} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.boxes}>
-        <TouchableOpacity
+        <SlopTouchable
           testID={`${testID}-minus`}
           accessibilityRole="button"
           accessibilityLabel="减少"
@@ -33,13 +34,13 @@ export function QuantityStepper({ label, count, onChange, inCard = false, style,
           }}
         >
           <Text>-</Text>
-        </TouchableOpacity>
+        </SlopTouchable>
         <View style={styles.countBox}>
           <Text style={styles.count} testID={`${testID}-count`}>
             {count}
           </Text>
         </View>
-        <TouchableOpacity
+        <SlopTouchable
           testID={`${testID}-plus`}
           accessibilityRole="button"
           accessibilityLabel="增加"
@@ -48,7 +49,7 @@ export function QuantityStepper({ label, count, onChange, inCard = false, style,
           onPress={() => onChange(count + 1)}
         >
           <Text>+</Text>
-        </TouchableOpacity>
+        </SlopTouchable>
       </View>
     </View>
   );

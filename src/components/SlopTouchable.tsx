@@ -1,15 +1,21 @@
-import React from 'react';
-import { TouchableOpacity, type Insets, type TouchableOpacityProps } from 'react-native';
+import React, { useCallback } from 'react';
+import { TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+import { reachOf, useDrawnSize, type SlopTouchableProps } from './touchArea';
 
-export interface SlopTouchableProps extends TouchableOpacityProps {
-  /** How far the touch area reaches beyond the drawn control on each side. */
-  slop: Insets;
-}
+export { TOUCH_MIN, type SlopTouchableProps } from './touchArea';
 
 /**
- * A touchable whose touch area is larger than what it draws, so small text links and buttons
- * are easy to hit; the look stays as it is.
+ * A touchable whose touch area reaches at least TOUCH_MIN × TOUCH_MIN (and past the slop), so
+ * small text links and buttons are easy to hit whatever font draws them; the look stays as it is.
  */
-export default function SlopTouchable({ slop, ...rest }: SlopTouchableProps) {
-  return <TouchableOpacity hitSlop={slop} {...rest} />;
+export default function SlopTouchable({ slop = {}, onLayout, ...rest }: SlopTouchableProps) {
+  const [drawn, keepDrawn] = useDrawnSize();
+  const layout = useCallback(
+    (event: LayoutChangeEvent) => {
+      keepDrawn(event);
+      onLayout?.(event);
+    },
+    [keepDrawn, onLayout],
+  );
+  return <TouchableOpacity hitSlop={reachOf(slop, drawn)} onLayout={layout} {...rest} />;
 }

@@ -12,7 +12,8 @@
  *
  * A form takes `scroll`: its content scrolls, moves up with the keyboard on iOS, and a tap on a
  * control acts at once while the keyboard is up. `footer` is pinned under the content (a bottom
- * action bar); it shows once the first load has ended.
+ * action bar); it shows once the first load has ended. `overlay` (the page's bottom sheets) lies
+ * over the whole page, outside the scrolling body.
  */
 import React, { useEffect, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -43,6 +44,8 @@ export interface StackPageProps {
   scrollTestID?: string;
   /** Pinned under the content. */
   footer?: ReactNode;
+  /** Drawn over the whole page, header included, outside the scrolling body: the page's bottom sheets. */
+  overlay?: ReactNode;
   testID?: string;
   children?: ReactNode;
 }
@@ -61,6 +64,7 @@ export function StackPage({
   contentStyle,
   scrollTestID,
   footer,
+  overlay,
   testID,
   children,
 }: StackPageProps) {
@@ -85,6 +89,7 @@ export function StackPage({
     <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
       {header ?? <PageHeader navigation={navigation} text={title} borderShow={borderShow} />}
       {load ? <LoadingBar color={loadingColor} /> : scroll || footer ? body() : children}
+      {load ? null : overlay}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '../theme';
 import { asNumber } from '../services/records';
 
@@ -63,7 +63,44 @@ export const RatedScore = memo(function RatedScore({
   );
 });
 
+/**
+ * Five icons to tap, of which the first `chosen` show as chosen; a tap reports the icon's
+ * position, 1 to 5 (the owner decides what `chosen` becomes).
+ */
+export const StarPicker = memo(function StarPicker({
+  chosen,
+  onPick,
+  size = 22,
+  testID,
+}: {
+  chosen: number;
+  onPick(position: number): void;
+  size?: number;
+  /** Names the icons `${testID}-1` to `${testID}-5`. */
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.row} accessibilityLabel={`${chosen}星`}>
+      {[1, 2, 3, 4, 5].map((position) => (
+        <TouchableOpacity
+          key={position}
+          onPress={() => onPick(position)}
+          style={styles.pickable}
+          testID={testID ? `${testID}-${position}` : undefined}
+          accessibilityState={{ selected: position <= chosen }}
+        >
+          <Image
+            source={position <= chosen ? require('../images/browse/star.png') : require('../images/browse/star-empty.png')}
+            style={{ width: size, height: size }}
+          />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  pickable: { paddingHorizontal: 3, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   score: { marginLeft: 6, fontSize: 13, color: colors.orange },
   star: { marginRight: 2 },

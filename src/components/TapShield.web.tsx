@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 
-// A browser stack has no card transition: a screen that goes back is gone at the first tap, and the
-// second tap of a double tap lands on whatever the screen below shows at that spot. For a moment
-// after a tap has taken the user back, further taps at that spot are taken before they reach any
+// A browser stack has no card transition: a screen that opens or goes back is there or gone at the
+// first tap, and the second (or third) tap of a quick series lands on whatever the screen now in
+// front shows at that spot (the first row of the list just opened). For a moment after a tap has
+// brought another screen to the front, further taps at that spot are taken before they reach any
 // view. This works on the events themselves, not through a drawn layer, because the second tap can
-// arrive before the next render. A back that no tap caused (the browser's back button, a timer)
+// arrive before the next render. A change that no tap caused (the browser's back button, a timer)
 // holds nothing, and neither does a tap elsewhere on the page.
 const HOLD_MS = 350;
 /** How near the going-back tap a later one must land to count as its second half. */
@@ -17,7 +18,7 @@ let held = { x: 0, y: 0, until: 0 };
 
 export function shieldTaps(): void {
   if (tap === null) return;
-  held = { x: tap.x, y: tap.y, until: Date.now() + HOLD_MS };
+  held = { x: tap.x, y: tap.y, until: performance.now() + HOLD_MS };
 }
 
 function pointOf(event: Event): { x: number; y: number } | null {
@@ -29,7 +30,11 @@ function pointOf(event: Event): { x: number; y: number } | null {
 function onTapEvent(event: Event): void {
   const point = pointOf(event);
   if (point === null) return;
-  if (Date.now() < held.until && Math.hypot(point.x - held.x, point.y - held.y) <= NEAR_PX) {
+  // When the tap happened, not when the page got to it: while the new screen is drawn, taps wait.
+  const at = event.timeStamp;
+  if (at < held.until && Math.hypot(point.x - held.x, point.y - held.y) <= NEAR_PX) {
+    // A third or fourth tap of the series is held as well.
+    held.until = Math.max(held.until, at + HOLD_MS);
     event.stopPropagation();
     if (event.cancelable) event.preventDefault();
     return;

@@ -4,6 +4,7 @@ export { useRecordLoad, type RecordLoad, type RecordLoadOptions } from './useRec
 export { ListFooterState } from './ListFooterState';
 export {
   appointmentPageByFlags,
+  readingRows,
   readPage,
   recordPageByFlags,
   type PageReader,
@@ -14,5 +15,4 @@ export { useLater } from './useLater';
 export { useMineSession, type MineSession } from './useMineSession';
 export { loadOwnRecord, useOwnRecordOnFocus, type OwnRecordKind } from './useOwnRecord';
 export { useFocusReload } from './useFocusReload';
-export { useCountdown, type Countdown } from './useCountdown';
 export { useResourceUpload, type ResourceUploadState } from './useResourceUpload';

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './types';
 import AppNavigator from './AppNavigator';
+import { documentTitleOf } from './routeTable';
+import { showDocumentTitle } from './documentTitle';
 import RootView from './RootView';
 import { LocalStore } from '../services/LocalStore';
 import { NavigationService } from '../services/NavigationService';
@@ -17,10 +19,25 @@ import { TapShieldHost, shieldTaps } from '../components/TapShield';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/**
+ * The browser tab shows the title of the screen in front: the container names it when a screen's
+ * options change, and a change of the screen in front names it again (its options may be alike).
+ */
+const documentTitle = { formatter: documentTitleOf };
+
+function nameDocument(): void {
+  showDocumentTitle(documentTitleOf(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute()));
+}
+
 /** Restores the signed-in marker from the stored user, if there is one. */
 export async function getdata(): Promise<void> {
   const user = await LocalStore.getItem('user');
   if (user !== null && user !== undefined && user !== '') setUserinfo(user);
+}
+
+/** The key of the stack's top route (the tab frame's while no screen lies over it). */
+function topRouteKey(): string | undefined {
+  return navigationRef.getRootState()?.routes.at(-1)?.key;
 }
 
 export default function AppRoot() {
@@ -35,12 +52,14 @@ export default function AppRoot() {
 
   // The screen in front; a WeChat or Alipay dialog belongs to it and goes when it does.
   const focusedKey = useRef<string | undefined>(undefined);
-  const stackDepth = useRef(0);
+  const stackTop = useRef<string | undefined>(undefined);
   const onStateChange = useCallback(() => {
-    // Going back: the screen below must not take the rest of a double tap meant for the one that went.
-    const depth = navigationRef.getRootState()?.routes.length ?? 0;
-    if (depth < stackDepth.current) shieldTaps();
-    stackDepth.current = depth;
+    // Another screen in front of the stack (opened, gone back to, put in place): it must not take
+    // the rest of a double tap meant for the one before.
+    const top = topRouteKey();
+    if (top !== stackTop.current) shieldTaps();
+    stackTop.current = top;
+    nameDocument();
     const key = navigationRef.getCurrentRoute()?.key;
     if (key === focusedKey.current) return;
     focusedKey.current = key;
@@ -49,7 +68,7 @@ export default function AppRoot() {
 
   const onReady = useCallback(() => {
     focusedKey.current = navigationRef.getCurrentRoute()?.key;
-    stackDepth.current = navigationRef.getRootState()?.routes.length ?? 0;
+    stackTop.current = topRouteKey();
     NavigationService.setTopLevelNavigator(navigationRef);
     BackKey.setUnhandled(() => NavigationService.goBack());
     installAutomationHook();
@@ -58,7 +77,7 @@ export default function AppRoot() {
   return (
     <RootView>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle} onReady={onReady} onStateChange={onStateChange}>
           <AppNavigator />
         </NavigationContainer>
         <TapShieldHost />

@@ -38,12 +38,12 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'ShopDetail', title: '商品详情', load: () => import('../screens/shop/ShopDetailScreen') },
   { name: 'RealTimeInfo', title: '新闻资讯', load: () => import('../screens/content/RealTimeInfoScreen') },
   { name: 'RealTimeInfoDetail', title: '资讯详情', load: () => import('../screens/content/RealTimeInfoDetailScreen') },
-  { name: 'SettleIn', title: '平台入驻申请' },
+  { name: 'SettleIn', title: '平台入驻申请', load: () => import('../screens/profile/SettleInScreen') },
   { name: 'MyOrder', title: '我的购买' },
-  { name: 'Aboutus', title: '关于我们' },
-  { name: 'MyAddrs', title: '收货地址' },
-  { name: 'SaveAddrs', title: '新增地址' },
-  { name: 'ChangeAddrs', title: '编辑地址' },
+  { name: 'Aboutus', title: '关于我们', load: () => import('../screens/profile/AboutusScreen') },
+  { name: 'MyAddrs', title: '收货地址', load: () => import('../screens/shop/MyAddrsScreen') },
+  { name: 'SaveAddrs', title: '新增收货地址', load: () => import('../screens/shop/SaveAddrsScreen') },
+  { name: 'ChangeAddrs', title: '修改收货地址', load: () => import('../screens/shop/ChangeAddrsScreen') },
   { name: 'MyInfo', title: '个人资料', load: () => import('../screens/profile/MyInfoScreen') },
   { name: 'ChangePhone', title: '修改手机号', load: () => import('../screens/account/ChangePhoneScreen') },
   { name: 'ChangePw', title: '修改密码', load: () => import('../screens/account/ChangePwScreen') },
@@ -61,33 +61,33 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'LineOkOrder', title: '支付订单', load: () => import('../screens/activity/LineOkOrderScreen') },
   { name: 'EditMyDetail', title: '编辑资料', load: () => import('../screens/profile/EditMyDetailScreen') },
   { name: 'Camp', title: '基地', load: () => import('../screens/content/CampScreen') },
-  { name: 'Feedback', title: '意见反馈' },
+  { name: 'Feedback', title: '意见反馈', load: () => import('../screens/profile/FeedbackScreen') },
   { name: 'Appointments', title: '研学预约', load: () => import('../screens/activity/AppointmentsScreen') },
-  { name: 'DanWei', title: '单位入驻' },
-  { name: 'CampBase', title: '基地入驻' },
-  { name: 'ServiceCamp', title: '服务机构入驻' },
-  { name: 'TutorCamp', title: '导师入驻' },
+  { name: 'DanWei', title: '单位入驻', load: () => import('../screens/profile/DanWeiScreen') },
+  { name: 'CampBase', title: '基地入驻', load: () => import('../screens/profile/CampBaseScreen') },
+  { name: 'ServiceCamp', title: '服务机构入驻', load: () => import('../screens/profile/ServiceCampScreen') },
+  { name: 'TutorCamp', title: '导师入驻', load: () => import('../screens/profile/TutorCampScreen') },
   { name: 'OrderDetail', title: '订单详情' },
   { name: 'ErrorOrder', title: '支付失败', load: () => import('../screens/activity/ErrorOrderScreen') },
   { name: 'PicDetail', title: '照片', load: () => import('../screens/content/PicDetailScreen') },
-  { name: 'MyLineOrder', title: '研学活动' },
-  { name: 'MyLineOrderDetail', title: '订单详情' },
+  { name: 'MyLineOrder', title: '研学活动', load: () => import('../screens/activity/MyLineOrderScreen') },
+  { name: 'MyLineOrderDetail', title: '订单详情', load: () => import('../screens/activity/MyLineOrderDetailScreen') },
   { name: 'AppointMentOrder', title: '研学预约', load: () => import('../screens/activity/AppointMentOrderScreen') },
   { name: 'ActiveThing', title: '活动感悟', load: () => import('../screens/content/ActiveThingScreen') },
   { name: 'ActiveThingDetail', title: '感悟详情', load: () => import('../screens/content/ActiveThingDetailScreen') },
   { name: 'RegulationsDetail', title: '政策详情', load: () => import('../screens/content/RegulationsDetailScreen') },
   { name: 'VideoShow', title: '视频', load: () => import('../screens/content/VideoShowScreen') },
-  { name: 'RoleActive', title: '订单管理' },
-  { name: 'CCCT', title: '订单详情' },
+  { name: 'RoleActive', title: '订单管理', load: () => import('../screens/profile/RoleActiveScreen') },
+  { name: 'CCCT', title: '订单详情', load: () => import('../screens/activity/CCCTScreen') },
   { name: 'OrtherPage', title: '详情', load: () => import('../screens/content/OrtherPageScreen') },
-  { name: 'DispatchTutor', title: '订单详情' },
-  { name: 'Daoshi', title: '选择导师' },
+  { name: 'DispatchTutor', title: '订单详情', load: () => import('../screens/profile/DispatchTutorScreen') },
+  { name: 'Daoshi', title: '选择导师', load: () => import('../screens/profile/DaoshiScreen') },
   { name: 'XGFWJG', title: '修改机构信息', load: () => import('../screens/profile/XGFWJGScreen') },
   { name: 'DSXG', title: '修改导师信息', load: () => import('../screens/profile/DSXGScreen') },
   { name: 'XGJD', title: '修改基地信息', load: () => import('../screens/profile/XGJDScreen') },
   { name: 'DWXG', title: '修改单位信息', load: () => import('../screens/profile/DWXGScreen') },
   { name: 'WebPage', title: '网页', load: () => import('../screens/content/WebPageScreen') },
-  { name: 'YCT', title: '订单详情' },
+  { name: 'YCT', title: '订单详情', load: () => import('../screens/activity/YCTScreen') },
 ];
 
 registerScreenLoaders(stackRoutes);
@@ -155,3 +155,20 @@ export const tabRoutes: readonly TabEntry[] = [
 export const tabRouteNames: ReadonlySet<string> = new Set(tabRoutes.map((t) => t.name));
 
 registerScreenLoaders(tabRoutes);
+
+/** The name of the app, the title of a page that has none of its own. */
+export const APP_TITLE = '青禾行知';
+
+const titles: ReadonlyMap<string, string> = new Map(
+  [...stackRoutes, ...tabRoutes].map((r): [string, string] => [r.name, r.title]),
+);
+
+/**
+ * The browser tab's title for the screen in front: the title it set for itself, else its route's
+ * title, else the app's name; never a route's name.
+ */
+export function documentTitleOf(options: { title?: unknown } | undefined, route: { name: string } | undefined): string {
+  const own = typeof options?.title === 'string' ? options.title.trim() : '';
+  if (own !== '') return own;
+  return (route && titles.get(route.name)) || APP_TITLE;
+}

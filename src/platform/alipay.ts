@@ -1,5 +1,5 @@
-import { SANDBOX_APP_NAME as APP_NAME, choosePaymentInSandbox, confirmInSandbox } from './sandbox/sandboxBroker';
-import { payInSandboxCashier } from './sandbox/sandboxCashier';
+import { SANDBOX_APP_NAME as APP_NAME, confirmInSandbox } from './sandbox/sandboxBroker';
+import { payInSandbox } from './sandbox/sandboxPayment';
 import { sandboxSubject } from './sandbox/sandboxSubject';
 
 // Our layer in place of the Alipay SDK. In this build every call is answered by the sandbox,
@@ -73,12 +73,10 @@ export const Alipay: AlipaySdk = {
     const order = parseQuery(orderInfo);
     const lines = [`「${APP_NAME}」发起的付款`];
     if (order.total_amount) lines.push(`金额：￥${order.total_amount}`);
-    const choice = await choosePaymentInSandbox('alipay', '支付宝支付', lines, '确认付款');
-    if (choice === 'cancel') return cancelled();
     // Paid only when the payment service took it (it checks the signature and the order).
-    if (choice === 'pay' && (await payInSandboxCashier({ vendor: 'alipay', orderInfo }))) {
-      return { resultStatus: AlipayStatus.OK, result: '', memo: '' };
-    }
+    const outcome = await payInSandbox('alipay', '支付宝支付', lines, '确认付款', { vendor: 'alipay', orderInfo });
+    if (outcome === 'cancelled') return cancelled();
+    if (outcome === 'paid') return { resultStatus: AlipayStatus.OK, result: '', memo: '' };
     return { resultStatus: AlipayStatus.FAILED, result: '', memo: '订单支付失败' };
   },
 };

@@ -1,7 +1,7 @@
 import { WechatSandboxInstalled } from '../services/settings';
 import { isWebAddress } from '../services/webAddress';
-import { SANDBOX_APP_NAME as APP_NAME, choosePaymentInSandbox, confirmInSandbox } from './sandbox/sandboxBroker';
-import { payInSandboxCashier } from './sandbox/sandboxCashier';
+import { SANDBOX_APP_NAME as APP_NAME, confirmInSandbox } from './sandbox/sandboxBroker';
+import { payInSandbox } from './sandbox/sandboxPayment';
 import { sandboxSubject } from './sandbox/sandboxSubject';
 
 // Our layer in place of the WeChat SDK. Screens talk to `WeChat` only; in this build every
@@ -101,10 +101,12 @@ export const WeChat: WeChatSdk = {
 
   async pay(request) {
     ready();
-    const choice = await choosePaymentInSandbox('wechat', '微信支付', [`「${APP_NAME}」发起的支付`, `预支付单号：${request.prepayId}`], '确认支付');
-    if (choice === 'cancel') return cancelled();
     // Paid only when the payment service took it (it checks the signature and the order).
-    if (choice === 'pay' && (await payInSandboxCashier({ vendor: 'wechat', ...request }))) return { errCode: WeChatErrCode.OK };
-    return { errCode: WeChatErrCode.COMMON, errStr: '支付失败' };
+    const outcome = await payInSandbox('wechat', '微信支付', [`「${APP_NAME}」发起的支付`, `预支付单号：${request.prepayId}`], '确认支付', {
+      vendor: 'wechat',
+      ...request,
+    });
+    if (outcome === 'cancelled') return cancelled();
+    return outcome === 'paid' ? { errCode: WeChatErrCode.OK } : { errCode: WeChatErrCode.COMMON, errStr: '支付失败' };
   },
 };

@@ -200,6 +200,75 @@ export const migrations: Migration[] = [
         CREATE UNIQUE INDEX shipping_addresses_one_default ON shipping_addresses(user_id) WHERE is_default = 1;
       `),
   },
+  {
+    version: 60,
+    name: 'goods orders and their items',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE goods_orders (
+          id INTEGER PRIMARY KEY,
+          order_sn TEXT NOT NULL UNIQUE,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          consignee TEXT NOT NULL,
+          tel TEXT NOT NULL,
+          show_address TEXT NOT NULL,
+          status INTEGER NOT NULL,
+          total_fen INTEGER NOT NULL,
+          created_at INTEGER NOT NULL,
+          modified_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          paid_at INTEGER,
+          pay_type INTEGER,
+          trade_no TEXT,
+          buyer_deleted INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX goods_orders_user ON goods_orders(user_id, created_at DESC, id DESC);
+        CREATE TABLE goods_order_items (
+          order_id INTEGER NOT NULL REFERENCES goods_orders(id),
+          goods_id INTEGER NOT NULL REFERENCES goods(id),
+          sku_id INTEGER REFERENCES goods_skus(id),
+          title TEXT NOT NULL,
+          code_name TEXT,
+          count INTEGER NOT NULL,
+          price_fen INTEGER NOT NULL,
+          position INTEGER NOT NULL,
+          PRIMARY KEY (order_id, position)
+        );
+      `),
+  },
+  {
+    version: 70,
+    name: 'feedback',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE feedback (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id),
+          content TEXT NOT NULL,
+          contact TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          image_id TEXT NOT NULL DEFAULT '',
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX feedback_user ON feedback(user_id, created_at);
+      `),
+  },
+  {
+    version: 80,
+    name: 'settle-in applications',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE settle_in_applications (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('unit', 'baseCamp', 'mechanism', 'tutor')),
+          status INTEGER NOT NULL DEFAULT 0,
+          body TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE UNIQUE INDEX settle_in_one_pending ON settle_in_applications(user_id, kind) WHERE status = 0;
+      `),
+  },
 ];
 
 /** The steps in the order they are applied: by version, the seed after the rest. */

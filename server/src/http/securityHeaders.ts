@@ -35,3 +35,22 @@ export const STORED_HTML_POLICY = [
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');
+
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'Client Timeout'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'Exceeded maximum allowed HTTP header size'],
+};
+
+/**
+ * The answer to a request that HTTP itself cannot read (a broken request line, headers too large
+ * or too slow), written on the socket as the framework would, with the safety headers as well.
+ */
+export function answerClientError(err: Error & { code?: string }, socket: import('node:stream').Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, text, message] = CLIENT_ERRORS[err.code ?? ''] ?? [400, 'Bad Request', 'Client Error'];
+  const body = JSON.stringify({ error: text, message, statusCode: status });
+  const headers = { ...SECURITY_HEADERS, 'cache-control': 'no-store', 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)) };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+  if (socket.writable) socket.write(`HTTP/1.1 ${status} ${text}\r\n${lines.join('\r\n')}\r\nconnection: close\r\n\r\n${body}`);
+  socket.destroy(err);
+}

@@ -45,6 +45,19 @@ function article(row: ContentRow, url: UrlMaker, withBody: boolean, req: Fastify
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
+// In a frame, the page tells the app its title, and hands it the links that would open another
+// window (the frame may open none itself); other links load in the frame.
+const PAGE_SCRIPT = `if (window.parent !== window) {
+  window.parent.postMessage({ type: 'page-title', title: document.title }, '*');
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a || !/^https?:/i.test(a.href) || !a.target || a.target === '_self') return;
+    e.preventDefault();
+    window.parent.postMessage({ type: 'open-link', href: a.href }, '*');
+  }, true);
+}
+`;
+
 export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const contentById = db.prepare<[number], ContentRow>('SELECT * FROM contents WHERE id = ?');
@@ -117,7 +130,7 @@ img{max-width:100%;height:auto}.cover{width:100%;border-radius:8px}.meta{color:#
   // read; the stand-in's pages tell the frame's parent their title, as a phone's web view would.
   app.get('/share/page-title.js', async (_req, reply) => {
     reply.type('text/javascript; charset=utf-8');
-    return "if (window.parent !== window) window.parent.postMessage({ type: 'page-title', title: document.title }, '*');\n";
+    return PAGE_SCRIPT;
   });
 
   app.get('/index/banner', async (req) => {

@@ -7,6 +7,7 @@ import { id, inputOf, int, paramsOf, text, type Input } from '../http/input';
 import { chinaTime, fenOf, LineOrderState, PAY_WINDOW_MS, timeLeft, type LineOrderRow } from '../rows/lineOrders';
 import type { SubjectLineRow } from '../rows/subjectLines';
 import { signedInUser } from '../shared/signedIn';
+import { ownUpload, RESOURCE_PREFIX } from '../shared/uploads';
 
 /** The most travellers one sign-up may carry. */
 export const MAX_HEAD_COUNT = 999;
@@ -63,6 +64,11 @@ export function registerLineOrderRoutes(app: FastifyInstance, ctx: ServerContext
 
     const line = lineById.get(lineId);
     if (!line) throw notFound('线路不存在');
+    // The documents must be files this buyer uploaded.
+    const personFile = ownUpload(ctx, user.id, person);
+    if (!personFile) throw badRequest('人员信息文件不存在，请重新上传');
+    const protocolFile = ownUpload(ctx, user.id, protocol);
+    if (!protocolFile) throw badRequest('协议文件不存在，请重新上传');
     let mechanism: number | null;
     if (line.platform_publish === 1) {
       if (chosen === undefined) throw badRequest('请选择服务机构');
@@ -91,8 +97,8 @@ export function registerLineOrderRoutes(app: FastifyInstance, ctx: ServerContext
       tutor,
       person,
       protocol,
-      personPath: '',
-      protocolPath: '',
+      personPath: RESOURCE_PREFIX + personFile.file_name,
+      protocolPath: RESOURCE_PREFIX + protocolFile.file_name,
       status: LineOrderState.AwaitingPayment,
       now,
       expires: now + PAY_WINDOW_MS,

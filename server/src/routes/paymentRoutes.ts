@@ -1,5 +1,5 @@
 // Payments, as a merchant server and a payment service deal with each other:
-// - `appsubjectLine` (the app, signed in) opens a trade for an order of the buyer and answers the
+// - `appsubjectLine` and `appequip` (the app, signed in) open a trade for an order of the buyer and answer the
 //   SDK's parameters, signed with the merchant key: the Alipay order string or the WeChat Pay record.
 // - The sandbox cashier (`/sandbox/cashier/pay`) stands in for the payment service: it checks the
 //   merchant's signature, takes the "money", and reports the payment to the notification route,
@@ -13,6 +13,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db/types';
 import { ApiError, FailCode, badRequest, conflict, forbidden, notFound, ok } from '../http/envelope';
 import { inputOf, int, text, type Input } from '../http/input';
+import { GoodsOrderState, goodsOrderReaders, isPayable } from '../rows/goodsOrders';
 import { effectiveState, LineOrderState, type LineOrderRow } from '../rows/lineOrders';
 import { amountText, fenOfAmount, payKey, signatureHolds, signMembers } from '../shared/paySigning';
 import { signedInUser } from '../shared/signedIn';
@@ -52,6 +53,34 @@ function lineOrderKind(db: Db, now: () => number): PayableKind {
   };
 }
 
+function goodsOrderKind(db: Db, now: () => number): PayableKind {
+  const orders = goodsOrderReaders(db);
+  const pay = db.prepare(
+    'UPDATE goods_orders SET status = ?, paid_at = ?, modified_at = ?, pay_type = ?, trade_no = ? WHERE order_sn = ? AND status = ? AND expires_at > ?',
+  );
+  const sell = db.prepare('UPDATE goods SET sold = sold + (SELECT coalesce(sum(count), 0) FROM goods_order_items WHERE order_id = ? AND goods_id = goods.id) WHERE id IN (SELECT goods_id FROM goods_order_items WHERE order_id = ?)');
+  return {
+    find(orderSn) {
+      const o = orders.bySn(orderSn);
+      if (!o || o.buyer_deleted) return undefined;
+      const items = orders.items(o.id);
+      return {
+        userId: o.user_id,
+        amountFen: o.total_fen,
+        subject: items[0]?.title ?? orderSn,
+        state: isPayable(o, now()) ? 'payable' : o.trade_no ? 'paid' : 'closed',
+        tradeNo: o.trade_no,
+      };
+    },
+    markPaid(orderSn, tradeNo, payType, at) {
+      if (pay.run(GoodsOrderState.AwaitingReceipt, at, at, payType, tradeNo, orderSn, GoodsOrderState.AwaitingPayment, at).changes !== 1) return false;
+      const o = orders.bySn(orderSn)!;
+      sell.run(o.id, o.id);
+      return true;
+    },
+  };
+}
+
 interface TradeRow {
   prepay_id: string;
   order_kind: string;
@@ -80,7 +109,7 @@ const WECHAT_MEMBERS = ['partnerId', 'prepayId', 'nonceStr', 'timeStamp', 'packa
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const kinds: Record<string, PayableKind> = { subjectLine: lineOrderKind(db, ctx.now) };
+  const kinds: Record<string, PayableKind> = { subjectLine: lineOrderKind(db, ctx.now), equip: goodsOrderKind(db, ctx.now) };
   const merchantKey = payKey(db, 'pay_merchant_key');
   const notifyKey = payKey(db, 'pay_notify_key');
   const insertTrade = db.prepare(
@@ -141,6 +170,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
 
   // appsubjectLine
   app.post('/api/pay/app/subjectLine', payParams('subjectLine'));
+  // appequip: the same for a goods order.
+  app.post('/api/pay/app/equip', payParams('equip'));
 
   // The payment service's notification: the only way an order becomes paid.
   app.post('/api/pay/notify', async (req) => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StackScreenProps } from '../../navigation/types';
-import { PaymentPage, type PaymentReactions } from './AppPayment/PaymentPage';
+import { PaymentPage, type PaymentReactions } from '../../components/AppPayment/PaymentPage';
 
 /** What the theme-line payment does with each outcome of the SDKs. */
 export const LINE_PAYMENT_REACTIONS: PaymentReactions = {

@@ -23,10 +23,11 @@ export default function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const onMessages = useCallback(() => navigation.navigate('ChatCenter'), [navigation]);
   return (
     <View style={styles.page} testID="home-screen">
-      <HomeBody navigation={navigation} switchAnswer={switchAnswer} sections={sections} load={load} onScroll={fade.getValue} />
+      {/* The header lies over the body; it comes first so that its controls come first in tab order. */}
       <FadingHeader rgb={GREEN_RGB} opacity={fade.opacity} testID="home-header">
         <HomeHeaderRow address={address} onCity={onCity} onSearch={onSearch} onMessages={onMessages} />
       </FadingHeader>
+      <HomeBody navigation={navigation} switchAnswer={switchAnswer} sections={sections} load={load} onScroll={fade.getValue} />
     </View>
   );
 }

@@ -57,10 +57,10 @@ export function EditorInput(props: Pick<TextInputProps, 'value' | 'onChangeText'
 }
 
 /**
- * Steps back once, 300 ms after a save, and only while the editor is still in front: a second
- * successful save, or a user who has already left, steps no further.
+ * Steps back once, 300 ms (or `ms`) after a save, and only while the screen is still in front: a
+ * second successful save, or a user who has already left, steps no further.
  */
-export function useLeaveAfterSave(navigation: { goBack(): void; isFocused?(): boolean }): () => void {
+export function useLeaveAfterSave(navigation: { goBack(): void; isFocused?(): boolean }, ms = LEAVE_AFTER_MS): () => void {
   const later = useLater();
   const leaving = useRef(false);
   return useCallback(() => {
@@ -68,8 +68,8 @@ export function useLeaveAfterSave(navigation: { goBack(): void; isFocused?(): bo
     leaving.current = true;
     later(() => {
       if (navigation.isFocused?.() ?? true) navigation.goBack();
-    }, LEAVE_AFTER_MS);
-  }, [later, navigation]);
+    }, ms);
+  }, [later, navigation, ms]);
 }
 
 const styles = StyleSheet.create({

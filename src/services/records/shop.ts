@@ -182,3 +182,8 @@ export function readGoodsDetail(data: unknown): GoodsDetailView {
 export function readRows<T>(data: unknown): T[] {
   return listOf<T>(data).filter((row) => recordOf(row as unknown) !== null);
 }
+
+/** The record of one stored address, or null when the reply carries none. */
+export function readAddressRecord(data: unknown): ShippingAddress | null {
+  return recordOf<ShippingAddress>(data);
+}

@@ -12,8 +12,11 @@ import { seedBaseCamps } from './baseCamps';
 import { seedClassroom } from './classroom';
 import { seedContent } from './content';
 import { seedGoods } from './goods';
+import { seedGoodsOrders } from './goodsOrders';
+import { seedLineOrders } from './lineOrders';
 import { seedMechanisms } from './mechanisms';
 import { seedMessages } from './messages';
+import { seedProviderOrders } from './providerOrders';
 import { seedRegions } from './regions';
 import { seedSubjectLines } from './subjectLines';
 import { seedTutors } from './tutors';
@@ -31,7 +34,10 @@ const FAMILIES: ((db: Db) => void)[] = [
   seedSubjectLines,
   seedGoods,
   seedAddresses,
+  seedGoodsOrders,
   seedAppointments,
+  seedLineOrders,
+  seedProviderOrders,
 ];
 
 export function seed(db: Db): void {

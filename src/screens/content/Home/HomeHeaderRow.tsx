@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIPhoneXPaddTop, statusBarHeight } from '../../../components/DeviceInsets';
+import SlopTouchable from '../../../components/SlopTouchable';
 import { colors } from '../../../theme';
 
 interface Props {
@@ -15,19 +16,19 @@ function HomeHeaderRow({ address, onCity, onSearch, onMessages }: Props) {
   const top = Platform.OS === 'ios' ? isIPhoneXPaddTop(0) : statusBarHeight() + 10;
   return (
     <View style={[styles.row, { paddingTop: top }]}>
-      <TouchableOpacity testID="home-city" accessibilityRole="button" style={styles.city} onPress={onCity}>
+      <SlopTouchable testID="home-city" accessibilityRole="button" style={styles.city} onPress={onCity}>
         <Text style={styles.cityText} numberOfLines={1}>
           {address}
         </Text>
         <Image source={require('../../../images/addr.png')} style={styles.icon} />
-      </TouchableOpacity>
+      </SlopTouchable>
       <TouchableOpacity testID="home-search" accessibilityRole="search" style={styles.search} onPress={onSearch} activeOpacity={0.8}>
         <Image source={require('../../../images/search.png')} style={styles.icon} />
         <Text style={styles.searchText}>搜索内容</Text>
       </TouchableOpacity>
-      <TouchableOpacity testID="home-messages" accessibilityRole="button" accessibilityLabel="消息中心" style={styles.msg} onPress={onMessages}>
+      <SlopTouchable testID="home-messages" accessibilityRole="button" accessibilityLabel="消息中心" style={styles.msg} onPress={onMessages}>
         <Image source={require('../../../images/msg.png')} style={styles.msgIcon} />
-      </TouchableOpacity>
+      </SlopTouchable>
     </View>
   );
 }

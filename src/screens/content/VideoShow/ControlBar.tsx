@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type Insets } from 'react-native';
 import Slider from '@react-native-community/slider';
+import SlopTouchable from '../../../components/SlopTouchable';
 import { colors } from '../../../theme';
 import { fullScreenBarPadding } from './fullScreenBarPadding';
 import { getAudioTimeString, type VideoShowState } from './videoShowMachine';
@@ -15,19 +16,22 @@ export interface ControlBarProps {
 }
 
 const TRACK_REST = '#dddddd';
-const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+// The bar's ends are 10 from the screen's edges: the touch areas there reach inwards.
+const PLAY_SLOP = { left: 10 };
+const FULL_SCREEN_SLOP = { right: 10 };
 
-function IconButton({ testID, label, icon, size, onPress }: {
+function IconButton({ testID, label, icon, size, slop, onPress }: {
   testID: string;
+  slop: Insets;
   label: string;
   icon: ImageSourcePropType;
   size: number;
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={HIT} onPress={onPress}>
+    <SlopTouchable testID={testID} accessibilityRole="button" accessibilityLabel={label} slop={slop} onPress={onPress}>
       <Image source={icon} style={{ width: size, height: size }} />
-    </TouchableOpacity>
+    </SlopTouchable>
   );
 }
 
@@ -51,6 +55,7 @@ export function ControlBar({ state, width, onPlay, onSeek, onFullScreen }: Contr
         label={play ? '播放' : '暂停'}
         icon={play ? require('../../../images/video/play.png') : require('../../../images/video/pause.png')}
         size={20}
+        slop={PLAY_SLOP}
         onPress={onPlay}
       />
       <Text testID="video-position" style={styles.time}>
@@ -82,6 +87,7 @@ export function ControlBar({ state, width, onPlay, onSeek, onFullScreen }: Contr
             : require('../../../images/video/full-screen.png')
         }
         size={15}
+        slop={FULL_SCREEN_SLOP}
         onPress={onFullScreen}
       />
     </View>

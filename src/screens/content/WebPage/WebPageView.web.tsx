@@ -3,10 +3,13 @@
  * without same-origin, so it never reaches the app's storage, cookies or DOM. The frame's
  * document is closed to the app, so its title comes only from the page itself (a message of
  * type "page-title" from this frame's own window, as the stand-in's pages send); a page that
- * reports none leaves the header empty.
+ * reports none leaves the header empty. The frame opens no windows of its own; a page that asks
+ * the app to open a link in a new tab (a message of type "open-link", as the stand-in's pages send
+ * for links that name another window) gets it opened with no opener, out of the page's reach.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { linkOf } from '../../../components/htmlPageText';
 import { colors } from '../../../theme';
 import type { WebPageViewProps } from './WebPageViewProps';
 
@@ -34,6 +37,11 @@ export default function WebPageView({ url, onTitle, testID = 'web-page-view' }: 
     let grace: ReturnType<typeof setTimeout> | null = null;
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const link = linkOf(event.data);
+      if (link !== null) {
+        window.open(link, '_blank', 'noopener,noreferrer');
+        return;
+      }
       const title = titleOf(event.data);
       if (title === null) return;
       reported.current = true;

@@ -92,7 +92,7 @@ export default function ProfilePanelFrame({ navigation, routeKey, load, userInfo
       </TouchableOpacity>
       <OPpopModel ref={sheet} heights={PICTURE_SHEET_HEIGHT} testID="picture-sheet">
         <View style={[styles.sheet, { paddingBottom: sheetFooterSpace() }]}>
-          <TouchableOpacity accessibilityRole="button" testID="picture-sheet-pick" style={styles.sheetRow} onPress={openPic}>
+          <TouchableOpacity accessibilityRole="button" testID="picture-sheet-pick" style={[styles.sheetRow, styles.sheetFirst]} onPress={openPic}>
             <Text style={styles.sheetText}>选择图片</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -133,6 +133,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   sheetRow: { height: 55, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowLine },
+  sheetFirst: { borderTopWidth: 0 },
   sheetCancel: { borderTopWidth: 8, borderTopColor: colors.pageAlt },
   sheetText: { fontSize: 16, color: colors.dark },
 });

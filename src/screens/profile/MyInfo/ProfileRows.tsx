@@ -10,7 +10,7 @@ export interface ProfileRowSpec {
   testID: string;
 }
 
-const arrow = require('../../../images/qwjt.png');
+const arrow = require('../../../images/goto.png');
 
 /** One white band of rows: label left, value right, a small forward arrow; hairlines between rows. */
 export function ProfileBand({ rows }: { rows: readonly ProfileRowSpec[] }) {
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: colors.dark },
   value: { flex: 1, alignItems: 'flex-end', marginLeft: 15, marginRight: 10 },
   valueText: { fontSize: 14, color: colors.secondary },
-  arrow: { width: 7, height: 12 },
+  arrow: { width: 12, height: 12 },
 });

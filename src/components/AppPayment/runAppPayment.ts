@@ -10,11 +10,11 @@
  * PaymentPage); the server exchange and the SDK calls are here.
  */
 import { useCallback, useRef } from 'react';
-import { Alipay, AlipayStatus, type AlipaySdk } from '../../../platform/alipay';
-import { WeChat, WeChatErrCode, type WeChatSdk } from '../../../platform/wechat';
-import { ApiEndpoints } from '../../../services/ApiEndpoints';
-import { succeeded } from '../../../services/ApiEndpoints/success';
-import { PayType, readAlipayOrder, readWechatPayRequest } from '../../../services/records';
+import { Alipay, AlipayStatus, type AlipaySdk } from '../../platform/alipay';
+import { WeChat, WeChatErrCode, type WeChatSdk } from '../../platform/wechat';
+import { ApiEndpoints } from '../../services/ApiEndpoints';
+import { succeeded } from '../../services/ApiEndpoints/success';
+import { PayType, readAlipayOrder, readWechatPayRequest } from '../../services/records';
 
 /** The operation that answers the payment parameters of an order of its kind. */
 export type PayParamsOp = 'appsubjectLine' | 'appequip';

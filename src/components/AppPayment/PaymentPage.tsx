@@ -8,14 +8,15 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { StackPage } from '../../../components/StackPage';
-import { useCountdown, useLater } from '../../../hooks';
-import { ApiEndpoints } from '../../../services/ApiEndpoints';
-import { succeeded } from '../../../services/ApiEndpoints/success';
-import { PayType, readExpireTime } from '../../../services/records';
-import { ToastHelper } from '../../../services/ToastHelper';
-import type { OrderKind, RouteKey } from '../../../navigation/types';
-import { colors } from '../../../theme';
+import { StackPage } from '../StackPage';
+import { useLater } from '../../hooks';
+import { useCountdown } from '../../hooks/useCountdown';
+import { ApiEndpoints } from '../../services/ApiEndpoints';
+import { succeeded } from '../../services/ApiEndpoints/success';
+import { PayType, readExpireTime } from '../../services/records';
+import { ToastHelper } from '../../services/ToastHelper';
+import type { OrderKind, RouteKey } from '../../navigation/types';
+import { colors } from '../../theme';
 import { useAppPayment, type PayParamsOp, type PaymentOutcomeKind } from './runAppPayment';
 
 /** What a screen does with an outcome: the success page (after 500 ms), the failure page, a toast. */
@@ -29,8 +30,8 @@ export interface PaymentReactions {
 
 /** The payment methods in the order of the list. */
 const METHODS = [
-  { payType: PayType.Alipay, label: '支付宝支付', icon: require('../../../images/order/alipay.png') },
-  { payType: PayType.WechatPay, label: '微信支付', icon: require('../../../images/order/wechatpay.png') },
+  { payType: PayType.Alipay, label: '支付宝支付', icon: require('../../images/order/alipay.png') },
+  { payType: PayType.WechatPay, label: '微信支付', icon: require('../../images/order/wechatpay.png') },
 ] as const;
 
 /** The success page opens this long after the SDK reports the payment. */
@@ -112,7 +113,7 @@ export function PaymentPage({ navigation, sn, price, keys, expireTimeOp, payPara
             <Image source={m.icon} style={styles.icon} />
             <Text style={styles.label}>{m.label}</Text>
             {chosen === i ? (
-              <Image source={require('../../../images/order/chosen.png')} style={styles.selector} testID={`pay-method-${i}-chosen`} />
+              <Image source={require('../../images/order/chosen.png')} style={styles.selector} testID={`pay-method-${i}-chosen`} />
             ) : (
               <View style={[styles.selector, styles.unchosen]} />
             )}

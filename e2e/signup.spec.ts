@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD, demoPhones, expect, expectStack, logIn, navigateTo, openApp, serverUrl, stackRoutes, test } from './fixtures';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/signup-${name}.png` });
+
+interface Line {
+  id: number;
+  name: string;
+  price: number;
+  platformPublish: number;
+  mechanismList: { mechanismId: number; mechanismMap: { name: string } }[];
+  protocolTemplateUrl: string;
+  personTemplateUrl: string;
+}
+
+async function platformLine(page: Page): Promise<Line> {
+  const get = async (path: string) => (await (await page.request.get(serverUrl() + path)).json()).data;
+  const rows = (await get('/api/subjectLine?category=1&typeId=1&page=1&size=20')).content;
+  const details: Line[] = await Promise.all(rows.map((r: { id: number }) => get(`/api/subjectLine/${r.id}`)));
+  return details.find((d) => d.platformPublish === 1 && d.mechanismList.length >= 2 && d.protocolTemplateUrl && d.personTemplateUrl)!;
+}
+
+/** Taps a template's download button and waits for the file the browser is offered and the alert. */
+async function downloadTemplate(page: Page, kind: 'person' | 'protocol', fileName: string) {
+  const alert = page.waitForEvent('dialog');
+  const offered = page.waitForEvent('download');
+  await page.getByTestId(`line-order-${kind}-download`).click();
+  expect((await offered).suggestedFilename()).toBe(fileName);
+  const dialog = await alert;
+  expect(dialog.message()).toBe('下载成功，请到手机文件管理->内部存储->Download文件夹下查看');
+  await dialog.accept();
+}
+
+/** Opens a tile's sheet, picks the file and waits for the upload's toast. */
+async function uploadDocument(page: Page, kind: 'person' | 'protocol', fileName: string) {
+  await page.getByTestId(`line-order-${kind}-upload`).click();
+  const sheet = page.getByTestId(`line-order-${kind}-sheet`);
+  await expect(sheet.getByText(fileName)).toBeVisible();
+  await shot(page, `${kind}-sheet`);
+  await sheet.getByText(fileName).click();
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await expect(page.getByTestId(`line-order-${kind}-upload`)).toContainText('文件已上传');
+  await expect(sheet).toHaveCount(0);
+}
+
+test.describe('signing up for a theme line', () => {
+  test('signed out, from the detail through Login, both templates, both uploads and the payment to the success page and back below the detail', async ({ page }) => {
+    const line = await platformLine(page);
+    await openApp(page);
+    await expectStack(page, ['Tab'], 'Home');
+    await navigateTo(page, 'ThemeLineDetail', { id: line.id });
+    await page.getByTestId('line-sign-up').click();
+    await page.getByTestId('org-chip-1').click();
+    await page.getByTestId('sign-up-count-plus').click();
+    await page.getByTestId('sign-up-submit').click();
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'Login']);
+    await logIn(page, demoPhones.ordinary, DEMO_PASSWORD);
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder']);
+    const total = Math.round(line.price * 2 * 100) / 100;
+    await expect(page.getByTestId('line-order-jg')).toHaveText(`服务机构：${line.mechanismList[1].mechanismMap.name}`);
+    await expect(page.getByTestId('line-order-bar-total')).toHaveText(`￥${total}`);
+    await shot(page, 'line-order');
+
+    // Nothing uploaded yet: the checks speak in their order.
+    await page.getByTestId('line-order-submit').click();
+    await expect(page.getByText('请输入备注导师')).toBeVisible();
+    await page.getByTestId('line-order-remark').fill('请安排罗晓峰老师');
+    await page.getByTestId('line-order-submit').click();
+    await expect(page.getByText('请上传人员信息')).toBeVisible();
+
+    await downloadTemplate(page, 'person', '表格模板.xlsx');
+    await downloadTemplate(page, 'protocol', '协议模板.docx');
+    await uploadDocument(page, 'person', '表格模板.xlsx');
+    await uploadDocument(page, 'protocol', '协议模板.docx');
+    await shot(page, 'line-order-filled');
+
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/subjectLine/order/save')) saves.push(r.postData() ?? '');
+    });
+    await page.getByTestId('line-order-submit').dblclick();
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder']);
+    expect(saves).toHaveLength(1);
+    expect(Object.keys(JSON.parse(saves[0]))).toEqual(['idSubjectLine', 'tutor', 'count', 'protocolId', 'personId', 'mechanismId']);
+    const pay = (await stackRoutes(page))[3].params;
+    expect(pay).toEqual({ keys: expect.stringMatching(/^ThemeLineDetail-/), price: total, sn: expect.stringMatching(/^L\d+$/) });
+    await expect(page.getByTestId('pay-amount')).toHaveText(`￥${total}`);
+
+    await page.getByTestId('pay-confirm').click();
+    await expect(page.getByTestId('sandbox-title')).toHaveText('支付宝支付');
+    await expect(page.getByTestId('sandbox-dialog')).toContainText(`金额：￥${total.toFixed(2)}`);
+    await page.getByTestId('sandbox-grant').click();
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder', 'OverOrder']);
+    await expect(page.getByText(`已支付￥${total}`)).toBeVisible();
+    await page.getByTestId('over-order-home').click();
+    await expectStack(page, ['Tab'], 'Home');
+  });
+});
