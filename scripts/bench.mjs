@@ -47,7 +47,8 @@ try {
   const evalRuns = Math.max(3, Math.ceil(RUNS / 2));
   const evalOurs = await scriptEvaluation(browser, server.url, KESTROVA_READY, evalRuns);
   const evalBare = bare ? await scriptEvaluation(browser, bare.url, BARE_READY, evalRuns) : undefined;
-  pair(`script evaluation until Home, 4× CPU throttle (median of ${evalRuns})`, evalOurs, evalBare, ms, '≤ 1.2× the bare app');
+  pair(`script evaluation until Home, 4× CPU throttle (median of ${evalRuns})`, evalOurs.median, evalBare?.median, ms, '≤ 1.2× the bare app');
+  pair(`  the same, fastest of ${evalRuns}`, evalOurs.fastest, evalBare?.fastest);
 
   console.log('\n== Home banner (kestrova only: the bare app has none) ==');
   const banner = await bannerArrival(browser, server.url);

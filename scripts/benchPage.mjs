@@ -98,7 +98,10 @@ export function scriptEvaluationMs(trace) {
   return best;
 }
 
-/** Script evaluation until `ready`, with the CPU slowed down 4×. */
+/**
+ * Script evaluation until `ready`, with the CPU slowed down 4×: the median and the fastest run
+ * (on a busy machine other work only adds to a run, so the fastest is the steadier figure).
+ */
 export async function scriptEvaluation(browser, url, ready, runs) {
   const values = [];
   for (let i = 0; i < runs; i++) {
@@ -111,7 +114,7 @@ export async function scriptEvaluation(browser, url, ready, runs) {
     values.push(scriptEvaluationMs((await browser.stopTracing()).toString('utf8')));
     await context.close();
   }
-  return median(values);
+  return { median: median(values), fastest: Math.min(...values) };
 }
 
 /** At 400 kbps and 400 ms latency: first contentful paint, and when `ready` shows. */
