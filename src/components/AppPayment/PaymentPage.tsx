@@ -29,7 +29,7 @@ export interface PaymentReactions {
 }
 
 /** The payment methods in the order of the list. */
-const METHODS = [
+export const PAY_METHODS = [
   { payType: PayType.Alipay, label: '支付宝支付', icon: require('../../images/order/alipay.png') },
   { payType: PayType.WechatPay, label: '微信支付', icon: require('../../images/order/wechatpay.png') },
 ] as const;
@@ -73,7 +73,7 @@ export function PaymentPage({ navigation, sn, price, keys, expireTimeOp, payPara
   }, [expireTimeOp, sn, start]);
 
   const confirm = async () => {
-    const method = METHODS[chosen] ?? METHODS[0];
+    const method = PAY_METHODS[chosen] ?? PAY_METHODS[0];
     const outcome = await pay(method.payType, sn);
     if (outcome === null) return;
     const reaction = reactions[method.payType === PayType.Alipay ? 'alipay' : 'wechat'][outcome.kind];
@@ -101,7 +101,7 @@ export function PaymentPage({ navigation, sn, price, keys, expireTimeOp, payPara
         </Text>
       </View>
       <View style={styles.card}>
-        {METHODS.map((m, i) => (
+        {PAY_METHODS.map((m, i) => (
           <TouchableOpacity
             key={m.payType}
             style={[styles.method, i > 0 && styles.methodLine]}
