@@ -35,6 +35,20 @@ async function openProfile(page: Page) {
   await tab(page, 'Mine').click();
   await page.getByTestId('mine-user').click();
   await expectStack(page, ['Tab', 'MyInfo']);
+  await pastTapHold(page);
+}
+
+/**
+ * For a moment after a tap has opened a screen, taps at its spot are held as the rest of a double
+ * tap (the avatar row lies where the Mine tab's head block was, an editor's save button where its
+ * row was); a user's next tap comes later than the test's would.
+ */
+const pastTapHold = (page: Page) => page.waitForTimeout(400);
+
+/** Opens the editor or sheet of a profile row. */
+async function openRow(page: Page, field: string) {
+  await page.getByTestId(`profile-row-${field}`).click();
+  await pastTapHold(page);
 }
 
 // The header's back button is the page's first button and has no text.
@@ -96,7 +110,7 @@ test.describe('profile screen', () => {
     await openApp(page, { storage: await signedInStorage(request, phone, 'pic12345') });
     await openProfile(page);
     await expect(page.getByTestId('profile-avatar-empty')).toBeVisible();
-    await page.getByTestId('profile-row-avatar').click();
+    await openRow(page, 'avatar');
     await expect(page.getByTestId('picture-sheet-pick')).toBeVisible();
     await page.waitForTimeout(800);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/profile-picture-sheet.png` });
@@ -120,7 +134,7 @@ test.describe('profile screen', () => {
     await openApp(page, { storage });
     await openProfile(page);
     const choose = async (file: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) => {
-      await page.getByTestId('profile-row-avatar').click();
+      await openRow(page, 'avatar');
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('picture-sheet-pick').click();
       await (await chooser).setFiles(file);
@@ -164,7 +178,7 @@ test.describe('profile screen', () => {
       if (/updateUserName|updateinfo/.test(r.url())) sent += 1;
     });
 
-    await page.getByTestId('profile-row-nickname').click();
+    await openRow(page, 'nickname');
     await expect(page.getByText('编辑昵称')).toBeVisible();
     await expect(page.getByTestId('edit-nickname')).toBeFocused();
     await page.getByTestId('editor-save').click();
@@ -177,13 +191,13 @@ test.describe('profile screen', () => {
     await expectStack(page, ['Tab', 'MyInfo']);
     await expect(rowValue(page, 'nickname')).toHaveText('青禾 小队/1');
 
-    await page.getByTestId('profile-row-profession').click();
+    await openRow(page, 'profession');
     await page.getByTestId('edit-profession').fill('研学导师');
     await page.getByTestId('editor-save').click();
     await expectStack(page, ['Tab', 'MyInfo']);
     await expect(rowValue(page, 'profession')).toHaveText('研学导师');
 
-    await page.getByTestId('profile-row-region').click();
+    await openRow(page, 'region');
     await expect(page.getByText('编辑地区')).toBeVisible();
     await page.getByTestId('edit-province').fill('贵州省');
     await page.getByTestId('edit-city').fill('遵义市');
@@ -204,7 +218,7 @@ test.describe('profile screen', () => {
     try {
       await openSignedInOn(page, standIn, demoPhones.organisation, '服务机构用户');
       await openProfile(page);
-      await page.getByTestId('profile-row-name').click();
+      await openRow(page, 'name');
       await expect(page.getByText('编辑服务机构名称')).toBeVisible();
       await expect(page.getByTestId('edit-field')).toHaveValue('');
       await page.getByTestId('editor-save').click();
@@ -231,13 +245,13 @@ test.describe('profile screen', () => {
       await expect(rowValue(page, 'name')).not.toHaveText('');
       const name = await rowValue(page, 'name').textContent();
       // The editor's code is fetched while the server is up.
-      await page.getByTestId('profile-row-tel').click();
+      await openRow(page, 'tel');
       await expectStack(page, ['Tab', 'MyInfo', 'DSXG']);
       await page.getByTestId('field-editor').getByTestId('page-header-back').click();
       await expectStack(page, ['Tab', 'MyInfo']);
       await standIn.stop();
 
-      await page.getByTestId('profile-row-tel').click();
+      await openRow(page, 'tel');
       await page.getByTestId('edit-field').fill('13900000000');
       await page.getByTestId('editor-save').click();
       await expect(page.getByText('连接服务器失败')).toBeVisible();
@@ -247,7 +261,7 @@ test.describe('profile screen', () => {
       // The reload on return fails: the rows keep what they showed.
       await expect(rowValue(page, 'name')).toHaveText(name!);
 
-      await page.getByTestId('profile-row-avatar').click();
+      await openRow(page, 'avatar');
       await expect(page.getByTestId('picture-sheet-pick')).toBeVisible();
       await pressBack(page);
       await expect(page.getByTestId('picture-sheet-pick')).toBeHidden();
@@ -263,7 +277,7 @@ test.describe('profile screen', () => {
       await openSignedInOn(page, standIn, demoPhones.baseCamp, '基地用户');
       await page.evaluate(() => localStorage.removeItem('add'));
       await openProfile(page);
-      await page.getByTestId('profile-row-location').click();
+      await openRow(page, 'location');
       await expect(page.getByText('编辑经纬度坐标')).toBeVisible();
       await page.getByTestId('edit-location').click();
       await expect(page.getByText('未获取当前位置经纬度')).toBeVisible();

@@ -39,7 +39,9 @@ import { registerLineOrderRoutes } from './routes/lineOrderRoutes';
 import { registerLocationRoutes } from './routes/locationRoutes';
 import { registerMyLineOrderRoutes } from './routes/myLineOrderRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
+import { registerProviderOrderRoutes } from './routes/providerOrderRoutes';
 import { registerProviderRoutes } from './routes/providerRoutes';
+import { registerSettleInRoutes } from './routes/settleInRoutes';
 import { registerShopRoutes } from './routes/shopRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
@@ -318,6 +320,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerAppointmentRoutes(app, ctx);
   registerMyLineOrderRoutes(app, ctx);
   registerFeedbackRoutes(app, ctx);
+  registerSettleInRoutes(app, ctx);
+  registerProviderOrderRoutes(app, ctx);
 
   fileMounts.push({ route: '/media/*', root: ASSETS_DIR }, { route: '/uploads/*', root: uploadsDir });
   await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/media/', index: false, dotfiles: 'deny' });

@@ -22,16 +22,16 @@ describe('schema and seed', () => {
       const versions = (db.prepare('SELECT version FROM schema_version ORDER BY version').all() as { version: number }[]).map((r) => r.version);
       assert.deepEqual(versions, migrations.map((m) => m.version));
       const count = () => (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
-      assert.equal(count(), 6);
+      assert.equal(count(), 7, 'the six demo accounts and the buyer of the provider orders');
       db.prepare("UPDATE users SET nickname = 'changed' WHERE id = 1").run();
       db.close();
 
       db = openDatabase(file);
-      assert.equal(count(), 6, 'no second seed');
+      assert.equal(count(), 7, 'no second seed');
       assert.equal((db.prepare('SELECT nickname FROM users WHERE id = 1').get() as { nickname: string }).nickname, 'changed');
 
       resetDatabase(db);
-      assert.equal(count(), 6);
+      assert.equal(count(), 7);
       assert.notEqual((db.prepare('SELECT nickname FROM users WHERE id = 1').get() as { nickname: string }).nickname, 'changed');
       db.close();
     } finally {

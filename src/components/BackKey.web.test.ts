@@ -41,4 +41,24 @@ describe('the back key in a browser', () => {
     BackKey.setUnhandled(() => false);
     expect(push).not.toHaveBeenCalled();
   });
+
+  it('Escape closes the sheet or dialog in front, and nothing else', () => {
+    const order: string[] = [];
+    BackKey.setUnhandled(() => (order.push('navigator'), true));
+    const escape = () => {
+      const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const screen = BackKey.addListener(() => (order.push('screen'), true));
+    const sheet = BackKey.addListener(() => (order.push('sheet'), true), { closes: true });
+    expect(escape()).toBe(true);
+    expect(order).toEqual(['sheet']);
+    sheet.remove();
+    // A screen's own handler and the navigator are the back key's alone.
+    expect(escape()).toBe(false);
+    screen.remove();
+    expect(escape()).toBe(false);
+    expect(order).toEqual(['sheet']);
+  });
 });

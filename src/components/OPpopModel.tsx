@@ -86,6 +86,13 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
   // screen opened from it takes no presses until its own screen is in front again.
   useBackKeyClose(shown && inFront, hide);
 
+  // A sheet that comes up takes the keyboard's focus, so that Tab walks its controls and Escape
+  // (in a browser) reaches it.
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (shown) (content.current as { focus?: () => void } | null)?.focus?.();
+  }, [shown]);
+
   // Leaving the screen takes the sheet with it: no timer or animation outlives it.
   useEffect(
     () => () => {
@@ -105,7 +112,13 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
       <TouchableWithoutFeedback testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'} onPress={onBackdrop}>
         <View style={styles.backdrop} />
       </TouchableWithoutFeedback>
-      <Animated.View testID={testID ? `${testID}-content` : undefined} style={[styles.content, { transform: [{ translateY }] }]}>
+      <Animated.View
+        ref={content}
+        testID={testID ? `${testID}-content` : undefined}
+        tabIndex={-1}
+        role="dialog"
+        style={[styles.content, { transform: [{ translateY }] }]}
+      >
         {children}
       </Animated.View>
     </Animated.View>

@@ -4,6 +4,7 @@ export { useRecordLoad, type RecordLoad, type RecordLoadOptions } from './useRec
 export { ListFooterState } from './ListFooterState';
 export {
   appointmentPageByFlags,
+  readingRows,
   readPage,
   recordPageByFlags,
   type PageReader,

@@ -103,3 +103,11 @@ export function recordPageByFlags<Row>(): PageReader<Row> {
 export function appointmentPageByFlags<Row>(): PageReader<Row> {
   return moreFlagPage<Row>('totalPages', (data) => data.first);
 }
+
+/** A page reader whose rows are read by `readRow`, the reader of their record family. */
+export function readingRows<Row>(reader: PageReader<unknown>, readRow: (row: unknown) => Row): PageReader<Row> {
+  return (data, pageNumber) => {
+    const page = reader(data, pageNumber);
+    return page && { ...page, rows: page.rows.map(readRow) };
+  };
+}

@@ -253,6 +253,22 @@ export const migrations: Migration[] = [
         CREATE INDEX feedback_user ON feedback(user_id, created_at);
       `),
   },
+  {
+    version: 80,
+    name: 'settle-in applications',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE settle_in_applications (
+          id INTEGER PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('unit', 'baseCamp', 'mechanism', 'tutor')),
+          status INTEGER NOT NULL DEFAULT 0,
+          body TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE UNIQUE INDEX settle_in_one_pending ON settle_in_applications(user_id, kind) WHERE status = 0;
+      `),
+  },
 ];
 
 /** The steps in the order they are applied: by version, the seed after the rest. */

@@ -1,6 +1,7 @@
 // The buyer's theme-line orders: the lists by status, one order, cancelling an unpaid order,
 // removing an order from the buyer's lists, urging the group to form, and rating a formed group.
-// Every operation answers for the signed-in buyer's own orders only.
+// Every operation answers for the signed-in buyer's own orders only; the lists, the detail and the
+// delete also answer a provider for the orders that came to it (shared/providerOrders).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { badRequest, conflict, forbidden, notFound, ok } from '../http/envelope';
@@ -15,6 +16,7 @@ import {
   SELECT_LINE_ORDER,
   type LineOrderView,
 } from '../rows/lineOrders';
+import { cameToProvider, ordersOfAccount } from '../shared/providerOrders';
 import { signedInUser } from '../shared/signedIn';
 
 /** Rows on one page of the order lists (the app sends no page size). */
@@ -40,12 +42,10 @@ function orderSnOf(input: Input): string {
 
 export function registerMyLineOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const ofBuyer = db.prepare<[number], LineOrderView>(
-    `${SELECT_LINE_ORDER} WHERE o.user_id = ? AND o.buyer_deleted = 0 ORDER BY o.created_at DESC, o.id DESC`,
-  );
   const bySn = db.prepare<[string], LineOrderView>(`${SELECT_LINE_ORDER} WHERE o.order_sn = ?`);
   const cancel = db.prepare('UPDATE line_orders SET status = ? WHERE id = ? AND status = ?');
   const remove = db.prepare('UPDATE line_orders SET buyer_deleted = 1 WHERE id = ?');
+  const removeForProvider = db.prepare('UPDATE line_orders SET provider_deleted = 1 WHERE id = ?');
   const urge = db.prepare('UPDATE line_orders SET urge_count = urge_count + 1, urged_at = ? WHERE id = ?');
   // The column names come from the fixed table above.
   const rateStmt = (field: ScoreField) => db.prepare<[number, number]>(`UPDATE line_orders SET ${SCORE_FIELDS[field]} = ? WHERE id = ?`);
@@ -60,6 +60,15 @@ export function registerMyLineOrderRoutes(app: FastifyInstance, ctx: ServerConte
     return order;
   };
 
+  /** An order the signed-in account bought or that came to it as a provider, and which of the two. */
+  const accountsOrder = (req: FastifyRequest, orderSn: string) => {
+    const user = signedInUser(ctx, req);
+    const order = bySn.get(orderSn);
+    const asBuyer = order !== undefined && order.user_id === user.id && !order.buyer_deleted;
+    if (order && !asBuyer && cameToProvider(db, order.id, user.id)) return { order, asBuyer: false };
+    return { order: buyersOrder(req, orderSn), asBuyer: true };
+  };
+
   // thLineOkOrderList: the buyer's orders of a tab, newest first.
   app.get('/api/subjectLine/order/getOrders', async (req) => {
     const user = signedInUser(ctx, req);
@@ -69,7 +78,7 @@ export function registerMyLineOrderRoutes(app: FastifyInstance, ctx: ServerConte
     if (!states) throw badRequest('订单状态不正确');
     const page = pageRequest({ page: input.page }, LINE_ORDER_PAGE_SIZE);
     const now = ctx.now();
-    const rows = ofBuyer.all(user.id).filter((o) => states === 'all' || states.includes(effectiveState(o, now)));
+    const rows = ordersOfAccount(db, user.id).filter((o) => states === 'all' || states.includes(effectiveState(o, now)));
     const url = urlMaker(req);
     const result = recordPageOf(rows, page);
     return ok(20000, { ...result, records: result.records.map((o) => lineOrderRecord(o, url, now)) });
@@ -77,7 +86,7 @@ export function registerMyLineOrderRoutes(app: FastifyInstance, ctx: ServerConte
 
   // LineOrderDetail
   app.get('/api/subjectLine/order/:orderSn', async (req) => {
-    const order = buyersOrder(req, orderSnOf(paramsOf(req)));
+    const { order } = accountsOrder(req, orderSnOf(paramsOf(req)));
     return ok(20000, lineOrderRecord(order, urlMaker(req), ctx.now()));
   });
 
@@ -94,11 +103,13 @@ export function registerMyLineOrderRoutes(app: FastifyInstance, ctx: ServerConte
     return ok(20000, null, '取消成功');
   });
 
-  // deletelineorder: removes the order from the buyer's lists (the provider keeps it).
+  // deletelineorder: removes the order from the buyer's lists (the provider keeps it), or, for the
+  // provider, a completed order from the provider's lists (the buyer keeps it).
   app.post('/api/subjectLine/order/delete', async (req) => {
-    const order = buyersOrder(req, orderSnOf(inputOf(req)));
-    if (!REMOVABLE.has(effectiveState(order, ctx.now()))) throw conflict('该订单不能删除');
-    remove.run(order.id);
+    const { order, asBuyer } = accountsOrder(req, orderSnOf(inputOf(req)));
+    const state = effectiveState(order, ctx.now());
+    if (asBuyer ? !REMOVABLE.has(state) : state !== LineOrderState.Completed) throw conflict('该订单不能删除');
+    (asBuyer ? remove : removeForProvider).run(order.id);
     return ok(20000, null, '删除成功');
   });
 

@@ -31,7 +31,7 @@ export default function AppointMentOrderScreen({ navigation }: StackScreenProps<
   const renderItem = useCallback<ListRenderItem<StudyAppointment>>(({ item }) => <AppointmentCard item={item} onOpen={open} />, [open]);
   return (
     <StackPage navigation={navigation} title="预约列表" load={list.load} preload={OPENS}>
-      <PagedList list={list} renderItem={renderItem} endThreshold={0.1} testID="appointment-list" />
+      <PagedList list={list} renderItem={renderItem} testID="appointment-list" />
     </StackPage>
   );
 }

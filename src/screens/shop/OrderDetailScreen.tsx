@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   pic: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.divider },
   goodsText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 15, color: colors.dark },
-  meta: { fontSize: 12, color: colors.greyShort },
+  meta: { fontSize: 12, color: colors.grey },
   amount: { fontSize: 15, color: colors.red },
   label: { fontSize: 14, color: colors.grey },
   value: { fontSize: 14, color: colors.dark },

@@ -66,3 +66,13 @@ export function userIdOf(db: Db, phone: string): number {
   if (!row) throw new Error(`the seed has no account ${phone}; the accounts family runs first`);
   return row.id;
 }
+
+/** The insert of a seeded theme-line order (its documents' resource ids read "seed"), by named values. */
+export function insertSeedLineOrder(db: Db) {
+  return db.prepare(
+    `INSERT INTO line_orders (order_sn, user_id, line_id, mechanism_id, base_camp_id, name, count, price_fen, total_fen, tutor,
+       person_resource, protocol_resource, person_path, protocol_path, status, created_at, expires_at, paid_at, pay_type, trade_no)
+     VALUES (@sn, @user, @line, @mechanism, @camp, @name, @count, @price, @total, @tutor, 'seed', 'seed', @personPath,
+       @protocolPath, @status, @created, @expires, @paidAt, @payType, @tradeNo)`,
+  );
+}

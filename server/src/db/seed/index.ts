@@ -16,6 +16,7 @@ import { seedGoodsOrders } from './goodsOrders';
 import { seedLineOrders } from './lineOrders';
 import { seedMechanisms } from './mechanisms';
 import { seedMessages } from './messages';
+import { seedProviderOrders } from './providerOrders';
 import { seedRegions } from './regions';
 import { seedSubjectLines } from './subjectLines';
 import { seedTutors } from './tutors';
@@ -36,6 +37,7 @@ const FAMILIES: ((db: Db) => void)[] = [
   seedGoodsOrders,
   seedAppointments,
   seedLineOrders,
+  seedProviderOrders,
 ];
 
 export function seed(db: Db): void {

@@ -3,7 +3,7 @@
 // cancelled and completed ones; one without an organisation, one whose documents are missing on
 // the server, one of 3 travellers at 120 yuan. The unit user holds a few of its own.
 import type { Db } from '../types';
-import { DEMO_PHONES, SEEDED_AT, familyRandom, userIdOf } from './common';
+import { DEMO_PHONES, SEEDED_AT, familyRandom, insertSeedLineOrder, userIdOf } from './common';
 
 const HOUR = 3_600_000;
 const TRAVELLERS = '/media/templates/traveller-table.xlsx';
@@ -25,12 +25,7 @@ export function seedLineOrders(db: Db): void {
     'SELECT mechanism_id FROM subject_line_mechanisms WHERE line_id = ? ORDER BY position LIMIT 1',
   );
   const tutors = db.prepare<[], { id: number }>('SELECT id FROM tutors ORDER BY position LIMIT 6').all();
-  const insert = db.prepare(
-    `INSERT INTO line_orders (order_sn, user_id, line_id, mechanism_id, base_camp_id, name, count, price_fen, total_fen, tutor,
-       person_resource, protocol_resource, person_path, protocol_path, status, created_at, expires_at, paid_at, pay_type, trade_no)
-     VALUES (@sn, @user, @line, @mechanism, @camp, @name, @count, @price, @total, @tutor, 'seed', 'seed', @personPath,
-       @protocolPath, @status, @created, @expires, @paidAt, @payType, @tradeNo)`,
-  );
+  const insert = insertSeedLineOrder(db);
   const dispatch = db.prepare('INSERT INTO line_order_tutors (order_id, tutor_id, position) VALUES (?, ?, ?)');
   // Unpaid orders stay payable for a day after the data is made; the closed ones were due long ago.
   const openUntil = Date.now() + 24 * HOUR;

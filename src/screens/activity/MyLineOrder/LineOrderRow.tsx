@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { OrderCard } from '../../../components/OrderCard';
 import type { LineOrderView } from '../../../services/records';
+import { orderCardStyles } from '../../../components/orderCardStyles';
 import { colors } from '../../../theme';
 import { yuanText, type OrderAction, type OrderButton } from './orderButtons';
 
@@ -18,33 +20,18 @@ export const LineOrderRow = memo(function LineOrderRow({ order, label, twoDecima
   const unit = yuanText(order.price, twoDecimals);
   const total = yuanText(order.count * order.price, twoDecimals);
   return (
-    <View style={styles.card} testID={`line-order-${order.orderSn}`}>
-      <View style={styles.numberLine}>
-        <Text style={styles.number} numberOfLines={1}>
-          订单号：{order.orderSn}
-        </Text>
-        <Text style={[styles.status, { color: label.color }]} testID="line-order-status">
-          {label.text}
-        </Text>
-      </View>
-      <View style={styles.lineBlock}>
-        <Image source={order.line.coverUrl ? { uri: order.line.coverUrl } : undefined} style={styles.cover} />
-        <View style={styles.lineText}>
-          <Text style={styles.lineName} numberOfLines={2}>
-            {order.line.name}
-          </Text>
-          <Text style={styles.meta} numberOfLines={1}>
-            服务机构：{order.mechanismName}
-          </Text>
-          <Text style={styles.meta}>人数：{order.count}</Text>
-        </View>
-        <Text style={styles.unitPrice} testID="line-order-unit-price">
-          ￥{unit}
-        </Text>
-      </View>
-      <Text style={styles.total} testID="line-order-total">
-        共{order.count}件商品{'\u00a0'}合计:<Text style={styles.price}>￥{total}</Text>
-      </Text>
+    <OrderCard
+      orderSn={order.orderSn}
+      label={label.text}
+      labelColor={label.color}
+      coverUrl={order.line.coverUrl}
+      title={order.line.name}
+      meta={[`服务机构：${order.mechanismName}`, `人数：${order.count}`]}
+      count={order.count}
+      unitPrice={unit}
+      total={total}
+      testID="line-order"
+    >
       <View style={styles.buttons}>
         {buttons.map((b) => (
           <TouchableOpacity
@@ -54,33 +41,20 @@ export const LineOrderRow = memo(function LineOrderRow({ order, label, twoDecima
             onPress={() => onAction(b.action, order)}
             testID={`line-order-${b.action}`}
           >
-            <Text style={[styles.buttonText, { color: b.grey ? colors.greyShort : colors.red }]}>{b.text}</Text>
+            <Text style={[styles.buttonText, { color: b.grey ? colors.grey : colors.red }]}>{b.text}</Text>
           </TouchableOpacity>
         ))}
       </View>
-    </View>
+    </OrderCard>
   );
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 10 },
-  numberLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
-  number: { flex: 1, fontSize: 13, color: colors.secondary },
-  status: { fontSize: 13, marginLeft: 8 },
-  lineBlock: { flexDirection: 'row', paddingVertical: 8 },
-  cover: { width: 90, height: 68, borderRadius: 4, backgroundColor: colors.divider },
-  lineText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  lineName: { fontSize: 14, color: colors.dark },
-  meta: { fontSize: 12, color: colors.greyShort },
-  unitPrice: { fontSize: 14, color: colors.red, marginLeft: 8 },
-  total: { textAlign: 'right', fontSize: 13, color: colors.dark, paddingVertical: 6 },
-  price: { color: colors.red },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
-  button: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, height: 28, justifyContent: 'center', marginLeft: 10 },
-  greyButton: { borderColor: colors.greyShort },
-  redButton: { borderColor: colors.red },
-  inactive: { opacity: 0.4 },
-  buttonText: { fontSize: 12 },
-});
+const styles = {
+  ...orderCardStyles,
+  ...StyleSheet.create({
+    greyButton: { borderColor: colors.grey },
+    inactive: { opacity: 0.4 },
+  }),
+};
 
 export default LineOrderRow;

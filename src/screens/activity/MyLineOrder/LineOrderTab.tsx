@@ -5,12 +5,13 @@
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { StatusTabPage, orderKey } from '../../../components/StatusTabPage';
-import { recordPageByFlags, useFocusReload, usePagedList, type PageReader } from '../../../hooks';
+import { readingRows, recordPageByFlags, useFocusReload, usePagedList, type PageReader } from '../../../hooks';
 import type { StackNav } from '../../../navigation/types';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../../services/ApiEndpoints/success';
 import { readLineOrder, type LineOrderView } from '../../../services/records';
 import { ToastHelper } from '../../../services/ToastHelper';
+import { spinner } from '../../../theme';
 import { LineOrderRow } from './LineOrderRow';
 import type { OrderAction, OrderButton } from './orderButtons';
 
@@ -23,12 +24,8 @@ export interface LineOrderTabConfig {
   reloadOnFocus: boolean;
 }
 
-const byFlags = recordPageByFlags<unknown>();
 /** The order lists' page, its rows read as orders. */
-const readOrderPage: PageReader<LineOrderView> = (data, pageNumber) => {
-  const page = byFlags(data, pageNumber);
-  return page && { ...page, rows: page.rows.map(readLineOrder) };
-};
+const readOrderPage: PageReader<LineOrderView> = readingRows(recordPageByFlags<unknown>(), readLineOrder);
 
 export function LineOrderTab({ config, navigation }: { config: LineOrderTabConfig; navigation: StackNav }) {
   const { status } = config;
@@ -72,7 +69,7 @@ export function LineOrderTab({ config, navigation }: { config: LineOrderTabConfi
     ),
     [config, onAction],
   );
-  return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} testID={`line-orders-${status}`} />;
+  return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} spinnerColor={spinner.orange} testID={`line-orders-${status}`} />;
 }
 
 function noop(): void {}

@@ -54,7 +54,7 @@ export const GoodsOrderRow = memo(function GoodsOrderRow({ order, label, total, 
             testID={`goods-order-${b.action}`}
             accessibilityRole="button"
           >
-            <Text style={[styles.buttonText, { color: b.grey ? colors.greyShort : colors.red }]}>{b.text}</Text>
+            <Text style={[styles.buttonText, { color: b.grey ? colors.grey : colors.red }]}>{b.text}</Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -71,13 +71,13 @@ const styles = StyleSheet.create({
   pic: { width: 80, height: 80, borderRadius: 4, backgroundColor: colors.divider },
   goodsText: { flex: 1, marginLeft: 10 },
   title: { fontSize: 14, color: colors.dark, marginBottom: 4 },
-  meta: { fontSize: 12, color: colors.greyShort, marginTop: 2 },
+  meta: { fontSize: 12, color: colors.grey, marginTop: 2 },
   unit: { fontSize: 14, color: colors.red, marginLeft: 8 },
   total: { textAlign: 'right', fontSize: 13, color: colors.dark, paddingVertical: 6 },
   price: { color: colors.red },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
   button: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, height: 28, justifyContent: 'center', marginLeft: 10 },
-  greyButton: { borderColor: colors.greyShort },
+  greyButton: { borderColor: colors.grey },
   redButton: { borderColor: colors.red },
   buttonText: { fontSize: 12 },
 });

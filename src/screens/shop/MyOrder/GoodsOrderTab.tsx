@@ -76,7 +76,7 @@ export function GoodsOrderTab({ config, navigation }: { config: GoodsOrderTabCon
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 120 },
   emptyPic: { width: 100, height: 100, opacity: 0.6 },
-  emptyText: { marginTop: 10, fontSize: 14, color: colors.greyShort },
+  emptyText: { marginTop: 10, fontSize: 14, color: colors.grey },
 });
 
 export default GoodsOrderTab;

@@ -1,0 +1,118 @@
+/**
+ * What the four settle-in forms share: their input lines, the tappable choice lines, the button
+ * "申请入驻", and the sending of an application.
+ *
+ *   const apply = useApplication(navigation, 'danWei', '申请失败');
+ *   apply.submit(checks, () => ApiEndpoints.danWei(body));   // the checks in order, then one request
+ *
+ * A successful application shows its text ("申请成功，请等待审核" unless given) and goes back 500 ms
+ * later; any other reply shows the form's failure text and leaves everything as typed. While a
+ * request runs, another tap sends nothing.
+ */
+import React from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { checkForm, useSending, type FormCheck } from '../../components/form';
+import { PLAIN_INPUT } from '../../components/form/FormRow';
+import { succeeded } from '../../services/ApiEndpoints/success';
+import type { ApiOperationName } from '../../services/ApiEndpoints';
+import type { ResponseResult } from '../../services/ResponseResult';
+import { ToastHelper } from '../../services/ToastHelper';
+import { colors } from '../../theme';
+import { useLeaveAfterSave } from './SingleFieldEditor';
+
+export const LEAVE_AFTER_APPLYING_MS = 500;
+export const APPLIED = '申请成功，请等待审核';
+/** The longest introduction the forms take. */
+export const INTRODUCTION_MAX = 2000;
+
+type ApplicationOp = Extract<ApiOperationName, 'danWei' | 'newsubmitbase' | 'mechanismSave' | 'tutorSave'>;
+
+export function useApplication(navigation: { goBack(): void; isFocused?(): boolean }, op: ApplicationOp, failure: string, success = APPLIED) {
+  const sending = useSending();
+  const leave = useLeaveAfterSave(navigation, LEAVE_AFTER_APPLYING_MS);
+  const submit = (checks: readonly FormCheck[], send: () => Promise<ResponseResult<unknown>>) => {
+    if (!checkForm(checks)) return;
+    void sending.send(async () => {
+      const reply = await send();
+      if (!succeeded(reply, op)) {
+        ToastHelper.show(failure);
+        return false;
+      }
+      ToastHelper.show(success);
+      leave();
+      return true;
+    });
+  };
+  return { submit, busy: sending.busy };
+}
+
+type InputProps = Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyboardType' | 'multiline' | 'onSubmitEditing' | 'returnKeyType' | 'returnKeyLabel' | 'submitBehavior'> & {
+  value: string;
+  onChangeText(text: string): void;
+  testID: string;
+};
+
+/** One input line of a form (a box of several lines when `multiline`). */
+export function FormInput({ multiline, ...input }: InputProps) {
+  return (
+    <View style={styles.line}>
+      <TextInput
+        {...PLAIN_INPUT}
+        {...input}
+        multiline={multiline}
+        numberOfLines={multiline ? 6 : undefined}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.input, multiline && styles.box]}
+      />
+    </View>
+  );
+}
+
+/** A line that opens a choice: its text at the left (grey while nothing is chosen), a value at the right. */
+export function ChoiceLine({ text, placeholder, value, onPress, testID }: { text: string; placeholder?: boolean; value?: string; onPress(): void; testID: string }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.line} onPress={onPress} testID={testID}>
+      <Text style={[styles.choice, placeholder && styles.placeholder]} numberOfLines={1}>
+        {text}
+      </Text>
+      {value !== undefined ? (
+        <Text style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
+          {value}
+        </Text>
+      ) : null}
+      <Text style={styles.arrow}>›</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The button at the end of every form. */
+export function ApplyButton({ onPress, testID }: { onPress(): void; testID: string }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.apply} onPress={onPress} testID={testID}>
+      <Text style={styles.applyText}>申请入驻</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The forms' scrolling content. */
+export const FORM_CONTENT = { paddingBottom: 30 } as const;
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rowLine,
+  },
+  input: { flex: 1, fontSize: 15, color: colors.dark, paddingVertical: 12 },
+  box: { height: 130 },
+  choice: { flex: 1, fontSize: 15, color: colors.dark },
+  placeholder: { color: '#b5b5b5' },
+  value: { maxWidth: '55%', fontSize: 15, color: colors.brand, marginLeft: 10 },
+  arrow: { fontSize: 20, color: colors.grey, marginLeft: 8 },
+  apply: { marginHorizontal: 15, marginTop: 30, height: 45, borderRadius: 23, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  applyText: { color: colors.white, fontSize: 16 },
+});
