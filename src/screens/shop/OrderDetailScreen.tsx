@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { PAY_METHODS } from '../../components/AppPayment/PaymentPage';
+import { PAY_METHODS, PayMethodList } from '../../components/AppPayment/PayMethodList';
 import { useAppPayment, type PaymentOutcome } from '../../components/AppPayment/runAppPayment';
 import { useBackKeyClose } from '../../components/BackKeyClose';
 import { overlaySize } from '../../components/DeviceInsets';
@@ -158,24 +158,7 @@ export default function OrderDetailScreen({ navigation, route }: StackScreenProp
             <View style={styles.backdrop} />
           </TouchableWithoutFeedback>
           <View style={styles.panel}>
-            {PAY_METHODS.map((m, i) => (
-              <TouchableOpacity
-                key={m.payType}
-                style={[styles.method, i > 0 && styles.methodLine]}
-                onPress={() => setIdx(i)}
-                testID={`order-detail-method-${i}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: idx === i }}
-              >
-                <Image source={m.icon} style={styles.icon} />
-                <Text style={styles.methodLabel}>{m.label}</Text>
-                {idx === i ? (
-                  <Image source={require('../../images/order/chosen.png')} style={styles.selector} testID={`order-detail-method-${i}-chosen`} />
-                ) : (
-                  <View style={[styles.selector, styles.unchosen]} />
-                )}
-              </TouchableOpacity>
-            ))}
+            <PayMethodList chosen={idx} onChoose={setIdx} testID="order-detail-method" />
             <View style={styles.panelButtons}>
               <TouchableOpacity style={[styles.panelButton, styles.cancel]} onPress={close} testID="order-detail-pay-cancel" accessibilityRole="button">
                 <Text style={styles.cancelText}>取消支付</Text>
@@ -213,12 +196,6 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, zIndex: 9, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
   panel: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8, paddingBottom: 20 },
-  method: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15 },
-  methodLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  icon: { width: 26, height: 26 },
-  methodLabel: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.dark },
-  selector: { width: 20, height: 20, borderRadius: 10 },
-  unchosen: { borderWidth: 1, borderColor: colors.border },
   panelButtons: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, gap: 12 },
   panelButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.border },

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { orderCardStyles } from '../../../components/orderCardStyles';
 import { fenText, type GoodsOrderView } from '../../../services/records';
 import { colors } from '../../../theme';
 import type { GoodsOrderAction, GoodsOrderButton } from './goodsOrderButtons';
@@ -62,24 +63,25 @@ export const GoodsOrderRow = memo(function GoodsOrderRow({ order, label, total, 
   );
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 10 },
-  numberLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
-  number: { flex: 1, fontSize: 13, color: colors.secondary },
-  status: { fontSize: 13, marginLeft: 8, color: colors.brand },
-  goods: { flexDirection: 'row', paddingVertical: 8 },
+const own = StyleSheet.create({
+  status: { color: colors.brand },
   pic: { width: 80, height: 80, borderRadius: 4, backgroundColor: colors.divider },
   goodsText: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 14, color: colors.dark, marginBottom: 4 },
-  meta: { fontSize: 12, color: colors.grey, marginTop: 2 },
-  unit: { fontSize: 14, color: colors.red, marginLeft: 8 },
-  total: { textAlign: 'right', fontSize: 13, color: colors.dark, paddingVertical: 6 },
-  price: { color: colors.red },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4 },
-  button: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, height: 28, justifyContent: 'center', marginLeft: 10 },
+  title: { marginBottom: 4 },
+  meta: { marginTop: 2 },
   greyButton: { borderColor: colors.grey },
-  redButton: { borderColor: colors.red },
-  buttonText: { fontSize: 12 },
 });
+
+const styles = {
+  ...orderCardStyles,
+  status: [orderCardStyles.status, own.status],
+  goods: orderCardStyles.lineBlock,
+  pic: own.pic,
+  goodsText: own.goodsText,
+  title: [orderCardStyles.lineName, own.title],
+  meta: [orderCardStyles.meta, own.meta],
+  unit: orderCardStyles.unitPrice,
+  greyButton: own.greyButton,
+};
 
 export default GoodsOrderRow;
