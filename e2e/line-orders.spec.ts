@@ -74,8 +74,17 @@ test('the four tabs show their orders with their labels, amounts and buttons, an
     await page.getByTestId('line-orders-0').hover();
     await page.mouse.wheel(0, 30000);
   };
+  // Page 2 held back a moment: the footer's spinner in the orange of these lists.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/subjectLine\/order\/getOrders\?.*page=2/, async (route) => (await held, route.continue()));
   await toEnd();
+  const loading = all.getByTestId('list-footer-loading');
+  await expect(loading).toBeVisible();
+  expect(await loading.locator('[role="progressbar"] circle').last().evaluate((el) => getComputedStyle(el).stroke)).toBe('rgb(245, 130, 50)');
+  release();
   await expect(all.getByTestId(/^line-order-L/)).toHaveCount(20);
+  await page.unrouteAll({ behavior: 'wait' });
   await toEnd();
   await expect(all.getByTestId(/^line-order-L/)).toHaveCount(24);
   await expect.poll(async () => (await toEnd(), all.getByTestId('list-footer-end').count())).toBe(1);

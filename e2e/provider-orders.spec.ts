@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoPhones, expect, expectStack, openApp, pressBack, signedInStorage, tab, test } from './fixtures';
+import { DEMO_PASSWORD, demoPhones, expect, expectStack, navigateTo, openApp, pressBack, signedInStorage, startStandIn, tab, test } from './fixtures';
 
 const SHOTS = process.env.KESTROVA_SHOTS_DIR;
 
@@ -74,19 +74,28 @@ test.describe("the provider's orders", () => {
 
     const names = await chips.allTextContents();
     const ids = await chips.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('daoshi-tutor-'.length))));
-    // Third, then first; the second chosen and dropped again.
+    // Third, second, first; the second dropped again.
     await chips.nth(2).click();
     await chips.nth(1).click();
     await chips.nth(0).click();
     await chips.nth(1).click();
+    // Dropped and chosen again, the third goes to the end.
+    await chips.nth(2).click();
+    await chips.nth(2).click();
     await expect(chips.nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'false');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/daoshi.png` });
+    // A second tap while the choice is on its way sends nothing more.
+    await page.route('**/api/subjectLine/order/updateTutor', async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    await page.getByTestId('daoshi-submit').click();
     await page.getByTestId('daoshi-submit').click();
     await expect(page.getByText('导师选择成功')).toBeVisible();
     await expectStack(page, ['Tab', 'RoleActive', 'DispatchTutor'], 'Mine');
-    await expect(page.getByTestId('dispatch-tutor-names')).toHaveText(`${names[2]},${names[0]}`);
-    expect(sent).toEqual([{ orderSn: 'P2026ORG0001', tutorList: [{ tutorId: ids[2] }, { tutorId: ids[0] }] }]);
+    await expect(page.getByTestId('dispatch-tutor-names')).toHaveText(`${names[0]},${names[2]}`);
+    expect(sent).toEqual([{ orderSn: 'P2026ORG0001', tutorList: [{ tutorId: ids[0] }, { tutorId: ids[2] }] }]);
   });
 
   test('a completed order is deleted at once and leaves its tab; a refused delete says so', async ({ page, request }) => {
@@ -107,5 +116,38 @@ test.describe("the provider's orders", () => {
     await page.getByTestId('mine-order-strip').getByText('全部订单', { exact: true }).click();
     await expect(cards(page, 'all').first()).toBeVisible();
     await expect(page.getByTestId(`provider-order-${sn}`)).toHaveCount(0);
+  });
+
+  test('with the server gone the detail shows its blocks without values and the choice offers nothing to send', async ({ page }) => {
+    const standIn = await startStandIn();
+    try {
+      const login = await (await fetch(`${standIn.url}/api/appLogin?identity=${demoPhones.organisation}&pStr=${DEMO_PASSWORD}`, { method: 'POST' })).json();
+      await openApp(page, { url: standIn.url, storage: { user: login.data.user, token: login.data.token, role: '服务机构用户' } });
+      await expectStack(page, ['Tab'], 'Home');
+      // The two screens' code is fetched while the server is there.
+      await navigateTo(page, 'DispatchTutor', { id: 'P2026ORG0001' });
+      await page.getByTestId('dispatch-choose').click();
+      await expect(page.getByTestId('daoshi-submit')).toBeVisible();
+      await pressBack(page);
+      await pressBack(page);
+      await expectStack(page, ['Tab'], 'Home');
+      await standIn.stop();
+      await navigateTo(page, 'DispatchTutor', { id: 'P2026ORG0001' });
+      await expect(page.getByTestId('dispatch-choose')).toBeVisible();
+      await expect(page.getByTestId('dispatch-order-sn')).toHaveText('');
+      // Nothing to open without an order.
+      await page.getByTestId('dispatch-choose').click();
+      await expectStack(page, ['Tab', 'DispatchTutor'], 'Home');
+      await navigateTo(page, 'Daoshi', { sn: 'P2026ORG0001' });
+      await expect(page.getByText('暂无数据')).toBeVisible();
+      await page.getByTestId('daoshi-submit').click();
+      await expect(page.getByText('请选择导师')).toBeVisible();
+      // Back with the server again: the detail loads when it comes into view.
+      await standIn.start();
+      await pressBack(page);
+      await expect(page.getByTestId('dispatch-order-sn')).toHaveText('P2026ORG0001');
+    } finally {
+      await standIn.dispose();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectStack, freshPhone, navigateTo, openApp, registerAccount, signedInStorage, tab, test } from './fixtures';
+import { expect, expectStack, freshPhone, navigateTo, openApp, pressBack, registerAccount, signedInStorage, tab, test } from './fixtures';
 
 const SHOTS = process.env.KESTROVA_SHOTS_DIR;
 const PICTURE = path.resolve(__dirname, '../src/images/photo.png');
@@ -136,6 +136,12 @@ test.describe('settle-in applications', () => {
       [
         '请选择基地类型',
         async () => {
+          await page.getByTestId('camp-base-type').click();
+          // The back key closes the sheet first, without a choice.
+          await expect(page.getByTestId('camp-base-type-0')).toBeVisible();
+          await pressBack(page);
+          await expect(page.getByTestId('camp-base-type-0')).toBeHidden();
+          await expectStack(page, ['Tab', 'SettleIn', 'CampBase']);
           await page.getByTestId('camp-base-type').click();
           await page.getByTestId('camp-base-type-0').click();
           await page.getByTestId('camp-base-type').click();

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     marginTop: -20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: colors.dividerFull,
+    borderColor: colors.divider,
     backgroundColor: colors.white,
     overflow: 'hidden',
   },

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.brandCaps },
+  count: { color: colors.brand },
 });
 
 export default QuantityStepper;

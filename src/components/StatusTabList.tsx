@@ -80,7 +80,7 @@ export function StatusTabList<T extends StatusTab>({
       <TabBar
         {...props}
         scrollEnabled
-        activeColor={colors.brandCaps}
+        activeColor={colors.brand}
         inactiveColor={colors.dark}
         style={styles.bar}
         tabStyle={{ width: tabWidth }}
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   label: { fontSize: 14 },
-  indicator: { width: INDICATOR, height: 2, backgroundColor: colors.brandCaps },
+  indicator: { width: INDICATOR, height: 2, backgroundColor: colors.brand },
 });
 
 export default StatusTabList;

@@ -15,7 +15,7 @@ export const orderCardStyles = StyleSheet.create({
   cover: { width: 90, height: 68, borderRadius: 4, backgroundColor: colors.divider },
   lineText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   lineName: { fontSize: 14, color: colors.dark },
-  meta: { fontSize: 12, color: colors.greyShort },
+  meta: { fontSize: 12, color: colors.grey },
   unitPrice: { fontSize: 14, color: colors.red, marginLeft: 8 },
   total: { textAlign: 'right', fontSize: 13, color: colors.dark, paddingVertical: 6 },
   price: { color: colors.red },

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     height: sizes.tabBar,
     borderTopWidth: 0,
     elevation: 5,
-    shadowColor: colors.tabShadow,
+    shadowColor: colors.divider,
     shadowOffset: { width: 0, height: -4 },
     shadowRadius: 2,
     shadowOpacity: 0.3,

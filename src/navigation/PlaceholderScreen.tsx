@@ -40,6 +40,6 @@ export default function PlaceholderScreen({ title, navigation, canGoBack = true,
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: 14, color: colors.greyShort, marginBottom: 10 },
-  param: { fontSize: 12, color: colors.greyShort, marginTop: 4 },
+  note: { fontSize: 14, color: colors.grey, marginBottom: 10 },
+  param: { fontSize: 12, color: colors.grey, marginTop: 4 },
 });

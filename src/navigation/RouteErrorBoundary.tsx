@@ -88,7 +88,7 @@ function RouteErrorPage({ title, navigation, canGoBack, message, onRetry }: Page
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageAlt },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  message: { fontSize: 14, color: colors.greyShort, textAlign: 'center' },
+  message: { fontSize: 14, color: colors.grey, textAlign: 'center' },
   retry: {
     marginTop: 20,
     height: 44,

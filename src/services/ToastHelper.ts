@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '80%',
     pointerEvents: 'none',
-    backgroundColor: colors.toast,
+    backgroundColor: colors.secondary,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,

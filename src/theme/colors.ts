@@ -1,13 +1,10 @@
 /**
- * The app's colours by role, each written exactly as the screens' designs give it (so "#333" and
- * "#333333" stay two names where the designs use both spellings). Use these instead of literals;
- * a colour that one screen alone uses may stay in that screen.
+ * The app's colours, one name for each (the designs' "#333" and "#333333" are one colour, named
+ * once). Use these instead of literals; a colour that one screen alone uses may stay in that screen.
  */
 export const colors = {
-  /** The accent green: loading bars, spinners, selected tab or toggle, highlighted text, Home header. */
+  /** The accent green: loading bars, spinners, selected tab or toggle, highlighted text, Home header, stepper count. */
   brand: '#00cba1',
-  /** The green written in capitals where the designs do (stepper count). */
-  brandCaps: '#00CBA1',
   /** The marker bar under a selected tab or order button. */
   brandMarker: '#00CCA2',
   /** Prices. */
@@ -23,12 +20,10 @@ export const colors = {
   title: '#191919',
   /** Dark body text, loading footer text, fading-header title. */
   dark: '#333',
-  darkFull: '#333333',
-  /** Secondary text. */
+  /** Secondary text; the toast's box. */
   secondary: '#666',
   /** Grey labels (stepper label, message bodies). */
-  grey: '#999999',
-  greyShort: '#999',
+  grey: '#999',
   /** Small light-grey notes ("没有更多数据了"). */
   muted: '#aaa',
   /** Text of a button that is counting down. */
@@ -38,9 +33,8 @@ export const colors = {
   hairline: '#EBEBEB',
   /** Row separators of lists. */
   rowLine: '#e9e9e9',
-  /** Light dividers and picture placeholders. */
+  /** Light dividers and picture placeholders; the tab bar's shadow. */
   divider: '#eee',
-  dividerFull: '#EEEEEE',
   /** Borders of the stepper's boxes. */
   border: '#CCCCCC',
 
@@ -55,13 +49,10 @@ export const colors = {
   softGrey: '#f2f2f2',
   black: '#000',
   transparent: 'transparent',
-  /** Toast box. */
-  toast: '#666',
 
   /** Tab labels. */
   tabActive: '#2A403E',
   tabInactive: '#293F3D',
-  tabShadow: '#eee',
 } as const;
 
 /** Spinner tints: the pull-to-refresh spinner on iOS, and its colour cycle on Android. */

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, color: colors.dark, fontSize: 14 },
-  distance: { color: colors.greyShort, fontSize: 12, marginLeft: 4 },
-  score: { color: colors.brandCaps, fontSize: 13, fontStyle: 'italic', marginLeft: 4 },
-  sub: { marginTop: 5, minHeight: 32, color: colors.greyShort, fontSize: 11, lineHeight: 16 },
+  distance: { color: colors.grey, fontSize: 12, marginLeft: 4 },
+  score: { color: colors.brand, fontSize: 13, fontStyle: 'italic', marginLeft: 4 },
+  sub: { marginTop: 5, minHeight: 32, color: colors.grey, fontSize: 11, lineHeight: 16 },
 });

@@ -42,7 +42,7 @@ export default function SmsCodeRow({ look, buttonRef, onSend, buttonTestID, ...r
         waitTitle="s秒后重试"
         onClick={onSend}
         kStyle={look === 'clear' ? styles.clear : undefined}
-        textColor={look === 'clear' ? colors.darkFull : undefined}
+        textColor={look === 'clear' ? colors.dark : undefined}
         testID={buttonTestID}
       />
     );

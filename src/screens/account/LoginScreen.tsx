@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   link: { fontSize: 13, color: colors.secondary },
   button: { width: '80%', marginTop: 30 },
   others: { width: '85%', marginTop: 40, alignItems: 'center' },
-  caption: { fontSize: 12, color: colors.greyShort },
+  caption: { fontSize: 12, color: colors.grey },
   entries: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 15 },
   entry: { alignItems: 'center' },
   entryIcon: { width: 40, height: 40 },

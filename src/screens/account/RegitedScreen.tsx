@@ -125,6 +125,6 @@ export default function RegitedScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   form: { width: '93%', marginTop: 50 },
   button: { width: '80%', marginTop: 20 },
-  agreement: { fontSize: 12, color: colors.greyShort, marginTop: 12 },
+  agreement: { fontSize: 12, color: colors.grey, marginTop: 12 },
   agreementName: { color: colors.brand },
 });

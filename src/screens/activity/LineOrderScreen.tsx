@@ -178,7 +178,7 @@ export default function LineOrderScreen({ navigation, route }: StackScreenProps<
                   source={uploaded ? require('../../images/order/uploaded.png') : require('../../images/order/upload.png')}
                   style={styles.tileIcon}
                 />
-                <Text style={[styles.tileText, { color: uploaded ? colors.brand : colors.greyShort }]}>
+                <Text style={[styles.tileText, { color: uploaded ? colors.brand : colors.grey }]}>
                   {uploaded ? '文件已上传' : doc.upload}
                 </Text>
               </TouchableOpacity>

@@ -31,7 +31,7 @@ const SIGNED_UP: LineOrderTabConfig = {
 };
 const GROUPED: LineOrderTabConfig = {
   status: LineOrderStatus.GroupFormed,
-  label: (o) => ({ text: o.statusName, color: colors.brandCaps }),
+  label: (o) => ({ text: o.statusName, color: colors.brand }),
   twoDecimals: true,
   buttons: groupedTabButtons,
   reloadOnFocus: false,

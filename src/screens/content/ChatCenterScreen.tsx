@@ -41,6 +41,6 @@ export default function ChatCenterScreen({ navigation }: StackScreenProps<'ChatC
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 200, height: 160 },
-  emptyText: { color: colors.brandCaps, fontSize: 15, marginTop: 10, marginBottom: 100 },
+  emptyText: { color: colors.brand, fontSize: 15, marginTop: 10, marginBottom: 100 },
   list: { paddingBottom: 20 },
 });

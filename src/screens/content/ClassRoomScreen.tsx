@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PagedList } from '../../components/PagedList';
 import { StackPage } from '../../components/StackPage';
-import { useLater, usePagedList } from '../../hooks';
+import { usePagedList } from '../../hooks';
 import type { StackScreenProps } from '../../navigation/types';
 import { ApiEndpoints, Url } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
@@ -33,26 +33,18 @@ function classroomPage(page: number, query: ClassroomQuery) {
 export default function ClassRoomScreen({ navigation }: StackScreenProps<'ClassRoom'>) {
   const { width } = useWindowDimensions();
   const [value, setValue] = useState('');
-  const [refrashing, setRefrashing] = useState(false);
-  const later = useLater();
   const list = usePagedList<ContentArticle, ClassroomQuery>({
     request: classroomPage,
     shape: 'PageEnvelope',
     success: successOf.classrome,
     initialQuery: WHOLE_CHANNEL,
+    refreshDelay: REFRESH_MS,
+    // The refresh shows the whole channel again, also after a search; the field keeps its text.
+    refreshQuery: () => WHOLE_CHANNEL,
   });
   const { getdata } = list;
 
   const search = useCallback(() => void getdata({ title: value }), [getdata, value]);
-
-  // The refresh shows the whole channel again, also after a search; the field keeps its text.
-  const refra = useCallback(() => {
-    setRefrashing(true);
-    later(() => {
-      setRefrashing(false);
-      void getdata(WHOLE_CHANNEL);
-    }, REFRESH_MS);
-  }, [getdata, later]);
 
   const openVideo = useCallback(
     (lesson: ContentArticle, picture: string) =>
@@ -68,7 +60,7 @@ export default function ClassRoomScreen({ navigation }: StackScreenProps<'ClassR
     <StackPage navigation={navigation} title="研学课堂" load={list.load} borderShow preload={OPENS}>
       <SearchPill value={value} onChangeText={setValue} onSearch={search} />
       <PagedList
-        list={{ ...list, refrashing, refra }}
+        list={list}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <LessonCard lesson={item} picture={item.iconUrl ? Url + item.iconUrl : ''} windowWidth={width} onPlay={openVideo} />

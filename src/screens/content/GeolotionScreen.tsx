@@ -72,7 +72,7 @@ export default function GeolotionScreen({ navigation }: StackScreenProps<'Geolot
           {myselect}
         </Text>
         {localtext ? (
-          <ActivityIndicator size="small" color={colors.brandCaps} testID="geolotion-locating" />
+          <ActivityIndicator size="small" color={colors.brand} testID="geolotion-locating" />
         ) : (
           <Text style={styles.caption}>当前城市</Text>
         )}
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   current: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '4.5%', paddingVertical: 15 },
   pin: { width: 20, height: 20, marginRight: 6 },
   currentName: { color: colors.title, fontSize: 15, fontWeight: 'bold', marginRight: 8 },
-  caption: { color: colors.greyShort, fontSize: 12 },
+  caption: { color: colors.grey, fontSize: 12 },
   grid: {
     width: '91%',
     alignSelf: 'center',

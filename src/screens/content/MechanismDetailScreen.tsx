@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   logo: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.divider },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   name: { flex: 1, fontSize: 18, color: colors.dark, fontWeight: 'bold', marginRight: 10 },
-  place: { flex: 1, fontSize: 13, color: colors.greyShort, marginRight: 10 },
+  place: { flex: 1, fontSize: 13, color: colors.grey, marginRight: 10 },
   score: { fontSize: 14, color: colors.orange },
   introCard: { width: '100%', marginTop: 15, padding: 12 },
   intro: { fontSize: 14, lineHeight: 25, color: colors.secondary },

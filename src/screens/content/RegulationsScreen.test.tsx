@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
+import { colors } from '../../theme';
 import RegulationsScreen from './RegulationsScreen';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { classrome: jest.fn() } }));
@@ -21,7 +22,7 @@ function deferRequests() {
   return waiting;
 }
 
-const selected = (label: string) => screen.getByText(label).props.style.color === '#00CBA1';
+const selected = (label: string) => screen.getByText(label).props.style.color === colors.brand;
 
 function open() {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };

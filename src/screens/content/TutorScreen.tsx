@@ -46,6 +46,13 @@ export default function TutorScreen({ navigation }: StackScreenProps<'Tutor'>) {
     shape: 'PageEnvelope',
     success: successOf.tutorPage,
     initialQuery: PLAIN,
+    refreshDelay: REFRESH_MS,
+    // The refresh shows the plain ordering and clears the tag marks as it asks, as the reset does.
+    refreshQuery: () => {
+      setIdx(null);
+      setIdxs(null);
+      return PLAIN;
+    },
   });
   const { getdata } = list;
   const sheet = useRef<OPpopModelHandle>(null);
@@ -55,8 +62,6 @@ export default function TutorScreen({ navigation }: StackScreenProps<'Tutor'>) {
   const okRef = useRef(true);
   const [idx, setIdx] = useState<number | null>(null);
   const [idxs, setIdxs] = useState<0 | 1 | null>(null);
-  const [refrashing, setRefrashing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
 
   const taghot = useCallback(async () => {
@@ -70,7 +75,6 @@ export default function TutorScreen({ navigation }: StackScreenProps<'Tutor'>) {
     void taghot();
     return () => {
       alive.current = false;
-      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
     };
   }, [taghot]);
 
@@ -102,17 +106,6 @@ export default function TutorScreen({ navigation }: StackScreenProps<'Tutor'>) {
     void getdata(PLAIN);
   }, [getdata]);
 
-  // The refresh also clears the tag marks and shows the plain ordering, so it runs `getdatas`.
-  const refra = useCallback(() => {
-    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    setRefrashing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      setRefrashing(false);
-      getdatas();
-    }, REFRESH_MS);
-  }, [getdatas]);
-
   const open = useCallback((id: Id | undefined) => id !== undefined && navigation.navigate('TutorDetail', { id }), [navigation]);
   const renderItem = useCallback(({ item }: { item: TutorProfile }) => <TutorCard tutor={item} onOpen={open} />, [open]);
 
@@ -124,7 +117,7 @@ export default function TutorScreen({ navigation }: StackScreenProps<'Tutor'>) {
       </View>
       <PagedList
         testID="tutor-list"
-        list={{ ...list, refrashing, refra }}
+        list={list}
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
       />

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   cover: { width: 110, height: 82, borderRadius: 4, backgroundColor: colors.divider },
   lineText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   lineName: { fontSize: 15, color: colors.dark },
-  meta: { fontSize: 12, color: colors.greyShort },
+  meta: { fontSize: 12, color: colors.grey },
   price: { fontSize: 14, color: colors.red },
   pair: { flexDirection: 'row', paddingVertical: 4 },
   key: { width: 80, fontSize: 14, color: colors.secondary },

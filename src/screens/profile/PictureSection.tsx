@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
   plus: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   plusBar: { position: 'absolute', width: 28, height: 2, borderRadius: 1, backgroundColor: colors.brand },
   plusUpright: { transform: [{ rotate: '90deg' }] },
-  caption: { marginTop: 6, fontSize: 11, color: colors.greyShort },
+  caption: { marginTop: 6, fontSize: 11, color: colors.grey },
   progress: { marginTop: 6, fontSize: 11, color: colors.brand },
 });

@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   icon: { width: 50, height: 50 },
   text: { flex: 1, marginLeft: 15 },
   title: { fontSize: 16, color: colors.dark, fontWeight: 'bold' },
-  subtitle: { marginTop: 6, fontSize: 13, color: colors.greyShort },
-  arrow: { fontSize: 22, color: colors.greyShort },
+  subtitle: { marginTop: 6, fontSize: 13, color: colors.grey },
+  arrow: { fontSize: 22, color: colors.grey },
 });

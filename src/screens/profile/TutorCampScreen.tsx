@@ -97,6 +97,6 @@ export default function TutorCampScreen({ navigation }: StackScreenProps<'TutorC
 
 const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingBottom: 10, backgroundColor: colors.white },
-  tag: { marginRight: 8, marginTop: 8, paddingHorizontal: 8, paddingVertical: 3, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.greyShort, borderRadius: 3 },
-  tagText: { fontSize: 12, color: colors.greyShort },
+  tag: { marginRight: 8, marginTop: 8, paddingHorizontal: 8, paddingVertical: 3, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey, borderRadius: 3 },
+  tagText: { fontSize: 12, color: colors.grey },
 });

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   choice: { flex: 1, fontSize: 15, color: colors.dark },
   placeholder: { color: '#b5b5b5' },
   value: { maxWidth: '55%', fontSize: 15, color: colors.brand, marginLeft: 10 },
-  arrow: { fontSize: 20, color: colors.greyShort, marginLeft: 8 },
+  arrow: { fontSize: 20, color: colors.grey, marginLeft: 8 },
   apply: { marginHorizontal: 15, marginTop: 30, height: 45, borderRadius: 23, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   applyText: { color: colors.white, fontSize: 16 },
 });

@@ -90,5 +90,5 @@ export default function MyAddrsScreen({ navigation }: StackScreenProps<'MyAddrs'
 const styles = StyleSheet.create({
   list: { paddingBottom: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: colors.greyShort },
+  emptyText: { fontSize: 14, color: colors.grey },
 });

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, alignItems: 'center' },
   icon: { width: 30, height: 30 },
-  label: { marginTop: 8, fontSize: 13, color: colors.greyShort },
+  label: { marginTop: 8, fontSize: 13, color: colors.grey },
 });

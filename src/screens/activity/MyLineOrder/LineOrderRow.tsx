@@ -41,7 +41,7 @@ export const LineOrderRow = memo(function LineOrderRow({ order, label, twoDecima
             onPress={() => onAction(b.action, order)}
             testID={`line-order-${b.action}`}
           >
-            <Text style={[styles.buttonText, { color: b.grey ? colors.greyShort : colors.red }]}>{b.text}</Text>
+            <Text style={[styles.buttonText, { color: b.grey ? colors.grey : colors.red }]}>{b.text}</Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -52,7 +52,7 @@ export const LineOrderRow = memo(function LineOrderRow({ order, label, twoDecima
 const styles = {
   ...orderCardStyles,
   ...StyleSheet.create({
-    greyButton: { borderColor: colors.greyShort },
+    greyButton: { borderColor: colors.grey },
     inactive: { opacity: 0.4 },
   }),
 };

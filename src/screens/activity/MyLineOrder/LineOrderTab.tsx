@@ -11,6 +11,7 @@ import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../../services/ApiEndpoints/success';
 import { readLineOrder, type LineOrderView } from '../../../services/records';
 import { ToastHelper } from '../../../services/ToastHelper';
+import { spinner } from '../../../theme';
 import { LineOrderRow } from './LineOrderRow';
 import type { OrderAction, OrderButton } from './orderButtons';
 
@@ -68,7 +69,7 @@ export function LineOrderTab({ config, navigation }: { config: LineOrderTabConfi
     ),
     [config, onAction],
   );
-  return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} testID={`line-orders-${status}`} />;
+  return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} spinnerColor={spinner.orange} testID={`line-orders-${status}`} />;
 }
 
 function noop(): void {}

@@ -21,7 +21,7 @@ export function SearchPill({ value, onChangeText, onSearch }: SearchPillProps) {
           value={value}
           onChangeText={onChangeText}
           placeholder="搜索"
-          placeholderTextColor={colors.greyShort}
+          placeholderTextColor={colors.grey}
           returnKeyType="search"
           returnKeyLabel="搜索"
           onSubmitEditing={onSearch}

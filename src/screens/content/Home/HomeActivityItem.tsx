@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: colors.dark, lineHeight: 21 },
   foot: { flexDirection: 'row', alignItems: 'center' },
   author: { flex: 1, marginRight: 6 },
-  small: { fontSize: 11, color: colors.greyShort },
+  small: { fontSize: 11, color: colors.grey },
   icon: { width: 12, height: 12, marginLeft: 6, marginRight: 3 },
 });

@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   pictureBox: { width: 120, height: 80, borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden', backgroundColor: colors.divider },
   picture: { width: 120, height: 80 },
   name: { fontSize: 13, color: '#3e3e3e', marginTop: 6, paddingHorizontal: 4, textAlign: 'center' },
-  address: { fontSize: 11, color: colors.greyShort, marginTop: 2, paddingHorizontal: 4, textAlign: 'center' },
+  address: { fontSize: 11, color: colors.grey, marginTop: 2, paddingHorizontal: 4, textAlign: 'center' },
 });

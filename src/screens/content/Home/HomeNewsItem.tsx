@@ -39,10 +39,10 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, marginRight: 8, justifyContent: 'space-between' },
   title: { fontSize: 15, fontWeight: 'bold', color: colors.dark },
-  summary: { fontSize: 12, color: colors.greyShort, marginTop: 4 },
+  summary: { fontSize: 12, color: colors.grey, marginTop: 4 },
   counters: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   icon: { width: 12, height: 12, marginRight: 3 },
   second: { marginLeft: 10 },
-  counter: { fontSize: 11, color: colors.greyShort },
+  counter: { fontSize: 11, color: colors.grey },
   picture: { width: 120, height: 80, borderRadius: 10 },
 });

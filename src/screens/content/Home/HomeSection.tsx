@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 22 },
   picture: { width: 70, height: 22 },
   more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 10 },
-  moreText: { fontSize: 13, color: colors.greyShort, marginRight: 3 },
+  moreText: { fontSize: 13, color: colors.grey, marginRight: 3 },
   arrow: { width: 10, height: 10 },
   box: { marginTop: 10, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden', minHeight: 10 },
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   cover: { width: 60, height: 60, borderRadius: 4, backgroundColor: colors.divider },
   head: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, color: colors.dark, fontWeight: 'bold' },
-  place: { marginVertical: 4, fontSize: 12, color: colors.greyShort },
+  place: { marginVertical: 4, fontSize: 12, color: colors.grey },
   score: { fontSize: 12 },
   intro: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   introIcon: { width: 14, height: 14, marginTop: 2, marginRight: 6 },

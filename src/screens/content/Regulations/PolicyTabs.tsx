@@ -26,7 +26,7 @@ function PolicyTabs({ tabs, selected, onSelect }: Props) {
           style={styles.tab}
           onPress={() => onSelect(index, tab)}
         >
-          <Text style={{ color: index === selected ? colors.brandCaps : colors.darkFull }}>{tab.name}</Text>
+          <Text style={{ color: index === selected ? colors.brand : colors.dark }}>{tab.name}</Text>
         </TouchableOpacity>
       ))}
       <View style={styles.divider} pointerEvents="none" />

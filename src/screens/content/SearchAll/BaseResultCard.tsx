@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   cover: { width: 100, height: 80, borderRadius: 8, backgroundColor: colors.divider },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
   name: { fontSize: 15, color: colors.dark },
-  small: { fontSize: 12, color: colors.greyShort },
+  small: { fontSize: 12, color: colors.grey },
 });

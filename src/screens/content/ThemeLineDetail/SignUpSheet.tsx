@@ -65,12 +65,12 @@ export function SignUpSheet({
               return (
                 <TouchableOpacity
                   key={i}
-                  style={[styles.chip, { borderColor: on ? colors.brandCaps : colors.dark }]}
+                  style={[styles.chip, { borderColor: on ? colors.brand : colors.dark }]}
                   onPress={() => onChoose(i, m?.mechanismId, name)}
                   testID={`org-chip-${i}`}
                   accessibilityState={{ selected: on }}
                 >
-                  <Text style={{ color: on ? colors.brandCaps : colors.dark }}>{name}</Text>
+                  <Text style={{ color: on ? colors.brand : colors.dark }}>{name}</Text>
                 </TouchableOpacity>
               );
             })}

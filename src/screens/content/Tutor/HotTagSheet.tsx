@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   refresh: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   refreshIcon: { width: 14, height: 14, marginRight: 3 },
-  refreshText: { fontSize: 13, color: colors.greyShort },
+  refreshText: { fontSize: 13, color: colors.grey },
   area: { height: 350, flexGrow: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: '3%', paddingTop: 5 },
   chip: {

@@ -13,7 +13,7 @@ import { succeeded, successOf } from '../../../services/ApiEndpoints/success';
 import { asFixedAmount, readLineOrder, type LineOrderView } from '../../../services/records';
 import { ToastHelper } from '../../../services/ToastHelper';
 import { orderCardStyles } from '../../../components/orderCardStyles';
-import { colors } from '../../../theme';
+import { colors, spinner } from '../../../theme';
 
 export type ProviderOrderAction = 'dispatch' | 'delete';
 
@@ -94,7 +94,7 @@ export function ProviderOrderTab({ config, navigation }: { config: ProviderOrder
     ({ item }) => <ProviderOrderRow order={item} label={config.label(item)} action={config.button(item)} onAction={onAction} />,
     [config, onAction],
   );
-  return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} testID={`provider-orders-${status}`} />;
+  return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} spinnerColor={spinner.orange} testID={`provider-orders-${status}`} />;
 }
 
 const styles = orderCardStyles;

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageAlt,
   },
   boxText: { flex: 1, fontSize: 15, color: colors.dark },
-  placeholder: { color: colors.greyShort },
+  placeholder: { color: colors.grey },
   arrow: { width: 12, height: 12 },
   whiteRow: {
     height: 50,

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: colors.dark, marginHorizontal: 8, marginTop: 8, height: 38, lineHeight: 19 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 8 },
   price: { color: colors.price, fontSize: 15 },
-  sold: { color: colors.greyShort, fontSize: 12 },
+  sold: { color: colors.grey, fontSize: 12 },
 });
 
 export default GoodsCard;

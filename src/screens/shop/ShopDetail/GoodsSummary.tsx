@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   name: { color: colors.dark, fontSize: 16, marginTop: 8 },
   descript: { color: colors.secondary, fontSize: 13, marginTop: 6, lineHeight: 19 },
   shipping: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  note: { color: colors.greyShort, fontSize: 13 },
+  note: { color: colors.grey, fontSize: 13 },
   free: { color: colors.secondary },
   choose: {
     flexDirection: 'row',
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 45,
   },
-  chooseLabel: { color: colors.greyShort, fontSize: 14, width: 45 },
+  chooseLabel: { color: colors.grey, fontSize: 14, width: 45 },
   chooseText: { flex: 1, color: colors.dark, fontSize: 14 },
   arrow: { width: 10, height: 10 },
 });

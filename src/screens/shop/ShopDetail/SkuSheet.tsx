@@ -81,13 +81,13 @@ export function SkuSheet({ goods, tree, choice, onTap, count, onCount, onBuy, on
 
 const styles = StyleSheet.create({
   price: { color: colors.price, fontSize: 18, marginTop: 40 },
-  stock: { color: colors.greyShort, fontSize: 13, marginTop: 6 },
+  stock: { color: colors.grey, fontSize: 13, marginTop: 6 },
   row: { paddingHorizontal: 15, paddingTop: 10 },
   title: { color: colors.dark, fontSize: 14, marginBottom: 8 },
-  empty: { color: colors.greyShort, fontSize: 13 },
+  empty: { color: colors.grey, fontSize: 13 },
   values: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   value: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 3, borderWidth: StyleSheet.hairlineWidth },
-  plain: { borderColor: colors.greyShort, backgroundColor: colors.white },
+  plain: { borderColor: colors.grey, backgroundColor: colors.white },
   chosen: { borderColor: colors.brand, backgroundColor: colors.brand },
   disabled: { opacity: 0.3 },
   valueText: { color: colors.dark, fontSize: 13 },
