@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 import StartPageScreen from '../screens/account/StartPageScreen';
-import MineScreen from '../screens/account/MineScreen';
-import BaseScreen from '../screens/content/BaseScreen';
 import HomeScreen from '../screens/content/HomeScreen';
-import AppointmentScreen from '../screens/activity/AppointmentScreen';
 import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
 import { registerScreenLoaders } from './preload';
 
@@ -98,8 +95,10 @@ registerScreenLoaders(stackRoutes);
 interface TabEntryOf<R extends TabRouteName> {
   name: R;
   title: string;
-  /** The tab's screen; a tab without one shows a plain page under its title. */
+  /** A tab's screen loaded with the shell (Home, the first page); a tab with neither this nor `load` shows a plain page under its title. */
   component?: ComponentType<TabScreenProps<R>>;
+  /** A tab's screen fetched apart from the first page: when it is first shown, or ahead once Home is idle. */
+  load?: () => Promise<{ default: ComponentType<TabScreenProps<R>> }>;
   label: string;
   focusedIcon: number;
   icon: number;
@@ -109,7 +108,7 @@ interface TabEntryOf<R extends TabRouteName> {
 
 export type TabEntry = { [R in TabRouteName]: TabEntryOf<R> }[TabRouteName];
 
-// Tab screens are part of the first page, so they are loaded with the shell.
+// Home comes with the shell; the other tabs' screens are fetched apart.
 export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Home',
@@ -124,7 +123,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Base',
     title: '基地',
-    component: BaseScreen,
+    load: () => import('../screens/content/BaseScreen'),
     label: '基地',
     focusedIcon: require('../images/base1.png'),
     icon: require('../images/base.png'),
@@ -134,7 +133,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Appointment',
     title: '预约',
-    component: AppointmentScreen,
+    load: () => import('../screens/activity/AppointmentScreen'),
     label: '预约',
     focusedIcon: require('../images/appointment1.png'),
     icon: require('../images/appointment.png'),
@@ -144,7 +143,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Mine',
     title: '我的',
-    component: MineScreen,
+    load: () => import('../screens/account/MineScreen'),
     label: '我的',
     focusedIcon: require('../images/mine1.png'),
     icon: require('../images/mine.png'),
@@ -154,6 +153,8 @@ export const tabRoutes: readonly TabEntry[] = [
 ];
 
 export const tabRouteNames: ReadonlySet<string> = new Set(tabRoutes.map((t) => t.name));
+
+registerScreenLoaders(tabRoutes);
 
 /** The name of the app, the title of a page that has none of its own. */
 export const APP_TITLE = '青禾行知';
