@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { DownloadFolderFilePicker, type DownloadFolderFilePickerHandle } from '../../components/DownloadFolderFilePicker';
 import { isIPhoneXFooter } from '../../components/DeviceInsets';
-import { firstFailure, useSending } from '../../components/form';
+import { checkForm, useSending } from '../../components/form';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { StackPage } from '../../components/StackPage';
 import { useResourceUpload } from '../../hooks';
@@ -77,15 +77,12 @@ export default function LineOrderScreen({ navigation, route }: StackScreenProps<
 
   const submit = () =>
     saving.send(async () => {
-      const failure = firstFailure([
+      const checked = checkForm([
         [tutor === '', '请输入备注导师'],
         [!ids.person, '请上传人员信息'],
         [!ids.protocol, '请上传协议'],
       ]);
-      if (failure) {
-        ToastHelper.show(failure);
-        return false;
-      }
+      if (!checked) return false;
       const body: LineOrderRequest = { idSubjectLine: params.id, tutor, count, protocolId: ids.protocol, personId: ids.person };
       if (params.mechanismId !== undefined && params.mechanismId !== null && params.mechanismId !== '') body.mechanismId = params.mechanismId;
       const shownTotal = total;
