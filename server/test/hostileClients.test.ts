@@ -2,7 +2,7 @@
 // malformed values and another user's records get a failure envelope with a clear message, never
 // a 500, and change nothing; payments happen once, through the signed notification only.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
@@ -115,6 +115,10 @@ interface Case {
   body?: (w: World) => unknown;
   /** The account sending it (default: the buyer). */
   as?: (w: World) => string;
+  /** The refusal's text, where the kind of refusal matters. */
+  msg?: string;
+  /** A raw body under its own content type, in place of `body`. */
+  raw?: { payload: Buffer | string; type: string };
 }
 
 const saveBody = (w: World, over: Record<string, unknown>) => ({ idSubjectLine: w.line, tutor: '无', count: 1, personId: w.personId, protocolId: w.protocolId, ...over });
@@ -217,26 +221,54 @@ const MALFORMED: Case[] = [
   { name: 'cashier: an unknown vendor', method: 'POST', url: () => '/sandbox/cashier/pay', body: () => ({ vendor: ['alipay'] }) },
 ];
 
+const FORM = `multipart/form-data; boundary=${MULTIPART_BOUNDARY}`;
+const part = (name: string, fileName: string | null, content: string) =>
+  `--${MULTIPART_BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"${fileName === null ? '' : `; filename="${fileName}"`}\r\n\r\n${content}\r\n`;
+const PNG_TEXT = PNG.toString('latin1');
+// Uploads that are not one plain file of an allowed type.
+const UPLOADS: Case[] = (
+  [
+    ['a body cut off in the middle', FORM, multipart(PNG, 'a.png').subarray(0, 60)],
+    ['two files in one request (一次只能上传一个文件)', FORM, Buffer.from(part('uploadFile', 'a.png', PNG_TEXT) + part('uploadFile', 'b.png', PNG_TEXT) + `--${MULTIPART_BOUNDARY}--\r\n`, 'latin1')],
+    ['a flood of fields (上传内容的表单项过多)', FORM, Buffer.from(Array.from({ length: 30 }, (_, i) => part(`f${i}`, null, 'x')).join('') + part('uploadFile', 'a.png', PNG_TEXT) + `--${MULTIPART_BOUNDARY}--\r\n`, 'latin1')],
+    ['a page of script named as a picture', FORM, multipart(Buffer.from('<html><script>alert(1)</script></html>'), 'a.png')],
+    ['a picture of vector drawing', FORM, multipart(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), 'a.svg')],
+    ['no boundary', 'multipart/form-data', multipart(PNG, 'a.png')],
+    ['a file as JSON', 'application/json', JSON.stringify({ uploadFile: PNG_TEXT })],
+  ] as const
+).map(([name, type, payload]): Case => ({
+  name: `upload: ${name}`,
+  method: 'POST',
+  url: () => '/member/upload/o_upload',
+  raw: { payload, type },
+  msg: /\((.+)\)$/.exec(name)?.[1],
+}));
+const storedFiles = (s: SuiteServer) => readdirSync(join(s.dir, 'files'), { withFileTypes: true }).length;
+
 describe('hostile requests to the order, payment and record operations', () => {
   const s = serverForSuite({}, BUYER);
   let w: World;
 
   const run = async (c: Case): Promise<Reply> => {
     w ??= await world(s);
-    return s.call(c.method, c.url(w), { token: (c.as ?? (() => w.buyer))(w), body: c.body?.(w) });
+    const raw = c.raw ? { payload: c.raw.payload, contentType: c.raw.type } : {};
+    return s.call(c.method, c.url(w), { token: (c.as ?? (() => w.buyer))(w), body: c.body?.(w), ...raw });
   };
 
-  for (const [family, cases] of [['another user’s records', CROSS_USER], ['malformed values', MALFORMED]] as const) {
+  for (const [family, cases] of [['another user’s records', CROSS_USER], ['malformed values', MALFORMED], ['malformed uploads', UPLOADS]] as const) {
     describe(family, () => {
       for (const c of cases) {
         it(`refuses ${c.name} and changes nothing`, async () => {
           w ??= await world(s);
           const before = snapshot(s);
+          const files = storedFiles(s);
           const res = await run(c);
           if (process.env.SHOW) console.log(c.name, "=>", res.body?.code, res.body?.msg);
           assert.ok(isFailure(res), `${c.name}: ${res.raw}`);
           assert.notEqual(res.body.code, 500, res.body.msg);
+          if (c.msg) assert.equal(res.body.msg, c.msg);
           assertUnchanged(s, before);
+          assert.equal(storedFiles(s), files);
         });
       }
     });
