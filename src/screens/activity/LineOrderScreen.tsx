@@ -53,15 +53,23 @@ export default function LineOrderScreen({ navigation, route }: StackScreenProps<
   const total = lineTotal(params.price, count);
   const urls: Record<DocumentKind, unknown> = { person: params.downurls, protocol: params.downurl };
 
+  /** The templates being downloaded: a second tap on the same button meanwhile starts nothing. */
+  const downloading = useRef(new Set<DocumentKind>());
   const download = async (kind: DocumentKind) => {
-    const doc = DOCUMENTS[kind];
-    if (!(await hasAndroidPermission())) return;
-    const url = urls[kind];
-    if (typeof url !== 'string' || url === '') {
-      ToastHelper.show(doc.noTemplate);
-      return;
+    if (downloading.current.has(kind)) return;
+    downloading.current.add(kind);
+    try {
+      const doc = DOCUMENTS[kind];
+      if (!(await hasAndroidPermission())) return;
+      const url = urls[kind];
+      if (typeof url !== 'string' || url === '') {
+        ToastHelper.show(doc.noTemplate);
+        return;
+      }
+      await DeviceFileDownload({ url, baseName: doc.baseName });
+    } finally {
+      downloading.current.delete(kind);
     }
-    await DeviceFileDownload({ url, baseName: doc.baseName });
   };
 
   const upload = async (kind: DocumentKind, entry: DownloadFolderEntry) => {
