@@ -120,7 +120,10 @@ test.describe('shop', () => {
     await page.getByTestId(`sku-value-${valueId(shirt, '青绿')}`).click();
     await page.getByTestId(`sku-value-${valueId(shirt, 'XL')}`).click();
     await expect(page.getByTestId('sku-price')).toHaveText('￥65.00');
-    await expect(page.getByTestId('sku-stock')).toHaveText('库存 23');
+    // Read now: goods orders of other tests on the same stand-in lower the stock.
+    const now = await serverData(page, `/api/goods/${shirt.id}`);
+    const chosen = now.sku.list.find((k: { code: string }) => k.code === `${valueId(shirt, '青绿')},${valueId(shirt, 'XL')}`);
+    await expect(page.getByTestId('sku-stock')).toHaveText(`库存 ${chosen.stock_num > 0 ? chosen.stock_num : now.goods.stock}`);
     await page.getByTestId('sku-count-plus').click();
     await shot(page, 'sku-sheet');
     await page.getByTestId('sku-buy').click();
@@ -131,9 +134,7 @@ test.describe('shop', () => {
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
     const routes = await stackRoutes(page);
     const { ISLOGIN: _login, ...params } = routes[2].params as Record<string, unknown>;
-    const skuId = (await serverData(page, `/api/goods/${shirt.id}`)).sku.list.find(
-      (k: { code: string }) => k.code === `${valueId(shirt, '青绿')},${valueId(shirt, 'XL')}`,
-    ).id;
+    const skuId = chosen.id;
     expect(params).toEqual({
       count: 2,
       price: 65,
