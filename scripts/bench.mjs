@@ -52,7 +52,8 @@ try {
 
   console.log('\n== Home banner (kestrova only: the bare app has none) ==');
   const banner = await bannerArrival(browser, server.url);
-  pair("the banner carousel's scripts when it arrives, gzip", banner.gzip, undefined, kb, '≤ 30 KB');
+  pair("the banner carousel's code when it arrives, gzip", banner.gzip, undefined, kb, '≤ 30 KB');
+  console.log(`  fetched in the same moments, not the carousel's: ${banner.besides.join(', ') || 'nothing'}`);
   pair('longest main-thread task from its fetch to a second after it shows', banner.longest, undefined, (v) => (v ? ms(v) : 'none over 50 ms'), 'none over 50 ms');
   pair(`Home's content after the splash ends (median of ${RUNS})`, await homeAfterSplash(browser, server.url, RUNS), undefined, ms, '≤ 500 ms');
 

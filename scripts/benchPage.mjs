@@ -152,17 +152,22 @@ export async function bannerArrival(browser, url) {
     await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 60_000 });
     const bodies = [];
     page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') bodies.push(r.body().catch(() => Buffer.alloc(0)));
+      if (r.request().resourceType() === 'script') bodies.push(r.body().then((b) => ({ url: r.url(), gzip: gzipSync(b).length }), () => ({ url: r.url(), gzip: 0 })));
     });
     await page.getByTestId('banner-carousel').waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(1000);
-    const gzip = (await Promise.all(bodies)).reduce((n, b) => n + gzipSync(b).length, 0);
+    const arrived = await Promise.all(bodies);
+    const sum = (list) => list.reduce((n, b) => n + b.gzip, 0);
+    // The carousel's own chunk; beside it in the same moments come the code lazy screens share
+    // (with the first lazy chunk) and the other tabs' screens fetched ahead.
+    const own = sum(arrived.filter((b) => b.url.includes('/BannerSlides-')));
+    const besides = arrived.filter((b) => !b.url.includes('/BannerSlides-')).map((b) => `${b.url.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '')} ${(b.gzip / 1024).toFixed(1)} KB`);
     const longest = await page.evaluate(() => {
       const fetched = performance.getEntriesByType('resource').find((e) => e.name.includes('BannerSlides'));
       const from = fetched ? fetched.startTime : 0;
       return window.__longtasks.filter((t) => t.start + t.duration >= from).reduce((m, t) => Math.max(m, t.duration), 0);
     });
-    return { gzip, longest };
+    return { gzip: own, besides, longest };
   } finally {
     await context.close();
   }

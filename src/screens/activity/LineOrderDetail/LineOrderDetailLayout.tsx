@@ -8,10 +8,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackPage } from '../../../components/StackPage';
 import { iosOnly, isIPhoneXFooter } from '../../../components/DeviceInsets';
 import { DeviceFileDownload, DOWNLOAD_MISSING } from '../../../services/fileTransfer';
-import type { LineOrderView } from '../../../services/records';
+import { lineYuanText, type LineOrderView } from '../../../services/records';
 import { ToastHelper } from '../../../services/ToastHelper';
 import { colors } from '../../../theme';
-import { yuanText } from '../MyLineOrder/orderButtons';
 
 export interface LineOrderDetailLayoutProps {
   navigation: { goBack(): void };
@@ -48,7 +47,7 @@ export function LineOrderDetailLayout({
   testID = 'line-order-detail',
 }: LineOrderDetailLayoutProps) {
   const count = order?.count;
-  const total = order ? `￥${yuanText(order.price * order.count, false)}` : '';
+  const total = order ? `￥${lineYuanText(order.price * order.count, false)}` : '';
   const bar = (
     <View style={[styles.bar, iosOnly({ paddingBottom: isIPhoneXFooter(20) })]} testID={`${testID}-bar`}>
       <Text style={styles.barText}>
