@@ -60,7 +60,7 @@ export function CategoryStrip({
               style={styles.tab}
               onPress={() => onChoose(i, t.id)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={testIDs?.tab ?? `${testPrefix}-tab-${i}`}
             >
               <Text style={{ fontSize, color: on ? colors.dark : plainColor }}>{t.name ?? ''}</Text>
