@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoPhones, expect, expectStack, navigateTo, openApp, pressBack, serverUrl, signedInStorage, stackRoutes, test } from './fixtures';
+import { DEMO_PASSWORD, demoPhones, expect, expectStack, navigateTo, openApp, pressBack, serverUrl, signedInStorage, stackRoutes, startStandIn, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/goods-orders-${name}.png` });
 
@@ -183,5 +183,42 @@ test.describe('goods orders', () => {
     await expect(page.getByTestId('order-detail-time')).toHaveText('00 : 00');
     await expect(page.getByTestId('order-detail-bar')).toHaveCount(0);
     await shot(page, 'time-up');
+  });
+
+  test('with the stand-in gone the list and the detail end their loads, and nothing is saved or paid', async ({ page, request }) => {
+    const standIn = await startStandIn();
+    try {
+      const q = new URLSearchParams({ identity: demoPhones.ordinary, pStr: DEMO_PASSWORD });
+      const session = (await (await request.post(`${standIn.url}/api/appLogin?${q}`)).json()).data;
+      await openApp(page, { url: standIn.url, storage: { user: session.user, token: session.token, role: '普通用户' } });
+      await expect.poll(async () => (await stackRoutes(page))[0]?.name).toBe('Tab');
+      // Each screen once while the server is up, so that its code is in.
+      await navigateTo(page, 'MyOrder');
+      await expect(page.getByTestId('my-order-page-all').locator('[data-testid^="goods-order-G"]').first()).toBeVisible();
+      await pressBack(page);
+      await navigateTo(page, 'OrderDetail', { id: 'G20260100001' });
+      await expect(page.getByTestId('order-detail-bar')).toBeVisible();
+      await pressBack(page);
+      await navigateTo(page, 'YesOrder', { id: 1, idSku: null, count: 1, price: 9.9, title: '指北针', cs: '' });
+      await expect(page.getByTestId('yes-order-consignee')).toContainText('李明');
+      await pressBack(page);
+
+      await standIn.stop();
+      await navigateTo(page, 'MyOrder');
+      await expect(page.getByTestId('goods-orders-empty')).toBeVisible();
+      await pressBack(page);
+      await navigateTo(page, 'OrderDetail', { id: 'G20260100001' });
+      await expect(page.getByTestId('order-detail-order')).toContainText('订单号');
+      await page.waitForTimeout(1500);
+      await expect(page.getByTestId('order-detail-bar')).toHaveCount(0);
+      await pressBack(page);
+      await navigateTo(page, 'YesOrder', { id: 1, idSku: null, count: 1, price: 9.9, title: '指北针', cs: '' });
+      await expect(page.getByTestId('yes-order-no-address')).toHaveText('暂无默认地址');
+      await page.getByTestId('yes-order-bar-button').click();
+      await expect(page.getByTestId('toast')).toHaveText('请选择收货地址');
+      await expectStack(page, ['Tab', 'YesOrder']);
+    } finally {
+      await standIn.dispose();
+    }
   });
 });
