@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { loadCommonChunkWithLazyCode } from './src/platform/commonChunk';
 import { WeChat } from './src/platform/wechat';
 import { WechatAppId, WechatUniversalLink } from './src/services/settings';
 import AppRoot from './src/navigation/AppRoot';
@@ -11,3 +12,6 @@ WeChat.registerApp(WechatAppId, WechatUniversalLink);
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 // Expo's dev client and the web build look the root component up as "main".
 registerRootComponent(AppRoot);
+// Browser: lazily loaded screens bring the code they share with them. After the root component,
+// whose import sets up the loader of lazy code; no lazy code is asked for before this line.
+loadCommonChunkWithLazyCode();

@@ -33,6 +33,19 @@ test.describe('About', () => {
     await page.getByTestId('about-link-1').click();
     await expect(page.frameLocator('iframe').getByText(/我们只收集提供服务所必需的信息/)).toBeVisible();
   });
+
+  test('a list with an entry that is not a record and entries missing fields still shows its rows', async ({ page }) => {
+    await page.route(/\/public\/bottomLink/, (route) =>
+      route.fulfill({ json: { code: 200, msg: 'ok', data: [null, { des: '用户协议' }, { des: '客服电话', title: 400 }] } }),
+    );
+    await openApp(page);
+    await openFromMine(page, '关于我们');
+    const links = page.getByTestId('about-links');
+    await expect(links.locator('[data-testid^="about-link-"]')).toHaveText(['', '用户协议', '客服电话400']);
+    // A first-two row without a page opens an empty one.
+    await page.getByTestId('about-link-1').click();
+    await expectStack(page, ['Tab', 'Aboutus', 'OrtherPage']);
+  });
 });
 
 test.describe('Feedback', () => {

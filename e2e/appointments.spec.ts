@@ -130,3 +130,34 @@ test('the appointment list pages to its end, labels each audit state in its colo
   await cards.filter({ has: page.getByText('预约通过') }).first().click();
   await expectStack(page, ['Tab', 'AppointMentOrder', 'ThemeLineDetail']);
 });
+
+test('an appointment page with a row that is not a record and rows missing fields still shows its cards', async ({ page, request }) => {
+  await openApp(page, { storage: await signedInStorage(request, demoPhones.ordinary) });
+  await expectStack(page, ['Tab'], 'Home');
+  await page.route(/\/api\/appointment(\?|$)/, (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({
+          json: {
+            code: 200,
+            msg: 'ok',
+            data: {
+              records: [null, { destination: '花溪', auditStatus: '1', subjectLineMap: { id: 3 } }, { auditStatus: 1 }],
+              totalPages: 1,
+              first: false,
+            },
+          },
+        })
+      : route.continue(),
+  );
+  await navigateTo(page, 'AppointMentOrder');
+  const cards = page.getByTestId('appointment-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(1)).toContainText('目的地：花溪');
+  await expect(cards.nth(2)).toContainText('联系人：');
+  await expect(page.getByTestId('list-footer-end')).toBeVisible();
+  // An approved row whose state came as a text still opens its line; one without a line opens nothing.
+  await cards.nth(2).click({ force: true });
+  await expectStack(page, ['Tab', 'AppointMentOrder']);
+  await cards.nth(1).click();
+  await expectStack(page, ['Tab', 'AppointMentOrder', 'ThemeLineDetail']);
+});

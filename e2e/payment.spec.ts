@@ -93,6 +93,13 @@ test.describe('paying a theme-line order', () => {
     await page.getByTestId('sandbox-cancel').click();
     await expect(page.getByText('支付已取消')).toBeVisible();
     await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder']);
+    // The back key leaves the vendor's app, which reports a cancel the same way.
+    await page.getByTestId('pay-confirm').click();
+    await expect(page.getByTestId('sandbox-dialog')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('sandbox-dialog')).toHaveCount(0);
+    await expect(page.getByText('支付已取消')).toBeVisible();
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder']);
   });
 
   test('a failed WeChat payment opens the failure page, whose retry comes back to the running countdown', async ({ page }) => {
@@ -115,6 +122,8 @@ test.describe('paying a theme-line order', () => {
     // The back key leaves the failure page the same way; "返回首页" goes back below the detail.
     for (const leave of ['back', 'home'] as const) {
       await page.getByTestId('pay-confirm').click();
+      // The cancel of the round before opened a screen from this spot: its taps are held a moment.
+      await page.waitForTimeout(400);
       await page.getByTestId('sandbox-cancel').click();
       await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder', 'ErrorOrder']);
       if (leave === 'back') {

@@ -142,8 +142,8 @@ test.describe('shop', () => {
       title: '研学营地速干T恤',
       cs: '青绿,XL',
     });
-    await expect(page.getByTestId('placeholder-param-cs')).toHaveText('cs: 青绿,XL');
-    await expect(page.getByTestId('placeholder-param-idSku')).toHaveText(`idSku: ${skuId}`);
+    await expect(page.getByTestId('yes-order-spec')).toHaveText('商品规格：青绿,XL');
+    await expect(page.getByTestId('yes-order-count')).toHaveText('数量：2');
     await shot(page, 'yes-order');
 
     // The choice and the count live on under the confirmation.
@@ -188,8 +188,8 @@ test.describe('shop', () => {
     await page.getByTestId('goods-buy').click();
     await page.getByTestId('sku-buy').click();
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
-    await expect(page.getByTestId('placeholder-param-idSku')).toHaveText('idSku: null');
-    await expect(page.getByTestId('placeholder-param-price')).toHaveText('price: 79');
+    expect((await stackRoutes(page))[2].params).toMatchObject({ idSku: null, price: 79 });
+    await expect(page.getByTestId('yes-order-price')).toHaveText('￥79');
     await pressBack(page);
 
     await openDetail(page, shirt);

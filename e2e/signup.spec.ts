@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoPhones, expect, expectStack, logIn, navigateTo, openApp, serverUrl, stackRoutes, test } from './fixtures';
+import { DEMO_PASSWORD, demoPhones, expect, expectStack, logIn, navigateTo, openApp, pressBack, serverUrl, signedInStorage, stackRoutes, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/signup-${name}.png` });
 
@@ -94,5 +94,49 @@ test.describe('signing up for a theme line', () => {
     await expect(page.getByText(`已支付￥${total}`)).toBeVisible();
     await page.getByTestId('over-order-home').click();
     await expectStack(page, ['Tab'], 'Home');
+  });
+
+  test('a template that is gone or absent, a refused document, and the back key inside the sheet', async ({ page }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await openApp(page, { storage: await signedInStorage(page.request, demoPhones.ordinary) });
+    await expectStack(page, ['Tab'], 'Home');
+    const gone = `${serverUrl()}/resources/${'0'.repeat(32)}.xlsx`;
+    await navigateTo(page, 'LineOrder', { id: 1, count: 1, price: 98.5, keys: 'x', img: '', name: '测试线路', downurl: '', downurls: gone, jg: '' });
+    await expectStack(page, ['Tab', 'LineOrder']);
+    await page.getByTestId('line-order-person-download').click();
+    await expect(page.getByText('资源不存在，无法下载')).toBeVisible();
+    await page.getByTestId('line-order-protocol-download').click();
+    await expect(page.getByText('协议暂无下载资源')).toBeVisible();
+
+    // A program dressed as a spreadsheet, planted in the browser's download folder.
+    await page.evaluate(async () => {
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const open = indexedDB.open('kestrova-files', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('downloads', { keyPath: 'name' });
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise((resolve) => {
+        const tx = db.transaction('downloads', 'readwrite');
+        tx.objectStore('downloads').put({ name: 'travellers.xls', blob: new Blob([new Uint8Array([0x4d, 0x5a, 0x90, 0, 3])]), savedAt: Date.now() });
+        tx.oncomplete = resolve;
+      });
+      db.close();
+    });
+    await page.getByTestId('line-order-person-upload').click();
+    const sheet = page.getByTestId('line-order-person-sheet');
+    await sheet.getByText('travellers.xls').click();
+    await expect(page.getByText('上传失败')).toBeVisible();
+    await expect(sheet.getByTestId('line-order-person-sheet-check-0')).toBeVisible();
+    await shot(page, 'refused-upload');
+    await pressBack(page);
+    await expect(sheet).toHaveCount(0);
+    await expectStack(page, ['Tab', 'LineOrder']);
+    await expect(page.getByTestId('line-order-person-upload')).toContainText('上传人员信息');
+    expect(alerts).toEqual([]);
   });
 });

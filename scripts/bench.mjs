@@ -1,87 +1,118 @@
-// npm run bench: builds the web export, then measures what the first page costs.
-// Prints figures; asserts nothing.
+// npm run bench: builds the web export (and the bare app beside it, once), then measures kestrova
+// and the bare app in the same run, on the same machine: the first page, the Home banner, a slow
+// first visit, Lighthouse, the stand-in's lists under load, and a long theme-line list.
+// Prints figures; asserts nothing. `--no-build` measures the export as it is; `--no-lighthouse`
+// leaves Lighthouse out; BENCH_RUNS sets the page runs (7).
 import { chromium } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { buildWeb } from './webBuild.mjs';
-import { findChromium } from './chromium.cjs';
-import { startServer } from './server.cjs';
+import { bareAppExport } from './benchBaseline.mjs';
 import { benchThemeLineList, growThemeLines, LIST_ROWS } from './benchList.mjs';
+import { bannerArrival, firstPage, homeAfterSplash, median, scriptEvaluation, slowFirstVisit } from './benchPage.mjs';
+import { loadTest, silentFlood } from './benchServer.mjs';
+import { findChromium } from './chromium.cjs';
+import { lighthouse, lighthouseLine } from './lighthouse.mjs';
+import { startServer } from './server.cjs';
+import { buildWeb } from './webBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const KESTROVA_READY = '[data-testid="tab-Home"]';
+const BARE_READY = 'text=首页内容';
 
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-}
+const ratio = (ours, bare) => (bare ? ` (${(ours / bare).toFixed(2)}×)` : '');
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const pair = (label, ours, bare, unit = ms, target = '') =>
+  console.log(`${label}: ${unit(ours)}${bare === undefined ? '' : ` | bare app ${unit(bare)}${ratio(ours, bare)}`}${target ? `  [aim: ${target}]` : ''}`);
 
 if (!process.argv.includes('--no-build')) buildWeb();
+const bareDir = bareAppExport();
+if (!bareDir) console.log('bench: no bare app found (../shared/bench-baseline); kestrova figures only');
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrova-bench-'));
+const bareData = mkdtempSync(path.join(tmpdir(), 'kestrova-bench-bare-'));
 const server = await startServer({ KESTROVA_PORT: '0', KESTROVA_DATA_DIR: dataDir, KESTROVA_WEB_DIR: path.join(root, 'dist') });
+const bare = bareDir ? await startServer({ KESTROVA_PORT: '0', KESTROVA_DATA_DIR: bareData, KESTROVA_WEB_DIR: bareDir }) : null;
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  const paints = [];
-  const interactive = [];
-  let firstJs = null;
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-    // A returning user: the guide was seen, so the splash leads straight to Home.
-    await context.addInitScript(() => window.localStorage.setItem('firstopen', 'false'));
-    const page = await context.newPage();
-    const scripts = [];
-    page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.push(r.url());
-    });
-    const t0 = Date.now();
-    await page.goto(server.url, { waitUntil: 'load' });
-    const fp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const find = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
-          const hit = find();
-          if (hit) return resolve(hit.startTime);
-          new PerformanceObserver(() => find() && resolve(find().startTime)).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    paints.push(fp);
-    // Home is interactive when its tab button answers to a press.
-    await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
-    interactive.push(Date.now() - t0);
-    if (firstJs === null) {
-      firstJs = 0;
-      for (const url of new Set(scripts)) {
-        const rel = new URL(url).pathname;
-        firstJs += gzipSync(readFileSync(path.join(root, 'dist', decodeURIComponent(rel)))).length;
-      }
-      console.log(`scripts loaded by the first page: ${[...new Set(scripts)].map((u) => new URL(u).pathname.split("/").pop()).join(", ")}`);
-    }
-    await context.close();
+  console.log(`\n== first page (median of ${RUNS}, 390 × 844) ==`);
+  const ours = await firstPage(browser, server.url, KESTROVA_READY, RUNS);
+  const theirs = bare ? await firstPage(browser, bare.url, BARE_READY, RUNS) : undefined;
+  console.log(`scripts loaded by the first page: ${ours.names.join(', ')}`);
+  pair("first page's JavaScript, gzip", ours.gzip, theirs?.gzip, kb, '≤ 1.2× the bare app');
+  pair('first contentful paint', ours.fcp, theirs?.fcp);
+  pair('first screen shown (kestrova: Home, after its 1500 ms splash)', ours.ready, theirs?.ready);
+  const evalRuns = Math.max(3, Math.ceil(RUNS / 2));
+  const evalOurs = await scriptEvaluation(browser, server.url, KESTROVA_READY, evalRuns);
+  const evalBare = bare ? await scriptEvaluation(browser, bare.url, BARE_READY, evalRuns) : undefined;
+  pair(`script evaluation until Home, 4× CPU throttle (median of ${evalRuns})`, evalOurs.median, evalBare?.median, ms, '≤ 1.2× the bare app');
+  pair(`  the same, fastest of ${evalRuns}`, evalOurs.fastest, evalBare?.fastest);
+
+  console.log('\n== Home banner (kestrova only: the bare app has none) ==');
+  const banner = await bannerArrival(browser, server.url);
+  pair("the banner carousel's code when it arrives, gzip", banner.gzip, undefined, kb, '≤ 30 KB');
+  console.log(`  fetched in the same moments, not the carousel's: ${banner.besides.join(', ') || 'nothing'}`);
+  pair('longest main-thread task from its fetch to a second after it shows', banner.longest, undefined, (v) => (v ? ms(v) : 'none over 50 ms'), 'none over 50 ms');
+  pair(`Home's content after the splash ends (median of ${RUNS})`, await homeAfterSplash(browser, server.url, RUNS), undefined, ms, '≤ 500 ms');
+
+  console.log('\n== first visit at 400 kbps, 400 ms latency ==');
+  const slowOurs = await slowFirstVisit(browser, server.url, KESTROVA_READY);
+  const slowBare = bare ? await slowFirstVisit(browser, bare.url, BARE_READY) : undefined;
+  pair(`first contentful paint${slowOurs.splash ? ' (the splash)' : ''}`, slowOurs.fcp, slowBare?.fcp, ms, 'the splash within 2 s');
+  pair('first screen shown', slowOurs.ready, slowBare?.ready);
+} finally {
+  await browser.close();
+}
+
+try {
+  if (!process.argv.includes('--no-lighthouse')) {
+    console.log('\n== Lighthouse 12, mobile preset, as `npm start` serves the app (3 runs each) ==');
+    console.log(lighthouseLine('kestrova', lighthouse(`${server.url}/`)));
+    if (bare) console.log(lighthouseLine('bare app', lighthouse(`${bare.url}/`)));
+    console.log('  [aim: kestrova performance ≥ 90, LCP ≤ 2500 ms]');
   }
-  console.log(`first-page JavaScript: ${(firstJs / 1024).toFixed(1)} KB gzip`);
-  console.log(`first paint: ${median(paints).toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`Home tab interactive: ${median(interactive).toFixed(0)} ms after navigation (median of ${RUNS}; includes the 1500 ms splash)`);
+
+  console.log('\n== stand-in under load: 50 keep-alive connections, 5 s each, brotli accepted ==');
+  const u = server.url;
+  const loads = [
+    ['base-camp list', [`${u}/api/baseCamp?page=1&size=10`, `${u}/api/baseCamp?typeId=1&page=2&size=10&sortName=score&sortDirection=desc`, `${u}/api/baseCamp?page=3&size=10&sortName=location&sortDirection=asc&currentLocation=106.63,26.647`]],
+    ['theme-line list', [`${u}/api/subjectLine?category=1&page=1&size=20`, `${u}/api/subjectLine?category=1&typeId=1&page=2&size=20`, `${u}/api/subjectLine?category=2&page=1&size=10&sortName=price&sortDirection=asc`]],
+    ['index.html', [`${u}/`]],
+    ['(the smallest operation, for scale: base-camp types)', [`${u}/api/baseCamp/type`]],
+  ];
+  for (const [name, urls] of loads) {
+    const r = await loadTest(urls, { connections: 50, durationMs: 5000, encoding: 'gzip, deflate, br' });
+    const failed = Object.entries(r.failures).map(([k, v]) => `${v} ${k}`).join(', ');
+    console.log(`${name}: ${r.rps.toFixed(0)} requests/s, p50 ${r.p50.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms${failed ? `, failed: ${failed}` : ''}${name.includes('list') ? '  [aim: ≥ 3,000 requests/s, p99 ≤ 50 ms]' : ''}`);
+  }
+  const flood = await silentFlood(`${u}/api/baseCamp/type`, 5000);
+  console.log(`a new client beside 5,000 silent sockets: ${flood.outcome} in ${ms(flood.ms)} (${flood.closed} silent sockets closed by the server)`);
 
   if (!growThemeLines(dataDir)) {
     console.log('long list: this build has no theme lines; skipped');
   } else {
-    const { appends, opens, probe } = await benchThemeLineList(browser, server.url);
-    const worst = appends.reduce((m, a) => (a.longest > m.longest ? a : m), { longest: 0, page: 0 });
-    const over = appends.filter((a) => a.longest > 50).length;
-    console.log(`long list: ${LIST_ROWS} theme lines, ${appends.length + 1} pages of 20 paged to the end`);
-    const gaps = appends.map((a) => a.gap);
-    console.log(
-      `  longest task while a page is appended: ${worst.longest ? `${worst.longest.toFixed(0)} ms (page ${worst.page})` : 'none over 50 ms'}; pages with one: ${over} of ${appends.length}${probe ? '' : ' (the long-task observer saw nothing: figure not valid)'}`,
-    );
-    console.log(`  longest gap between drawn frames while appending: ${Math.max(...gaps).toFixed(0)} ms (median page ${median(gaps).toFixed(0)} ms)`);
-    console.log(`  scroll to appended page: ${median(appends.map((a) => a.ms)).toFixed(0)} ms median`);
-    console.log(`  row tap to detail content: ${opens[0].toFixed(0)} ms on its first opening, ${median(opens.slice(1)).toFixed(0)} ms warm (median of ${opens.length - 1})`);
+    const listBrowser = await chromium.launch({ executablePath: findChromium() });
+    try {
+      const { appends, opens, probe } = await benchThemeLineList(listBrowser, server.url);
+      const worst = appends.reduce((m, a) => (a.longest > m.longest ? a : m), { longest: 0, page: 0 });
+      const over = appends.filter((a) => a.longest > 50).length;
+      console.log(`\n== long list: ${LIST_ROWS} theme lines, ${appends.length + 1} pages of 20 paged to the end ==`);
+      const gaps = appends.map((a) => a.gap);
+      console.log(
+        `  longest task while a page is appended: ${worst.longest ? `${worst.longest.toFixed(0)} ms (page ${worst.page})` : 'none over 50 ms'}; pages with one: ${over} of ${appends.length}${probe ? '' : ' (the long-task observer saw nothing: figure not valid)'}`,
+      );
+      console.log(`  longest gap between drawn frames while appending: ${Math.max(...gaps).toFixed(0)} ms (median page ${median(gaps).toFixed(0)} ms)`);
+      console.log(`  scroll to appended page: ${median(appends.map((a) => a.ms)).toFixed(0)} ms median`);
+      console.log(`  row tap to detail content: ${opens[0].toFixed(0)} ms on its first opening, ${median(opens.slice(1)).toFixed(0)} ms warm (median of ${opens.length - 1})`);
+    } finally {
+      await listBrowser.close();
+    }
   }
 } finally {
-  await browser.close();
   await server.stop();
+  await bare?.stop();
   rmSync(dataDir, { recursive: true, force: true });
+  rmSync(bareData, { recursive: true, force: true });
 }

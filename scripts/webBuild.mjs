@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import buildSettings from './buildSettings.cjs';
-import { paintSplash } from './pageSplash.mjs';
+import { finishPage } from './pageSplash.mjs';
 
 const { settingsHash } = buildSettings;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,7 +14,7 @@ export const WEB_DIR = path.join(root, 'dist');
 /** Written beside each export: the hash of the settings it was built with (never the values). */
 export const SETTINGS_FILE = '.build-settings.json';
 
-const INPUTS = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/buildSettings.cjs', 'scripts/pageSplash.mjs'];
+const INPUTS = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/buildSettings.cjs', 'scripts/pageSplash.mjs', 'scripts/commonChunk.mjs'];
 
 function newestMtime(target) {
   const st = statSync(target);
@@ -54,7 +54,7 @@ export function buildWeb({ outDir = WEB_DIR, env = process.env, stdio = 'inherit
     encoding: 'utf8',
   });
   if (r.status !== 0) throw new Error(`web export failed${r.stderr ? `:\n${r.stderr}` : ''}`);
-  paintSplash(outDir, root);
+  finishPage(outDir, root);
   writeFileSync(path.join(outDir, SETTINGS_FILE), `${JSON.stringify({ settings: settingsHash(env) })}\n`);
 }
 

@@ -51,6 +51,22 @@ describe('DeviceInsets', () => {
     expect(load(device, { web }).statusBarSpace(10)).toBe(top);
   });
 
+  it.each<[string, Device, number[]]>([
+    // title bar of 40, under the status bar (0 / 10), bottom bar (0 / 10), iPhone or other (60 / 34)
+    ['notched iPhone', { os: 'ios', window: { width: 375, height: 812 } }, [84, 44, 34, 60]],
+    ['plain iPhone', { os: 'ios', window: { width: 375, height: 667 } }, [70, 30, 10, 60]],
+    ['Android under a 24 status bar', { os: 'android', window: { width: 412, height: 915 }, statusBar: 24 }, [72, 34, 10, 34]],
+  ])('the bars\' spaces on a %s', (_name, device, expected) => {
+    const insets = load(device);
+    expect([
+      insets.titleBarHeight(40),
+      insets.underStatusBar(0, 10),
+      insets.bottomBarSpace(0, 10),
+      insets.iosOr(60, 34),
+    ]).toEqual(expected);
+    expect(insets.iosOnly({ paddingBottom: 1 })).toEqual(device.os === 'ios' ? { paddingBottom: 1 } : undefined);
+  });
+
   it.each([undefined, null, 'abc', '10', NaN, {}])('counts %p as 0', (n) => {
     const notched = load({ os: 'ios', window: { width: 375, height: 812 } });
     const plain = load({ os: 'ios', window: { width: 375, height: 667 } });

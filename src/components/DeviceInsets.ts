@@ -35,3 +35,28 @@ export function sheetFooterSpace(n = 0): number {
   const below = screenBelowWindow();
   return below > 0 ? below : 20;
 }
+
+/** Height of a title bar drawn from the top edge: the iPhone's top space and n, elsewhere three status-bar heights. */
+export function titleBarHeight(n: number): number {
+  return Platform.OS === 'ios' ? isIPhoneXPaddTop(n) : statusBarHeight() * 3;
+}
+
+/** Top of something laid under the status bar: the iPhone's top space and `iosN`, elsewhere the status bar and `otherN`. */
+export function underStatusBar(iosN: number, otherN: number): number {
+  return Platform.OS === 'ios' ? isIPhoneXPaddTop(iosN) : statusBarHeight() + otherN;
+}
+
+/** Space below a bottom bar's content: the iPhone's bottom space and n, elsewhere `other`. */
+export function bottomBarSpace(n: number, other: number): number {
+  return Platform.OS === 'ios' ? isIPhoneXFooter(n) : other;
+}
+
+/** A style that only iPhones take (elsewhere nothing, so the style before it stands). */
+export function iosOnly<T extends object>(style: T): T | undefined {
+  return Platform.OS === 'ios' ? style : undefined;
+}
+
+/** A length that iPhones take as it is given for them, other phones as given for them. */
+export function iosOr(ios: number, other: number): number {
+  return Platform.OS === 'ios' ? ios : other;
+}

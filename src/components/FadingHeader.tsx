@@ -13,7 +13,6 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -22,7 +21,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isIPhoneXPaddTop, statusBarHeight } from './DeviceInsets';
+import { titleBarHeight } from './DeviceInsets';
 import { BACK_SLOP } from './PageHeader';
 import SlopTouchable from './SlopTouchable';
 import { colors, sizes } from '../theme';
@@ -58,7 +57,7 @@ export function useFadingHeader(): {
 
 /** Height of the header on the detail screens. */
 export function fadingHeaderHeight(): number {
-  return Platform.OS === 'ios' ? isIPhoneXPaddTop(35) : statusBarHeight() * 3;
+  return titleBarHeight(35);
 }
 
 export interface FadingHeaderProps {

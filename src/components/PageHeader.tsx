@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { isIPhoneXPaddTop, statusBarHeight } from './DeviceInsets';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { titleBarHeight } from './DeviceInsets';
 import SlopTouchable from './SlopTouchable';
 import { colors, sizes } from '../theme';
 
@@ -17,7 +17,7 @@ export interface PageHeaderProps {
 
 /** The title bar of stacked screens: back button, centred title, optional hairline. */
 export function PageHeader({ navigation, text, borderShow }: PageHeaderProps) {
-  const height = Platform.OS === 'ios' ? isIPhoneXPaddTop(40) : statusBarHeight() * 3;
+  const height = titleBarHeight(40);
   return (
     <View
       testID="page-header"

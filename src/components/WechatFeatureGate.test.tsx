@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../services/ApiEndpoints';
 import { WechatFeatureGate, useWechatFeature, useWechatFeatureAnswer } from './WechatFeatureGate';
+import { deferred } from '../testing';
 
 jest.mock('../services/ApiEndpoints', () => ({ ApiEndpoints: { wechatcheck: jest.fn() } }));
 
@@ -20,12 +21,6 @@ function Probe() {
       </WechatFeatureGate>
     </>
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(() => wechatcheck.mockReset());

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -7,7 +7,9 @@ import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './Lo
 import { guarded, lazyScreenFor, placeholderFor, type RegisteredScreen } from './routeScreens';
 import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeTable';
 import type { RootStackParamList, TabParamList } from './types';
+import { preloadScreen } from './preload';
 import { colors, sizes } from '../theme';
+import { whenIdle } from '../services/whenIdle';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -20,8 +22,12 @@ function stackScreenFor(entry: RouteEntry, index: number): RegisteredScreen {
 }
 
 function tabScreenFor(entry: TabEntry): RegisteredScreen {
+  if (entry.load) return guarded(entry, lazyScreenFor(entry.name, entry.load as () => Promise<{ default: RegisteredScreen }>), false);
   return guarded(entry, (entry.component as RegisteredScreen | undefined) ?? placeholderFor(entry, false), false);
 }
+
+/** How long after the tabs first show the other tabs' code is fetched: after Home has settled. */
+const TABS_AHEAD_MS = 2000;
 
 /** The tab bar is lower than the library's own: the button keeps only our spacing. */
 function TabButton({ style, children, onPress, onLongPress, testID, ...rest }: BottomTabBarButtonProps) {
@@ -44,6 +50,7 @@ const stackScreens = stackRoutes.map((entry, index) => ({ entry, component: stac
 const tabScreens = tabRoutes.map((entry) => ({ entry, component: tabScreenFor(entry) }));
 
 export function AppTabNavigator() {
+  useEffect(() => whenIdle(() => tabRoutes.forEach((entry) => entry.load && preloadScreen(entry.name)), TABS_AHEAD_MS), []);
   return (
     <Tabs.Navigator
       initialRouteName="Home"

@@ -1,8 +1,6 @@
 import { preloadScreen, readyScreen, registerScreenLoaders } from './preload';
+import { flush } from '../testing/timing';
 
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await Promise.resolve();
-};
 
 describe('preloadScreen', () => {
   it('fetches a registered screen once, then has it ready; a failed fetch may be asked again', async () => {
@@ -13,12 +11,12 @@ describe('preloadScreen', () => {
     expect(readyScreen('ThemeLineDetail')).toBeUndefined();
     preloadScreen('ThemeLineDetail');
     preloadScreen('ThemeLineDetail');
-    await settle();
+    await flush();
     expect(ok).toHaveBeenCalledTimes(1);
     expect(readyScreen('ThemeLineDetail')).toBe(Detail);
 
     preloadScreen('BaseDetail');
-    await settle();
+    await flush();
     preloadScreen('BaseDetail');
     expect(failing).toHaveBeenCalledTimes(2);
     expect(readyScreen('BaseDetail')).toBeUndefined();

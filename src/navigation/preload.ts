@@ -7,7 +7,7 @@
  * module imports no screen.
  */
 import type { ComponentType } from 'react';
-import type { StackRouteName } from './types';
+import type { StackRouteName, TabRouteName } from './types';
 
 type Loader = () => Promise<{ default: unknown }>;
 
@@ -19,7 +19,7 @@ export function registerScreenLoaders(routes: readonly { name: string; load?: Lo
   for (const r of routes) if (r.load) loaders.set(r.name, r.load);
 }
 
-export function preloadScreen(name: StackRouteName): void {
+export function preloadScreen(name: StackRouteName | TabRouteName): void {
   const load = loaders.get(name);
   if (!load || asked.has(name)) return;
   asked.add(name);

@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 import StartPageScreen from '../screens/account/StartPageScreen';
-import MineScreen from '../screens/account/MineScreen';
-import BaseScreen from '../screens/content/BaseScreen';
 import HomeScreen from '../screens/content/HomeScreen';
-import AppointmentScreen from '../screens/activity/AppointmentScreen';
 import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
 import { registerScreenLoaders } from './preload';
 
@@ -42,7 +39,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'RealTimeInfo', title: '新闻资讯', load: () => import('../screens/content/RealTimeInfoScreen') },
   { name: 'RealTimeInfoDetail', title: '资讯详情', load: () => import('../screens/content/RealTimeInfoDetailScreen') },
   { name: 'SettleIn', title: '平台入驻申请', load: () => import('../screens/profile/SettleInScreen') },
-  { name: 'MyOrder', title: '我的购买' },
+  { name: 'MyOrder', title: '我的购买', load: () => import('../screens/shop/MyOrderScreen') },
   { name: 'Aboutus', title: '关于我们', load: () => import('../screens/profile/AboutusScreen') },
   { name: 'MyAddrs', title: '收货地址', load: () => import('../screens/shop/MyAddrsScreen') },
   { name: 'SaveAddrs', title: '新增收货地址', load: () => import('../screens/shop/SaveAddrsScreen') },
@@ -55,8 +52,8 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'Tutor', title: '研学导师', load: () => import('../screens/content/TutorScreen') },
   { name: 'MoreYanx', title: '研学推荐', load: () => import('../screens/content/MoreYanxScreen') },
   { name: 'MechanismDetail', title: '机构详情', load: () => import('../screens/content/MechanismDetailScreen') },
-  { name: 'YesOrder', title: '确认订单' },
-  { name: 'SetOrder', title: '订单支付' },
+  { name: 'YesOrder', title: '确认订单', load: () => import('../screens/shop/YesOrderScreen') },
+  { name: 'SetOrder', title: '订单支付', load: () => import('../screens/shop/SetOrderScreen') },
   { name: 'OverOrder', title: '支付成功', load: () => import('../screens/activity/OverOrderScreen') },
   { name: 'TutorDetail', title: '导师详情', load: () => import('../screens/content/TutorDetailScreen') },
   { name: 'ThemeLineDetail', title: '活动详情', load: () => import('../screens/content/ThemeLineDetailScreen') },
@@ -70,7 +67,7 @@ export const stackRoutes: readonly RouteEntry[] = [
   { name: 'CampBase', title: '基地入驻', load: () => import('../screens/profile/CampBaseScreen') },
   { name: 'ServiceCamp', title: '服务机构入驻', load: () => import('../screens/profile/ServiceCampScreen') },
   { name: 'TutorCamp', title: '导师入驻', load: () => import('../screens/profile/TutorCampScreen') },
-  { name: 'OrderDetail', title: '订单详情' },
+  { name: 'OrderDetail', title: '订单详情', load: () => import('../screens/shop/OrderDetailScreen') },
   { name: 'ErrorOrder', title: '支付失败', load: () => import('../screens/activity/ErrorOrderScreen') },
   { name: 'PicDetail', title: '照片', load: () => import('../screens/content/PicDetailScreen') },
   { name: 'MyLineOrder', title: '研学活动', load: () => import('../screens/activity/MyLineOrderScreen') },
@@ -98,8 +95,10 @@ registerScreenLoaders(stackRoutes);
 interface TabEntryOf<R extends TabRouteName> {
   name: R;
   title: string;
-  /** The tab's screen; a tab without one shows a plain page under its title. */
+  /** A tab's screen loaded with the shell (Home, the first page); a tab with neither this nor `load` shows a plain page under its title. */
   component?: ComponentType<TabScreenProps<R>>;
+  /** A tab's screen fetched apart from the first page: when it is first shown, or ahead once Home is idle. */
+  load?: () => Promise<{ default: ComponentType<TabScreenProps<R>> }>;
   label: string;
   focusedIcon: number;
   icon: number;
@@ -109,7 +108,7 @@ interface TabEntryOf<R extends TabRouteName> {
 
 export type TabEntry = { [R in TabRouteName]: TabEntryOf<R> }[TabRouteName];
 
-// Tab screens are part of the first page, so they are loaded with the shell.
+// Home comes with the shell; the other tabs' screens are fetched apart.
 export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Home',
@@ -124,7 +123,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Base',
     title: '基地',
-    component: BaseScreen,
+    load: () => import('../screens/content/BaseScreen'),
     label: '基地',
     focusedIcon: require('../images/base1.png'),
     icon: require('../images/base.png'),
@@ -134,7 +133,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Appointment',
     title: '预约',
-    component: AppointmentScreen,
+    load: () => import('../screens/activity/AppointmentScreen'),
     label: '预约',
     focusedIcon: require('../images/appointment1.png'),
     icon: require('../images/appointment.png'),
@@ -144,7 +143,7 @@ export const tabRoutes: readonly TabEntry[] = [
   {
     name: 'Mine',
     title: '我的',
-    component: MineScreen,
+    load: () => import('../screens/account/MineScreen'),
     label: '我的',
     focusedIcon: require('../images/mine1.png'),
     icon: require('../images/mine.png'),
@@ -154,6 +153,8 @@ export const tabRoutes: readonly TabEntry[] = [
 ];
 
 export const tabRouteNames: ReadonlySet<string> = new Set(tabRoutes.map((t) => t.name));
+
+registerScreenLoaders(tabRoutes);
 
 /** The name of the app, the title of a page that has none of its own. */
 export const APP_TITLE = '青禾行知';

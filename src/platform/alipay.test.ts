@@ -1,4 +1,5 @@
-import { parseQuery } from './alipay';
+import { Alipay, parseQuery } from './alipay';
+import { subscribeSandbox } from './sandbox/sandboxBroker';
 
 describe('parseQuery', () => {
   it.each([
@@ -11,5 +12,18 @@ describe('parseQuery', () => {
     [undefined, {}],
   ])('%j', (text, members) => {
     expect(parseQuery(text)).toEqual(members);
+  });
+});
+
+describe('Alipay.pay', () => {
+  it.each(['', 'app_id=kestrova-sandbox&total_amount=1.00'])('fails %j at once without asking the person', async (orderInfo) => {
+    const shown = jest.fn();
+    const unsubscribe = subscribeSandbox(shown);
+    try {
+      await expect(Alipay.pay(orderInfo)).rejects.toThrow();
+      expect(shown.mock.calls.filter(([request]) => request !== null)).toEqual([]);
+    } finally {
+      unsubscribe();
+    }
   });
 });

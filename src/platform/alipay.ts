@@ -71,6 +71,8 @@ export const Alipay: AlipaySdk = {
 
   async pay(orderInfo) {
     const order = parseQuery(orderInfo);
+    // An order text that names no order fails the call before any dialog shows, as the SDK fails a call it cannot take.
+    if (!order.out_trade_no) throw new Error('the order text names no order');
     const lines = [`「${APP_NAME}」发起的付款`];
     if (order.total_amount) lines.push(`金额：￥${order.total_amount}`);
     // Paid only when the payment service took it (it checks the signature and the order).

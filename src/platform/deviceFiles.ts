@@ -18,13 +18,30 @@ export const deviceFiles: DeviceFiles = {
   async download(url, fileName) {
     // Both targets name the same folder here: Android's Download folder, iOS's documents.
     const folder = folderOf();
-    if (folder === '') return null;
+    const scratch = FileSystem.cacheDirectory;
+    if (folder === '' || !scratch) return null;
+    // The body goes to a file of its own first: the file system keeps whatever a reply carries
+    // (a 404 page) and whatever came before a broken connection. Only a whole file with status
+    // 200 takes the name, replacing an earlier copy; anything else leaves the folder as it was.
+    const partial = `${scratch}download-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+    const discard = () => FileSystem.deleteAsync(partial, { idempotent: true }).catch(() => undefined);
+    let status: number;
     try {
-      const result = await FileSystem.downloadAsync(url, folder + fileName, {
-        sessionType: FileSystem.FileSystemSessionType.BACKGROUND,
-      });
-      return result.status;
+      status = (await FileSystem.downloadAsync(url, partial, { sessionType: FileSystem.FileSystemSessionType.BACKGROUND })).status;
     } catch {
+      await discard();
+      return null;
+    }
+    if (status !== 200) {
+      await discard();
+      return status;
+    }
+    try {
+      await FileSystem.deleteAsync(folder + fileName, { idempotent: true });
+      await FileSystem.moveAsync({ from: partial, to: folder + fileName });
+      return 200;
+    } catch {
+      await discard();
       return null;
     }
   },

@@ -4,12 +4,12 @@ import React, { type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../services/ApiEndpoints';
 import { ToastHelper } from '../services/ToastHelper';
+import { flush } from './timing';
 
 export const api = ApiEndpoints as unknown as Record<string, jest.Mock>;
 export const toast = ToastHelper.show as jest.Mock;
 
-/** Lets the promises under way settle. */
-export const flush = () => act(async () => undefined);
+export { deferred, flush, settle } from './timing';
 
 /** Moves the faked clock on. */
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -269,6 +269,23 @@ export const migrations: Migration[] = [
         CREATE UNIQUE INDEX settle_in_one_pending ON settle_in_applications(user_id, kind) WHERE status = 0;
       `),
   },
+  {
+    version: 92,
+    name: 'provider removals of theme-line orders, one per provider account',
+    // An order comes to several providers (its organisation, its camp, its tutors); one of them
+    // removing it from its lists must leave it in the others'. Removals made before this step
+    // were kept on the order itself, which hid it from every provider: they are dropped, so such
+    // an order shows in the providers' lists again.
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE line_order_provider_removals (
+          order_id INTEGER NOT NULL REFERENCES line_orders(id) ON DELETE CASCADE,
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          PRIMARY KEY (order_id, user_id)
+        ) WITHOUT ROWID;
+        UPDATE line_orders SET provider_deleted = 0 WHERE provider_deleted = 1;
+      `),
+  },
 ];
 
 /** The steps in the order they are applied: by version, the seed after the rest. */

@@ -16,7 +16,7 @@ import {
   SELECT_LINE_ORDER,
   type LineOrderView,
 } from '../rows/lineOrders';
-import { cameToProvider, ordersOfAccount } from '../shared/providerOrders';
+import { cameToProvider, ordersOfAccount, removeForProvider } from '../shared/providerOrders';
 import { signedInUser } from '../shared/signedIn';
 
 /** Rows on one page of the order lists (the app sends no page size). */
@@ -45,7 +45,6 @@ export function registerMyLineOrderRoutes(app: FastifyInstance, ctx: ServerConte
   const bySn = db.prepare<[string], LineOrderView>(`${SELECT_LINE_ORDER} WHERE o.order_sn = ?`);
   const cancel = db.prepare('UPDATE line_orders SET status = ? WHERE id = ? AND status = ?');
   const remove = db.prepare('UPDATE line_orders SET buyer_deleted = 1 WHERE id = ?');
-  const removeForProvider = db.prepare('UPDATE line_orders SET provider_deleted = 1 WHERE id = ?');
   const urge = db.prepare('UPDATE line_orders SET urge_count = urge_count + 1, urged_at = ? WHERE id = ?');
   // The column names come from the fixed table above.
   const rateStmt = (field: ScoreField) => db.prepare<[number, number]>(`UPDATE line_orders SET ${SCORE_FIELDS[field]} = ? WHERE id = ?`);
@@ -109,7 +108,8 @@ export function registerMyLineOrderRoutes(app: FastifyInstance, ctx: ServerConte
     const { order, asBuyer } = accountsOrder(req, orderSnOf(inputOf(req)));
     const state = effectiveState(order, ctx.now());
     if (asBuyer ? !REMOVABLE.has(state) : state !== LineOrderState.Completed) throw conflict('该订单不能删除');
-    (asBuyer ? remove : removeForProvider).run(order.id);
+    if (asBuyer) remove.run(order.id);
+    else removeForProvider(db, order.id, signedInUser(ctx, req).id);
     return ok(20000, null, '删除成功');
   });
 

@@ -49,8 +49,10 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
       }
     } catch (err) {
       const e = err as { code?: string; statusCode?: number };
-      if (e.code === 'FST_REQ_FILE_TOO_LARGE' || e.statusCode === 413) throw new ApiError(FailCode.tooLarge, UPLOAD_TOO_LARGE);
+      // The limits of files and fields answer 413 as well: they are told apart by their codes first.
       if (e.code === 'FST_FILES_LIMIT') throw badRequest('一次只能上传一个文件');
+      if (e.code === 'FST_FIELDS_LIMIT' || e.code === 'FST_PARTS_LIMIT') throw badRequest('上传内容的表单项过多');
+      if (e.code === 'FST_REQ_FILE_TOO_LARGE' || e.statusCode === 413) throw new ApiError(FailCode.tooLarge, UPLOAD_TOO_LARGE);
       throw badRequest('上传内容格式错误');
     }
     if (bytes === undefined || bytes.length === 0) throw badRequest('请选择要上传的文件');

@@ -5,8 +5,11 @@
 import type { Db } from '../db/types';
 import { SELECT_LINE_ORDER, type LineOrderView } from '../rows/lineOrders';
 
-/** The condition that the order `o` came to the account `@user` and is still in its lists. */
-const CAME_TO_PROVIDER = `(o.provider_deleted = 0 AND (
+/**
+ * The condition that the order `o` came to the account `@user` and is still in its lists. A removal
+ * is the account's own: the other providers the order came to keep it.
+ */
+const CAME_TO_PROVIDER = `(NOT EXISTS (SELECT 1 FROM line_order_provider_removals r WHERE r.order_id = o.id AND r.user_id = @user) AND (
   o.mechanism_id IN (SELECT id FROM mechanisms WHERE owner_id = @user)
   OR o.base_camp_id IN (SELECT id FROM base_camps WHERE owner_id = @user)
   OR EXISTS (SELECT 1 FROM line_order_tutors ot JOIN tutors t ON t.id = ot.tutor_id WHERE ot.order_id = o.id AND t.owner_id = @user)))`;
@@ -20,6 +23,7 @@ function prepare(db: Db) {
        ORDER BY o.created_at DESC, o.id DESC`,
     ),
     cameTo: db.prepare<[{ user: number; order: number }]>(`SELECT 1 FROM line_orders o WHERE o.id = @order AND ${CAME_TO_PROVIDER}`),
+    remove: db.prepare<[number, number]>('INSERT OR IGNORE INTO line_order_provider_removals (order_id, user_id) VALUES (?, ?)'),
   };
 }
 
@@ -40,4 +44,9 @@ export function ordersOfAccount(db: Db, userId: number): LineOrderView[] {
 /** The order came to the account as a provider and the provider has not removed it. */
 export function cameToProvider(db: Db, orderId: number, userId: number): boolean {
   return statementsOf(db).cameTo.get({ user: userId, order: orderId }) !== undefined;
+}
+
+/** Removes the order from the account's provider lists only. */
+export function removeForProvider(db: Db, orderId: number, userId: number): void {
+  statementsOf(db).remove.run(orderId, userId);
 }

@@ -7,7 +7,7 @@
  *     expireTimeOp="ddjs" payParamsOp="appsubjectLine" orderKind={2} reactions={LINE_PAYMENT_REACTIONS} />
  */
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackPage } from '../StackPage';
 import { useLater } from '../../hooks';
 import { useCountdown } from '../../hooks/useCountdown';
@@ -17,6 +17,7 @@ import { PayType, readExpireTime } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import type { OrderKind, RouteKey } from '../../navigation/types';
 import { colors } from '../../theme';
+import { PAY_METHODS, PayMethodList } from './PayMethodList';
 import { useAppPayment, type PayParamsOp, type PaymentOutcomeKind } from './runAppPayment';
 
 /** What a screen does with an outcome: the success page (after 500 ms), the failure page, a toast. */
@@ -27,12 +28,6 @@ export interface PaymentReactions {
   alipay: Partial<Record<PaymentOutcomeKind, PaymentReaction>>;
   wechat: Partial<Record<PaymentOutcomeKind, PaymentReaction>>;
 }
-
-/** The payment methods in the order of the list. */
-const METHODS = [
-  { payType: PayType.Alipay, label: '支付宝支付', icon: require('../../images/order/alipay.png') },
-  { payType: PayType.WechatPay, label: '微信支付', icon: require('../../images/order/wechatpay.png') },
-] as const;
 
 /** The success page opens this long after the SDK reports the payment. */
 export const PAID_DELAY_MS = 500;
@@ -73,7 +68,7 @@ export function PaymentPage({ navigation, sn, price, keys, expireTimeOp, payPara
   }, [expireTimeOp, sn, start]);
 
   const confirm = async () => {
-    const method = METHODS[chosen] ?? METHODS[0];
+    const method = PAY_METHODS[chosen] ?? PAY_METHODS[0];
     const outcome = await pay(method.payType, sn);
     if (outcome === null) return;
     const reaction = reactions[method.payType === PayType.Alipay ? 'alipay' : 'wechat'][outcome.kind];
@@ -101,24 +96,7 @@ export function PaymentPage({ navigation, sn, price, keys, expireTimeOp, payPara
         </Text>
       </View>
       <View style={styles.card}>
-        {METHODS.map((m, i) => (
-          <TouchableOpacity
-            key={m.payType}
-            style={[styles.method, i > 0 && styles.methodLine]}
-            onPress={() => setChosen(i)}
-            testID={`pay-method-${i}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen === i }}
-          >
-            <Image source={m.icon} style={styles.icon} />
-            <Text style={styles.label}>{m.label}</Text>
-            {chosen === i ? (
-              <Image source={require('../../images/order/chosen.png')} style={styles.selector} testID={`pay-method-${i}-chosen`} />
-            ) : (
-              <View style={[styles.selector, styles.unchosen]} />
-            )}
-          </TouchableOpacity>
-        ))}
+        <PayMethodList chosen={chosen} onChoose={setChosen} testID="pay-method" />
       </View>
       <View style={styles.grow} />
       <TouchableOpacity style={styles.button} onPress={confirm} testID="pay-confirm" accessibilityRole="button">
@@ -148,12 +126,6 @@ const styles = StyleSheet.create({
   amount: { marginTop: 20, fontSize: 36, color: colors.red, fontWeight: 'bold' },
   yen: { fontSize: 22 },
   card: { marginHorizontal: 15, borderRadius: 8, backgroundColor: colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
-  method: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15 },
-  methodLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  icon: { width: 26, height: 26 },
-  label: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.dark },
-  selector: { width: 20, height: 20, borderRadius: 10 },
-  unchosen: { borderWidth: 1, borderColor: colors.border },
   grow: { flex: 1 },
   button: {
     marginHorizontal: 15,

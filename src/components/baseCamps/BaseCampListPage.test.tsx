@@ -5,6 +5,7 @@ import { readStoredLocation } from '../../services/location';
 import type { BaseCampQuery } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { BaseCampListPage } from './BaseCampListPage';
+import { flush } from '../../testing';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('../../navigation/preload', () => ({ preloadScreen: jest.fn() }));
@@ -20,7 +21,6 @@ const page = (typeId: unknown, sort = '') => ({
 let campType: jest.SpyInstance;
 let baseCamp: jest.SpyInstance;
 const asked = () => baseCamp.mock.calls.map(([q]: [BaseCampQuery]) => q);
-const flush = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -63,7 +63,7 @@ describe('the sandbox in place of the WeChat and Alipay apps', () => {
     ['WeChat share', () => WeChat.shareWebpage({ title: 't', description: 'd', thumbImageUrl: '', webpageUrl: 'https://x.test/', scene: 1 }), { errCode: -2 }],
     ['WeChat payment', () => WeChat.pay({ partnerId: 'p', prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' }), { errCode: -2 }],
     ['Alipay login', () => Alipay.authWithInfo('app_id=1'), { resultStatus: '6001' }],
-    ['Alipay payment', () => Alipay.pay('biz=1'), { resultStatus: '6001' }],
+    ['Alipay payment', () => Alipay.pay('out_trade_no=L1&biz=1'), { resultStatus: '6001' }],
   ])('a cancelled %s answers as the SDK does', async (_case, call, expected) => {
     render(<SandboxHost />);
     const { result: pending } = await ask<object>(call);
@@ -92,7 +92,7 @@ describe('the sandbox in place of the WeChat and Alipay apps', () => {
   it('answers requests one after another, and as dismissed when no host is mounted', async () => {
     const view = render(<SandboxHost />);
     const { result: first } = await ask(() => WeChat.pay({ partnerId: 'p', prepayId: 'wx-first', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' }));
-    const { result: second } = await ask(() => Alipay.pay('total_amount=9.90'));
+    const { result: second } = await ask(() => Alipay.pay('out_trade_no=L1&total_amount=9.90'));
     expect(await screen.findByText('预支付单号：wx-first')).toBeTruthy();
     await answer('sandbox-grant');
     expect(await screen.findByText('金额：￥9.90')).toBeTruthy();
@@ -113,10 +113,10 @@ describe('the sandbox in place of the WeChat and Alipay apps', () => {
     ['WeChat', 'sandbox-grant', false, () => WeChat.pay(WX_PAY), { errCode: -1 }],
     ['WeChat', 'sandbox-fail', true, () => WeChat.pay(WX_PAY), { errCode: -1 }],
     ['WeChat', 'sandbox-cancel', true, () => WeChat.pay(WX_PAY), { errCode: -2 }],
-    ['Alipay', 'sandbox-grant', true, () => Alipay.pay('total_amount=1.00'), { resultStatus: '9000' }],
-    ['Alipay', 'sandbox-grant', false, () => Alipay.pay('total_amount=1.00'), { resultStatus: '4000' }],
-    ['Alipay', 'sandbox-fail', true, () => Alipay.pay('total_amount=1.00'), { resultStatus: '4000' }],
-    ['Alipay', 'sandbox-cancel', true, () => Alipay.pay('total_amount=1.00'), { resultStatus: '6001' }],
+    ['Alipay', 'sandbox-grant', true, () => Alipay.pay('out_trade_no=L1&total_amount=1.00'), { resultStatus: '9000' }],
+    ['Alipay', 'sandbox-grant', false, () => Alipay.pay('out_trade_no=L1&total_amount=1.00'), { resultStatus: '4000' }],
+    ['Alipay', 'sandbox-fail', true, () => Alipay.pay('out_trade_no=L1&total_amount=1.00'), { resultStatus: '4000' }],
+    ['Alipay', 'sandbox-cancel', true, () => Alipay.pay('out_trade_no=L1&total_amount=1.00'), { resultStatus: '6001' }],
   ] as const)('%s payment: %s with the cashier taking it %s answers as the SDK does', async (_vendor, choice, taken, call, expected) => {
     cashier.mockReset();
     cashier.mockResolvedValue(taken);
@@ -127,7 +127,7 @@ describe('the sandbox in place of the WeChat and Alipay apps', () => {
     // Only a "pay" goes to the payment service, with the parameters as the merchant signed them.
     expect(cashier).toHaveBeenCalledTimes(choice === 'sandbox-grant' ? 1 : 0);
     if (choice === 'sandbox-grant') {
-      expect(cashier.mock.calls[0][0]).toEqual(_vendor === 'WeChat' ? { vendor: 'wechat', ...WX_PAY } : { vendor: 'alipay', orderInfo: 'total_amount=1.00' });
+      expect(cashier.mock.calls[0][0]).toEqual(_vendor === 'WeChat' ? { vendor: 'wechat', ...WX_PAY } : { vendor: 'alipay', orderInfo: 'out_trade_no=L1&total_amount=1.00' });
     }
   });
 });

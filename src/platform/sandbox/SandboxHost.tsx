@@ -83,10 +83,10 @@ const styles = StyleSheet.create({
   },
   markText: { fontWeight: 'bold', fontSize: 14 },
   vendor: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#191919', textAlign: 'center', marginTop: 18, marginBottom: 10 },
-  line: { fontSize: 14, color: '#333', textAlign: 'center', marginHorizontal: 16, marginBottom: 6 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.title, textAlign: 'center', marginTop: 18, marginBottom: 10 },
+  line: { fontSize: 14, color: colors.dark, textAlign: 'center', marginHorizontal: 16, marginBottom: 6 },
   picture: { width: 64, height: 64, borderRadius: 4, alignSelf: 'center', marginTop: 8, backgroundColor: colors.softGrey },
-  note: { fontSize: 12, color: '#999', textAlign: 'center', marginHorizontal: 16, marginTop: 4 },
+  note: { fontSize: 12, color: colors.grey, textAlign: 'center', marginHorizontal: 16, marginTop: 4 },
   actions: { flexDirection: 'row', padding: 16, gap: 12 },
   action: {
     flex: 1,
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.softGrey,
   },
-  actionText: { fontSize: 15, color: '#333' },
+  actionText: { fontSize: 15, color: colors.dark },
   primaryText: { color: colors.white, fontWeight: 'bold' },
 });

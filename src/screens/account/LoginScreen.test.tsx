@@ -7,7 +7,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { getUserinfo, setUserinfo } from '../../services/session';
 import LoginScreen from './LoginScreen';
 import { showAlert } from '../../platform/alert';
-import { api, fill, toast } from '../../testing';
+import { api, fill, settle, toast } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: {
@@ -58,7 +58,6 @@ afterEach(() => {
   for (const secret of [TOKEN, PASSWORD, 'wx-code-1', 'ali-code-1']) expect(written).not.toContain(secret);
 });
 
-const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 
 /** The screen's navigation: `blur()` tells it that another screen has taken its place. */
 function fakeNavigation() {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { LocalStore } from '../../services/LocalStore';
@@ -7,6 +7,7 @@ import { SessionClear } from '../../services/session';
 import { guardAllows, installLoginGuard, resetLoginGuardForTests } from '../../navigation/LoginGuard';
 import MineScreen from './MineScreen';
 import { focusAgain as focusEffectsAgain, forgetFocusEffects } from '../../testing/focusEffects';
+import { settle } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: {
@@ -45,12 +46,6 @@ async function signIn(role: string | null, profile: object = user) {
   await LocalStore.setItem('user', profile);
   if (role === null) await LocalStore.delete('role');
   else await LocalStore.setItem('role', role);
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 async function renderMine() {

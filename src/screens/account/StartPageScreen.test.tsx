@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import StartPageScreen, { SPLASH_MS } from './StartPageScreen';
 import { LocalStore } from '../../services/LocalStore';
 import { NavigationService } from '../../services/NavigationService';
+import { flush } from '../../testing';
 
 jest.mock('../../services/NavigationService', () => ({
   NavigationService: { reset: jest.fn(), navigate: jest.fn(), setTopLevelNavigator: jest.fn() },
@@ -12,7 +13,6 @@ jest.mock('../../services/NavigationService', () => ({
 
 const reset = NavigationService.reset as jest.Mock;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const flush = () => act(async () => {}); // lets the store's read settle
 
 const SLIDE_TEXTS = ['研学旅行   知行合一', '寓学于游  寓教于乐', '学海无涯   行游天下'];
 

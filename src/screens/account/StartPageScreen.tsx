@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { statusBarHeight } from '../../components/DeviceInsets';
+import { iosOr, statusBarHeight } from '../../components/DeviceInsets';
 import SlopTouchable from '../../components/SlopTouchable';
 import { hidePageSplash } from '../../platform/pageSplash';
 import { LocalStore } from '../../services/LocalStore';
@@ -137,7 +136,7 @@ export function StartPageScreen() {
         slop={SKIP_SLOP}
         testID="start-skip"
         accessibilityRole="button"
-        style={[styles.skip, { top: Platform.OS === 'ios' ? 60 : statusBarHeight() + 10 }]}
+        style={[styles.skip, { top: iosOr(60, statusBarHeight() + 10) }]}
         onPress={gohome}
       >
         <Text style={styles.skipText}>跳过</Text>

@@ -163,6 +163,21 @@ describe('LineOrder', () => {
     await flush();
   });
 
+  it('a double tap on a download button downloads once; the other template may go at the same time', async () => {
+    let finish!: (status: number) => void;
+    files.download.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    open();
+    fireEvent.press(screen.getByTestId('line-order-person-download'));
+    fireEvent.press(screen.getByTestId('line-order-person-download'));
+    fireEvent.press(screen.getByTestId('line-order-protocol-download'));
+    await flush();
+    expect(files.download.mock.calls.map((c) => c[1])).toEqual(['表格模板.xlsx', '协议模板.docx']);
+    finish(200);
+    await flush();
+    await press('line-order-protocol-download');
+    expect(files.download).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ['the agreement without a URL', { downurl: '' }, 'protocol', null, '协议暂无下载资源'],
     ['the table without a URL', { downurls: undefined }, 'person', null, '表格暂无下载资源'],

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { DownloadFolderFilePicker, type DownloadFolderFilePickerHandle } from '../../components/DownloadFolderFilePicker';
 import { isIPhoneXFooter } from '../../components/DeviceInsets';
-import { firstFailure, useSending } from '../../components/form';
+import { checkForm, useSending } from '../../components/form';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { StackPage } from '../../components/StackPage';
 import { useResourceUpload } from '../../hooks';
@@ -53,15 +53,23 @@ export default function LineOrderScreen({ navigation, route }: StackScreenProps<
   const total = lineTotal(params.price, count);
   const urls: Record<DocumentKind, unknown> = { person: params.downurls, protocol: params.downurl };
 
+  /** The templates being downloaded: a second tap on the same button meanwhile starts nothing. */
+  const downloading = useRef(new Set<DocumentKind>());
   const download = async (kind: DocumentKind) => {
-    const doc = DOCUMENTS[kind];
-    if (!(await hasAndroidPermission())) return;
-    const url = urls[kind];
-    if (typeof url !== 'string' || url === '') {
-      ToastHelper.show(doc.noTemplate);
-      return;
+    if (downloading.current.has(kind)) return;
+    downloading.current.add(kind);
+    try {
+      const doc = DOCUMENTS[kind];
+      if (!(await hasAndroidPermission())) return;
+      const url = urls[kind];
+      if (typeof url !== 'string' || url === '') {
+        ToastHelper.show(doc.noTemplate);
+        return;
+      }
+      await DeviceFileDownload({ url, baseName: doc.baseName });
+    } finally {
+      downloading.current.delete(kind);
     }
-    await DeviceFileDownload({ url, baseName: doc.baseName });
   };
 
   const upload = async (kind: DocumentKind, entry: DownloadFolderEntry) => {
@@ -77,15 +85,12 @@ export default function LineOrderScreen({ navigation, route }: StackScreenProps<
 
   const submit = () =>
     saving.send(async () => {
-      const failure = firstFailure([
+      const checked = checkForm([
         [tutor === '', '请输入备注导师'],
         [!ids.person, '请上传人员信息'],
         [!ids.protocol, '请上传协议'],
       ]);
-      if (failure) {
-        ToastHelper.show(failure);
-        return false;
-      }
+      if (!checked) return false;
       const body: LineOrderRequest = { idSubjectLine: params.id, tutor, count, protocolId: ids.protocol, personId: ids.person };
       if (params.mechanismId !== undefined && params.mechanismId !== null && params.mechanismId !== '') body.mechanismId = params.mechanismId;
       const shownTotal = total;

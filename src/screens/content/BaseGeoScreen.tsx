@@ -1,8 +1,8 @@
 // Where a base camp lies: the map page shipped with the app, full screen, with a round back
 // button floating over it. Everything shown comes from the route's parameters.
 import React, { useMemo } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { isIPhoneXPaddTop } from '../../components/DeviceInsets';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { iosOr, isIPhoneXPaddTop } from '../../components/DeviceInsets';
 import type { RootStackParamList, StackScreenProps } from '../../navigation/types';
 import { mapInitRecord } from '../../platform/mapPage';
 import { MapPageView } from '../../platform/MapPageView';
@@ -18,7 +18,7 @@ export default function BaseGeoScreen({ navigation, route }: StackScreenProps<'B
     if (route.params && 'img' in route.params) place.img = img;
     return mapInitRecord(place);
   }, [route.params, location, addr, img]);
-  const top = Platform.OS === 'ios' ? isIPhoneXPaddTop(0) : 40;
+  const top = iosOr(isIPhoneXPaddTop(0), 40);
   return (
     <View style={styles.page}>
       <MapPageView record={record} />

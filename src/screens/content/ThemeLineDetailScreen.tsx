@@ -1,10 +1,10 @@
 import React, { useCallback, useReducer, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { HtmlPageStyle } from '../../components/htmlPage';
 import type { OPpopModelHandle } from '../../components/OPpopModel';
 import { StackPage } from '../../components/StackPage';
-import { isIPhoneXFooter } from '../../components/DeviceInsets';
+import { bottomBarSpace } from '../../components/DeviceInsets';
 import { useRecordLoad } from '../../hooks';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.white,
     paddingTop: 10,
-    paddingBottom: Platform.OS === 'ios' ? isIPhoneXFooter(0) : 10,
+    paddingBottom: bottomBarSpace(0, 10),
   },
 });

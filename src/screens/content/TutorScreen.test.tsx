@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import TutorScreen from './TutorScreen';
+import { flush } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { tutorPage: jest.fn(), scoretu: jest.fn(), hottags: jest.fn(), searchtutor: jest.fn() },
@@ -29,7 +30,6 @@ const page = (prefix: string, last = false) => ({
 });
 const TAGS = { code: 200, data: { content: [{ tagName: '科学&技术' }, { tagName: 'STEM 创客' }] } };
 
-const flush = () => act(async () => undefined);
 const shownNames = () => screen.queryAllByTestId('tutor-name').map((n) => n.props.children);
 type Host = { props: { accessibilityState?: { selected?: boolean }; 'aria-selected'?: boolean } };
 const isSelected = (el: Host) => el.props['aria-selected'] ?? el.props.accessibilityState?.selected ?? false;

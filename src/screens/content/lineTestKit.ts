@@ -2,6 +2,7 @@
 // handle that records where a screen goes.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { flush } from '../../testing/timing';
 import { failureResult } from '../../services/ResponseResult';
 
 export const failed = failureResult;
@@ -21,7 +22,7 @@ export function fakeNavigation() {
 }
 
 /** Lets the replies under way arrive. */
-export const settle = () => act(async () => undefined);
+export const settle = flush;
 
 /** The list view reports that its end has come near. */
 export async function reachEnd(testID: string): Promise<void> {

@@ -5,14 +5,12 @@ import { StackPage } from '../../components/StackPage';
 import { useRecordLoad } from '../../hooks/useRecordLoad';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
-import type { BottomLink } from '../../services/records';
+import { readBottomLinks } from '../../services/records';
 import { AppVersionName } from '../../services/settings';
 import { colors } from '../../theme';
 
 const logo = require('../../images/account/logo.png');
 const arrow = require('../../images/goto.png');
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /**
  * Who the app is, and the entries kept on the server: the first two open their HTML page, the
@@ -20,7 +18,7 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
  */
 export default function AboutusScreen({ navigation }: StackScreenProps<'Aboutus'>) {
   const { load, data } = useRecordLoad(() => ApiEndpoints.uswe(), { success: successOf.uswe });
-  const links: BottomLink[] = Array.isArray(data) ? data : [];
+  const links = readBottomLinks(data);
   return (
     <StackPage navigation={navigation} title="关于我们" load={load} preload={['OrtherPage']} testID="about-screen">
       <ScrollView contentContainerStyle={styles.content}>
@@ -31,14 +29,14 @@ export default function AboutusScreen({ navigation }: StackScreenProps<'Aboutus'
           {links.map((link, i) => {
             const opens = i < 2;
             const line = i < links.length - 1 ? styles.line : null;
-            const label = <Text style={styles.des}>{textOf(link.des)}</Text>;
+            const label = <Text style={styles.des}>{link.des}</Text>;
             return opens ? (
               <TouchableOpacity
                 key={i}
                 accessibilityRole="button"
                 testID={`about-link-${i}`}
                 style={[styles.row, line]}
-                onPress={() => navigation.navigate('OrtherPage', { content: textOf(link.content) })}
+                onPress={() => navigation.navigate('OrtherPage', { content: link.content })}
               >
                 {label}
                 <Image source={arrow} style={styles.arrow} />
@@ -46,7 +44,7 @@ export default function AboutusScreen({ navigation }: StackScreenProps<'Aboutus'
             ) : (
               <View key={i} testID={`about-link-${i}`} style={[styles.row, line]}>
                 {label}
-                <Text style={styles.title}>{textOf(link.title)}</Text>
+                <Text style={styles.title}>{link.title}</Text>
               </View>
             );
           })}

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
-import { isIPhoneXFooter } from '../../components/DeviceInsets';
+import { iosOnly, isIPhoneXFooter } from '../../components/DeviceInsets';
 import { useRecordLoad } from '../../hooks';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
@@ -39,7 +39,7 @@ export default function DispatchTutorScreen({ navigation, route }: StackScreenPr
   };
 
   const footer = load ? undefined : (
-    <View style={[styles.bar, Platform.OS === 'ios' && { paddingBottom: isIPhoneXFooter(20) }]} testID="dispatch-bar">
+    <View style={[styles.bar, iosOnly({ paddingBottom: isIPhoneXFooter(20) })]} testID="dispatch-bar">
       <Text style={styles.barText}>
         共{order?.count ?? ''}人{'\u00a0'}总付款：<Text style={styles.price}>￥{amount}</Text>
       </Text>

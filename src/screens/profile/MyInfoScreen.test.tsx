@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalStore } from '../../services/LocalStore';
 import { getUserinfo, setUserinfo } from '../../services/session';
-import { api, toast } from '../../testing';
+import { api, settle, toast } from '../../testing';
 import { pickAvatarPhoto } from '../../platform/photoPicker';
 import MyInfoScreen from './MyInfoScreen';
 import { focusAgain as focusEffectsAgain, forgetFocusEffects } from '../../testing/focusEffects';
@@ -36,12 +36,6 @@ const records = {
 };
 
 let navigation: { navigate: jest.Mock; goBack: jest.Mock };
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 async function signIn(role: string | null, profile: object | null = user) {
   if (profile === null) await LocalStore.delete('user');

@@ -1,16 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSending } from '../../components/form';
 import { StackPage } from '../../components/StackPage';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { readAddressRecord, readRows, type Region } from '../../services/records';
-import { msgOf } from '../../services/replyText';
 import { ToastHelper } from '../../services/ToastHelper';
 import type { StackScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { AddressBlock } from './AddressForm/AddressBlock';
-import { addressBody, useAddressFields } from './AddressForm/addressForm';
+import { addressBody, useAddressFields, useAddressSave } from './AddressForm/addressForm';
 import { SaveAddressButton } from './AddressForm/SaveAddressButton';
 import { RegionSheets } from './RegionCascadePicker/RegionCascadePicker';
 import { useRegionCascade } from './RegionCascadePicker/useRegionCascade';
@@ -30,7 +28,7 @@ export default function ChangeAddrsScreen({ navigation, route }: StackScreenProp
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const picker = useRegionCascade('editAddress', false);
   const { startFrom } = picker;
-  const sending = useSending();
+  const save = useAddressSave(navigation, '修改成功');
 
   useEffect(() => {
     let alive = true;
@@ -67,16 +65,7 @@ export default function ChangeAddrsScreen({ navigation, route }: StackScreenProp
       ToastHelper.show('收货地址加载失败，无法保存');
       return;
     }
-    void sending.send(async () => {
-      const reply = await ApiEndpoints.saveAddrs(addressBody(fields, picker, isDefault, addressId));
-      if (!succeeded(reply, 'saveAddrs')) {
-        ToastHelper.show(msgOf(reply));
-        return false;
-      }
-      ToastHelper.show('修改成功');
-      navigation.goBack();
-      return true;
-    });
+    save(addressBody(fields, picker, isDefault, addressId));
   };
 
   return (

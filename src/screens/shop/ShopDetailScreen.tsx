@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { isIPhoneXFooter } from '../../components/DeviceInsets';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { bottomBarSpace } from '../../components/DeviceInsets';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { HtmlPageStyle } from '../../components/htmlPage';
 import type { OPpopModelHandle } from '../../components/OPpopModel';
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.white,
     paddingTop: 10,
-    paddingBottom: Platform.OS === 'ios' ? isIPhoneXFooter(0) : 10,
+    paddingBottom: bottomBarSpace(0, 10),
   },
 });

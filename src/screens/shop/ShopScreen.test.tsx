@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { failureResult } from '../../services/ResponseResult';
 import ShopScreen from './ShopScreen';
+import { flush } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { shop: jest.fn(), queryGoods: jest.fn() } }));
 
@@ -10,12 +11,11 @@ const api = ApiEndpoints as unknown as Record<'shop' | 'queryGoods', jest.Mock>;
 const ok = (data: unknown) => ({ code: 20000, data });
 const CATEGORIES = [{ id: 5, name: '服装' }, { id: 6, name: '户外' }];
 const goods = (...names: string[]) => ok({ records: names.map((name, i) => ({ id: i + 1, name, price: 990, sold: 0 })) });
-const settle = () => act(async () => undefined);
 
 async function open() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   render(<ShopScreen navigation={navigation as never} route={{ key: 'Shop-1', name: 'Shop' } as never} />);
-  await settle();
+  await flush();
   return navigation;
 }
 
@@ -44,10 +44,10 @@ describe('the shop', () => {
     api.queryGoods.mockResolvedValueOnce(goods('帽子', '衣服')).mockResolvedValueOnce(failureResult()).mockResolvedValueOnce(goods('水杯'));
     const navigation = await open();
     fireEvent.press(screen.getByTestId('category-tab-1'));
-    await settle();
+    await flush();
     expect([marked(), shown()]).toEqual([1, 2]);
     fireEvent.press(screen.getByTestId('category-tab-0'));
-    await settle();
+    await flush();
     expect([marked(), shown()]).toEqual([0, 1]);
     expect(api.queryGoods.mock.calls.map(([id]) => id)).toEqual([5, 6, 5]);
     fireEvent.press(screen.getByTestId('goods-card-0'));

@@ -1,4 +1,5 @@
 import type { Id } from './common';
+import { asRecord, asShownText } from './read';
 
 /** The content channels the app reads. */
 export const ContentChannel = {
@@ -56,6 +57,15 @@ export interface BottomLink {
   title?: string;
   /** An HTML fragment. */
   content?: string;
+}
+
+/** The About page's rows in the order sent; an entry that is not a record reads as an empty row. */
+export function readBottomLinks(data: unknown): Required<BottomLink>[] {
+  if (!Array.isArray(data)) return [];
+  return data.map((entry) => {
+    const link = asRecord(entry);
+    return { des: asShownText(link.des), title: asShownText(link.title), content: asShownText(link.content) };
+  });
 }
 
 /** The platform name the message centre sends. */

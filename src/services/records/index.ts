@@ -12,3 +12,4 @@ export * from './appointment';
 export * from './settleIn';
 export * from './read';
 export * from './upload';
+export * from './goodsOrder';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { cardStyles } from '../../../components/cardStyles';
-import type { Id, StudyAppointment } from '../../../services/records';
+import type { AppointmentView, Id } from '../../../services/records';
 import { colors } from '../../../theme';
 import { auditLabelOf } from './auditLabel';
 
@@ -10,12 +10,12 @@ export const AppointmentCard = memo(function AppointmentCard({
   item,
   onOpen,
 }: {
-  item: StudyAppointment;
+  item: AppointmentView;
   onOpen(lineId: Id): void;
 }) {
   const label = auditLabelOf(item.auditStatus);
-  const lineId = item.subjectLineMap?.id;
-  const opens = label?.opens === true && lineId !== undefined && lineId !== null && lineId !== '';
+  const { lineId } = item;
+  const opens = label?.opens === true && lineId !== null;
   return (
     <TouchableOpacity
       style={[cardStyles.shadowCard, styles.card]}
@@ -28,16 +28,16 @@ export const AppointmentCard = memo(function AppointmentCard({
           {label.text}
         </Text>
       )}
-      <Text style={styles.line}>目的地：{item.destination ?? ''}</Text>
-      <Text style={styles.line}>时间：{item.appointmentTime ?? ''}</Text>
+      <Text style={styles.line}>目的地：{item.destination}</Text>
+      <Text style={styles.line}>时间：{item.appointmentTime}</Text>
       <View style={styles.contacts}>
         <Text style={[styles.line, styles.contact]} numberOfLines={1}>
-          联系人：{item.contact ?? ''}
+          联系人：{item.contact}
         </Text>
-        <Text style={styles.line}>联系电话：{item.contactPhone ?? ''}</Text>
+        <Text style={styles.line}>联系电话：{item.contactPhone}</Text>
       </View>
       <View style={styles.need}>
-        <Text style={styles.needText}>{item.requirement ?? ''}</Text>
+        <Text style={styles.needText}>{item.requirement}</Text>
       </View>
     </TouchableOpacity>
   );

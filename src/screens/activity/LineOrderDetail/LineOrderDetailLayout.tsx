@@ -4,14 +4,13 @@
  * the total and the screen's one action. Values fill in when the record arrives.
  */
 import React, { type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackPage } from '../../../components/StackPage';
-import { isIPhoneXFooter } from '../../../components/DeviceInsets';
+import { iosOnly, isIPhoneXFooter } from '../../../components/DeviceInsets';
 import { DeviceFileDownload, DOWNLOAD_MISSING } from '../../../services/fileTransfer';
-import type { LineOrderView } from '../../../services/records';
+import { lineYuanText, type LineOrderView } from '../../../services/records';
 import { ToastHelper } from '../../../services/ToastHelper';
 import { colors } from '../../../theme';
-import { yuanText } from '../MyLineOrder/orderButtons';
 
 export interface LineOrderDetailLayoutProps {
   navigation: { goBack(): void };
@@ -48,9 +47,9 @@ export function LineOrderDetailLayout({
   testID = 'line-order-detail',
 }: LineOrderDetailLayoutProps) {
   const count = order?.count;
-  const total = order ? `￥${yuanText(order.price * order.count, false)}` : '';
+  const total = order ? `￥${lineYuanText(order.price * order.count, false)}` : '';
   const bar = (
-    <View style={[styles.bar, Platform.OS === 'ios' && { paddingBottom: isIPhoneXFooter(20) }]} testID={`${testID}-bar`}>
+    <View style={[styles.bar, iosOnly({ paddingBottom: isIPhoneXFooter(20) })]} testID={`${testID}-bar`}>
       <Text style={styles.barText}>
         共{count ?? ''}
         {unitWord}

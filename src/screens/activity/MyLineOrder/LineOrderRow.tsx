@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { OrderCard } from '../../../components/OrderCard';
-import type { LineOrderView } from '../../../services/records';
+import { lineYuanText, type LineOrderView } from '../../../services/records';
 import { orderCardStyles } from '../../../components/orderCardStyles';
 import { colors } from '../../../theme';
-import { yuanText, type OrderAction, type OrderButton } from './orderButtons';
+import type { OrderAction, OrderButton } from './orderButtons';
 
 export interface LineOrderRowProps {
   order: LineOrderView;
@@ -17,8 +17,8 @@ export interface LineOrderRowProps {
 
 /** One order card: number and status, the line, the total, the buttons. */
 export const LineOrderRow = memo(function LineOrderRow({ order, label, twoDecimals, buttons, onAction }: LineOrderRowProps) {
-  const unit = yuanText(order.price, twoDecimals);
-  const total = yuanText(order.count * order.price, twoDecimals);
+  const unit = lineYuanText(order.price, twoDecimals);
+  const total = lineYuanText(order.count * order.price, twoDecimals);
   return (
     <OrderCard
       orderSn={order.orderSn}

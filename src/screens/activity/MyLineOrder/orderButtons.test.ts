@@ -1,4 +1,5 @@
-import { allTabButtons, groupedTabButtons, signedUpTabButtons, unpaidTabButtons, yuanText, type OrderButton } from './orderButtons';
+import { lineYuanText } from '../../../services/records';
+import { allTabButtons, groupedTabButtons, signedUpTabButtons, unpaidTabButtons, type OrderButton } from './orderButtons';
 
 const shown = (buttons: OrderButton[]) => buttons.map((b) => `${b.text}${b.inactive ? '(inactive)' : ''}:${b.grey ? 'grey' : 'red'}`);
 
@@ -27,6 +28,6 @@ describe('amounts', () => {
     [120.5, true, '120.50'],
     [99.999, false, '100'],
   ])('%p yuan (two decimals %p) reads %p', (value, two, text) => {
-    expect(yuanText(value, two)).toBe(text);
+    expect(lineYuanText(value, two)).toBe(text);
   });
 });

@@ -40,9 +40,3 @@ export function unpaidTabButtons(status: number): OrderButton[] {
 
 export const signedUpTabButtons = (): OrderButton[] => [URGE];
 export const groupedTabButtons = (): OrderButton[] => [DELETE, BUY_AGAIN];
-
-/** An amount of yuan rounded to the fen: the shortest decimal form, or with two decimals. */
-export function yuanText(value: number, twoDecimals: boolean): string {
-  const fen = Math.round(value * 100);
-  return twoDecimals ? (fen / 100).toFixed(2) : String(fen / 100);
-}

@@ -7,7 +7,7 @@ import type { Banner } from '../../../services/records';
 import { isWebAddress } from '../../../services/webAddress';
 import BannerSlide from './BannerSlide';
 import type { BannerSlidesProps } from './bannerTurn';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../../../services/whenIdle';
 import { colors } from '../../../theme';
 
 type Slides = ComponentType<BannerSlidesProps>;

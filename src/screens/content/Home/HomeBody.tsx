@@ -12,7 +12,7 @@ import HomeNewsItem from './HomeNewsItem';
 import HomeSection, { SectionBox } from './HomeSection';
 import type { HomeSections } from './homeSections';
 import { homeTiles, type HomeTileRoute } from './homeTiles';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../../../services/whenIdle';
 import { preloadScreen } from '../../../navigation/preload';
 
 interface Props {

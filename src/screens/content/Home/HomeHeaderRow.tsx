@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isIPhoneXPaddTop, statusBarHeight } from '../../../components/DeviceInsets';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { underStatusBar } from '../../../components/DeviceInsets';
 import SlopTouchable from '../../../components/SlopTouchable';
 import { colors } from '../../../theme';
 
@@ -13,7 +13,7 @@ interface Props {
 
 /** Home's own header row: the city, the search box (no text field) and the message button. */
 function HomeHeaderRow({ address, onCity, onSearch, onMessages }: Props) {
-  const top = Platform.OS === 'ios' ? isIPhoneXPaddTop(0) : statusBarHeight() + 10;
+  const top = underStatusBar(0, 10);
   return (
     <View style={[styles.row, { paddingTop: top }]}>
       <SlopTouchable testID="home-city" accessibilityRole="button" style={styles.city} onPress={onCity}>

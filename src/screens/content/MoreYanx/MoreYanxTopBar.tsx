@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isIPhoneXPaddTop, statusBarHeight } from '../../../components/DeviceInsets';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { titleBarHeight } from '../../../components/DeviceInsets';
 import { colors } from '../../../theme';
 
 export interface MoreYanxTopBarProps {
@@ -11,7 +11,7 @@ export interface MoreYanxTopBarProps {
 
 /** The recommended list's own top bar: back, title and the day filter. */
 export function MoreYanxTopBar({ onBack, onFilter }: MoreYanxTopBarProps) {
-  const height = Platform.OS === 'ios' ? isIPhoneXPaddTop(35) : statusBarHeight() * 3;
+  const height = titleBarHeight(35);
   return (
     <View style={[styles.bar, { height }]} testID="more-yanx-top">
       <View style={styles.row}>

@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Modal,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -13,7 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { BackKey } from '../../../components/BackKey';
-import { isIPhoneXPaddTop, statusBarHeight } from '../../../components/DeviceInsets';
+import { underStatusBar } from '../../../components/DeviceInsets';
 import { colors } from '../../../theme';
 
 export interface PictureGalleryProps {
@@ -23,7 +22,7 @@ export interface PictureGalleryProps {
   onClose(): void;
 }
 
-const closeTop = () => (Platform.OS === 'ios' ? isIPhoneXPaddTop(10) : statusBarHeight() + 20);
+const closeTop = () => underStatusBar(10, 20);
 
 /**
  * The black full-screen view of a list of pictures: one picture at a time, a swipe to the next

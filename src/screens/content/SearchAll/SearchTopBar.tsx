@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { isIPhoneXFooter } from '../../../components/DeviceInsets';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { iosOnly, isIPhoneXFooter } from '../../../components/DeviceInsets';
 import { colors } from '../../../theme';
 
 export interface SearchTopBarProps {
@@ -13,7 +13,7 @@ export interface SearchTopBarProps {
 /** The search page's own top area: back, the search box (focused at once) and "搜索". */
 export function SearchTopBar({ value, onChangeText, onSearch, onBack }: SearchTopBarProps) {
   return (
-    <View style={[styles.band, Platform.OS === 'ios' && { marginTop: isIPhoneXFooter(0) }]}>
+    <View style={[styles.band, iosOnly({ marginTop: isIPhoneXFooter(0) })]}>
       <View style={styles.row}>
         <TouchableOpacity
           testID="search-back"

@@ -3,7 +3,12 @@
  * of `saveAddrs` built from the fields and the region picker.
  */
 import { useState } from 'react';
+import { useSending } from '../../../components/form';
+import { ApiEndpoints } from '../../../services/ApiEndpoints';
+import { succeeded } from '../../../services/ApiEndpoints/success';
 import { PHONE_PATTERN, type FormCheck } from '../../../services/formRules';
+import { msgOf } from '../../../services/replyText';
+import { ToastHelper } from '../../../services/ToastHelper';
 import type { Id, ShippingAddressSave } from '../../../services/records';
 import type { RegionCascade } from '../RegionCascadePicker/useRegionCascade';
 
@@ -54,4 +59,23 @@ export function addressBody(fields: AddressFields, picker: RegionCascade, isDefa
     did: district.id,
     isDefault,
   };
+}
+
+/**
+ * Sends a save body once at a time (a second tap while it is under way sends nothing): on success
+ * the form shows `done` and goes back one step, otherwise it shows the server's message and stays.
+ */
+export function useAddressSave(navigation: { goBack(): void }, done: '新增成功' | '修改成功') {
+  const sending = useSending();
+  return (body: ShippingAddressSave) =>
+    void sending.send(async () => {
+      const reply = await ApiEndpoints.saveAddrs(body);
+      if (!succeeded(reply, 'saveAddrs')) {
+        ToastHelper.show(msgOf(reply));
+        return false;
+      }
+      ToastHelper.show(done);
+      navigation.goBack();
+      return true;
+    });
 }

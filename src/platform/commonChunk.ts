@@ -1,0 +1,2 @@
+/** Phones load one bundle: nothing to do. */
+export function loadCommonChunkWithLazyCode(): void {}
