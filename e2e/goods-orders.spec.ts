@@ -49,24 +49,24 @@ const row = (page: Page, sn: string) => page.getByTestId('my-order-page-all').ge
 test.describe('goods orders', () => {
   test('a SKU bought to the default address, paid in the sandbox; the success page opens the order list', async ({ page }) => {
     const token = await signedIn(page);
-    const shirt = await goodsNamed(page.request, '研学营地速干T恤');
-    await navigateTo(page, 'ShopDetail', { id: shirt.id });
+    const bag = await goodsNamed(page.request, '20升轻量研学背包');
+    await navigateTo(page, 'ShopDetail', { id: bag.id });
     await page.getByTestId('goods-buy').click();
-    const value = (name: string) => shirt.sku.tree.flatMap((r: { v: { id: number; name: string }[] }) => r.v).find((v: { name: string }) => v.name === name).id;
+    const value = (name: string) => bag.sku.tree.flatMap((r: { v: { id: number; name: string }[] }) => r.v).find((v: { name: string }) => v.name === name).id;
     await page.getByTestId(`sku-value-${value('青绿')}`).click();
-    await page.getByTestId(`sku-value-${value('XL')}`).click();
+    await page.getByTestId(`sku-value-${value('25升')}`).click();
     await page.getByTestId('sku-buy').click();
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
     await expect(page.getByTestId('yes-order-consignee')).toContainText('李明');
     await expect(page.getByTestId('yes-order-show-address')).toContainText('收货地址：贵州省贵阳市观山湖区');
     await page.getByTestId('yes-order-stepper-plus').click();
     await expect(page.getByTestId('yes-order-bar-count')).toHaveText('2');
-    await expect(page.getByTestId('yes-order-bar-total')).toHaveText('￥130');
+    await expect(page.getByTestId('yes-order-bar-total')).toHaveText('￥298');
     await shot(page, 'yes-order');
     await page.getByTestId('yes-order-bar-button').dblclick();
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder', 'SetOrder']);
     const { sn } = (await stackRoutes(page))[3].params as { sn: string };
-    await expect(page.getByTestId('pay-amount')).toHaveText('￥130');
+    await expect(page.getByTestId('pay-amount')).toHaveText('￥298');
     await expect(page.getByTestId('pay-minutes')).toHaveText('29');
     await shot(page, 'set-order');
     // A declined payment says so and stays.
@@ -78,13 +78,13 @@ test.describe('goods orders', () => {
     await page.getByTestId('pay-confirm').click();
     await page.getByTestId('sandbox-grant').click();
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder', 'SetOrder', 'OverOrder']);
-    await expect(page.getByText('已支付￥130')).toBeVisible();
+    await expect(page.getByText('已支付￥298')).toBeVisible();
     expect(await statusOf(page.request, token, sn)).toBe(2);
     await page.getByTestId('over-order-view').click();
     await expect.poll(async () => (await stackRoutes(page)).map((r) => r.name).pop()).toBe('MyOrder');
     await expect(row(page, sn)).toContainText('待收货');
-    await expect(row(page, sn)).toContainText('青绿');
-    await expect(row(page, sn).getByTestId('goods-order-total')).toHaveText('共2件商品\u00a0合计:￥130');
+    await expect(row(page, sn)).toContainText('25升');
+    await expect(row(page, sn).getByTestId('goods-order-total')).toHaveText('共2件商品\u00a0合计:￥298');
     await shot(page, 'my-order');
   });
 
