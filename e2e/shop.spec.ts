@@ -112,6 +112,8 @@ test.describe('shop', () => {
     await shot(page, 'detail');
     await page.getByTestId('goods-buy').click();
     await expect(page.getByTestId('sku-price')).toHaveText('￥59.00');
+    // The sheet's button sits where the bar's was: a tap there right away is the bar's double tap.
+    await page.waitForTimeout(400);
     await page.getByTestId('sku-buy').click();
     await expect(page.getByTestId('toast')).toHaveText('商品规格未选择');
 
@@ -185,7 +187,12 @@ test.describe('shop', () => {
     await openApp(page, { storage: await signedInStorage(request, demoPhones.ordinary) });
     await openDetail(page, kit);
     await expect(page.locator('[data-testid^="goods-picture-"]')).toHaveCount(0);
-    await page.getByTestId('goods-buy').click();
+    // A double tap on the bar opens the sheet; its second half does not reach the sheet's own
+    // button, which rises to the same spot.
+    await page.getByTestId('goods-buy').dblclick();
+    await expect(page.getByTestId('sku-sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectStack(page, ['Tab', 'ShopDetail']);
     await page.getByTestId('sku-buy').click();
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
     expect((await stackRoutes(page))[2].params).toMatchObject({ idSku: null, price: 79 });
@@ -244,6 +251,7 @@ test.describe('shop', () => {
       await pressBack(page);
       await navigateTo(page, 'ShopDetail', { id: 2 });
       await page.getByTestId('goods-buy').click();
+      await page.waitForTimeout(400);
       await page.getByTestId('sku-buy').click();
       await expect(page.getByTestId('goods-name')).toHaveText('');
       await expectStack(page, ['Tab', 'ShopDetail']);

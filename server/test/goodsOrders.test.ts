@@ -169,6 +169,17 @@ describe('paying a goods order', () => {
     assert.equal(one<{ n: number }>(s, 'SELECT count(*) AS n FROM pay_trades WHERE order_sn = ? AND trade_no IS NOT NULL', sn).n, 1);
   });
 
+  it('two trades opened by two taps: the second payment is refused and nothing is taken twice', async () => {
+    const sn = await newOrder(s, 1);
+    const open = async () => (await s.call('POST', '/api/pay/app/equip', { body: { payType: 1, orderSn: sn }, token: s.token })).body.data;
+    const [first, second] = [await open(), await open()];
+    const pay = async (orderInfo: string) => (await s.call('POST', '/sandbox/cashier/pay', { body: { vendor: 'alipay', orderInfo } })).body;
+    assert.equal((await pay(first)).code, 200);
+    const again = await pay(second);
+    assert.deepEqual([again.code, again.msg], [409, '订单已由另一笔交易支付']);
+    assert.equal(one<{ n: number }>(s, 'SELECT count(*) AS n FROM pay_trades WHERE order_sn = ? AND trade_no IS NOT NULL', sn).n, 1);
+  });
+
   it('refuses to pay an order whose time has run out', async () => {
     const sn = await newOrder(s, 1);
     s.advance(31 * 60 * 1000);

@@ -204,6 +204,14 @@ const MALFORMED: Case[] = [
   { name: 'address: an over-long detail', method: 'POST', url: () => '/api/user/address/save', body: (w) => addressBody(w, { addressDetail: '长'.repeat(51) }) },
   { name: 'address: a city of another province', method: 'POST', url: () => '/api/user/address/save', body: (w) => addressBody(w, { cid: 999999 }) },
   { name: 'address: a bell in the name', method: 'POST', url: () => '/api/user/address/save', body: (w) => addressBody(w, { name: '张\u0007三' }) },
+  ...(
+    [
+      ['a direction override in the name', { name: '张三\u202e0001' }],
+      ['a direction isolate in the name', { name: '\u2067张三' }],
+      ['a line separator in the name', { name: '张\u2028三' }],
+      ['a direction override in the detail', { addressDetail: '某路\u202d1号' }],
+    ] as const
+  ).map(([name, over]): Case => ({ name: `address: ${name}`, method: 'POST', url: () => '/api/user/address/save', body: (w) => addressBody(w, over) })),
   { name: 'address: a default flag in words', method: 'POST', url: (w) => `/api/user/address/${w.addressId}/maybe` },
   { name: 'address: an id as a text', method: 'GET', url: () => '/api/user/address/1%20OR%201' },
   { name: 'appointment: a day that does not exist', method: 'POST', url: () => '/api/appointment', body: () => ({ destination: 'x', appointmentTime: '2026-02-30', contact: 'x', contactPhone: '13800000009', requirement: 'x' }) },

@@ -15,11 +15,13 @@ export interface OrderTotalBarProps {
   button: string;
   onPress(): void;
   testID: string;
+  /** Free space under the content on a phone with a home indicator (`isIPhoneXFooter`). */
+  footerSpace?: number;
 }
 
-export function OrderTotalBar({ count, total, button, onPress, testID }: OrderTotalBarProps) {
+export function OrderTotalBar({ count, total, button, onPress, testID, footerSpace = 0 }: OrderTotalBarProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: isIPhoneXFooter(0) }]} testID={testID}>
+    <View style={[styles.bar, { paddingBottom: isIPhoneXFooter(footerSpace) }]} testID={testID}>
       <Text style={styles.text}>
         共<Text testID={`${testID}-count`}>{count}</Text>件商品
       </Text>

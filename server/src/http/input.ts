@@ -37,9 +37,12 @@ interface TextRule {
 }
 
 // C0 controls (NUL among them), DEL and C1 controls; a NUL would end the text for SQLite's LIKE.
+// The direction controls (embeddings, overrides, isolates) would turn the text around where
+// another person reads it (a name, a phone number); the line and paragraph separators are line
+// breaks, allowed only where lines are.
 /* eslint-disable no-control-regex -- finding control characters is these patterns' purpose */
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
-const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069\u2028\u2029]/;
+const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
 /* eslint-enable no-control-regex */
 
 /** A text value; numbers are taken as their digits. Missing or empty gives "" unless required. */

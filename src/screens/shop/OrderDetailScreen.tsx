@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { PAY_METHODS, PayMethodList } from '../../components/AppPayment/PayMethodList';
 import { useAppPayment, type PaymentOutcome } from '../../components/AppPayment/runAppPayment';
 import { useBackKeyClose } from '../../components/BackKeyClose';
@@ -97,7 +97,7 @@ export default function OrderDetailScreen({ navigation, route }: StackScreenProp
   const timeUp = countdown.minutes === '00' && countdown.seconds === '00';
   const barAmount = fenText(itemAmountFen(item));
   const bar = (button: string, onPress: () => void) => (
-    <OrderTotalBar count={item?.count ?? 0} total={barAmount} button={button} onPress={onPress} testID="order-detail-bar" />
+    <OrderTotalBar count={item?.count ?? 0} total={barAmount} button={button} onPress={onPress} testID="order-detail-bar" footerSpace={Platform.OS === 'ios' ? 20 : 0} />
   );
   let footer: React.ReactNode = null;
   if (order?.status === GoodsOrderStatus.AwaitingPayment && !timeUp) footer = bar('立即支付', () => setShow(true));

@@ -5,6 +5,7 @@ import { OPpopModel, type OPpopModelHandle } from '../../components/OPpopModel';
 import { OrderTotalBar } from '../../components/OrderTotalBar';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { StackPage } from '../../components/StackPage';
+import { useLater } from '../../hooks';
 import { useFocusReload } from '../../hooks/useFocusReload';
 import type { StackScreenProps } from '../../navigation/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
@@ -31,6 +32,7 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
   const list = useRef<ScrollView>(null);
   const open = useRef(true);
   const saving = useRef(false);
+  const later = useLater();
 
   // The default address, then the whole list; a failed default changes nothing.
   const getdata = useCallback(async () => {
@@ -53,7 +55,7 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
 
   const showSheet = () => {
     sheet.current?.show();
-    setTimeout(() => list.current?.scrollTo({ y: ROW_HEIGHT * (mark ?? 0), animated: false }), SCROLL_DELAY_MS);
+    later(() => list.current?.scrollTo({ y: ROW_HEIGHT * (mark ?? 0), animated: false }), SCROLL_DELAY_MS);
   };
 
   const select = (address: ShippingAddress, index: number) => {
