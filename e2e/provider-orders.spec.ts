@@ -98,6 +98,17 @@ test.describe("the provider's orders", () => {
     expect(sent).toEqual([{ orderSn: 'P2026ORG0001', tutorList: [{ tutorId: ids[0] }, { tutorId: ids[2] }] }]);
   });
 
+  test('a tab without orders shows the empty picture with 暂无数据', async ({ page, request }) => {
+    await page.route('**/api/subjectLine/order/getOrders?status=6*', (route) =>
+      route.fulfill({ json: { code: 20000, msg: '', data: { records: [], total: 0, sort: { sorted: false }, first: false } } }),
+    );
+    await onMine(page, request, demoPhones.tutor, '导师用户');
+    await page.getByTestId('mine-order-strip').getByText('已完成', { exact: true }).click();
+    const empty = page.getByTestId('role-active-page-completed').getByTestId('provider-orders-empty');
+    await expect(empty).toContainText('暂无数据');
+    await expect(empty.locator('img')).toHaveCount(1);
+  });
+
   test('a completed order is deleted at once and leaves its tab; a refused delete says so', async ({ page, request }) => {
     await onMine(page, request, demoPhones.baseCamp, '基地用户');
     await page.getByTestId('mine-order-strip').getByText('已完成', { exact: true }).click();

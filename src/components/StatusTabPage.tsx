@@ -8,9 +8,11 @@
  *   <StatusTabPage list={list} rowKey={orderKey} renderItem={...} />
  */
 import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { PagedList, type PagedListProps } from './PagedList';
 import { LoadingBar } from './LoadingBar';
 import type { PagedListHandle } from '../hooks/usePagedList';
+import { colors } from '../theme';
 
 export interface StatusTabPageProps<Row, Query> extends Omit<PagedListProps<Row, Query>, 'list' | 'padded' | 'endThreshold'> {
   list: Pick<PagedListHandle<Row, Query>, 'rows' | 'showFoot' | 'refrashing' | '_onEndReached' | 'refra' | 'load'>;
@@ -21,9 +23,25 @@ export function StatusTabPage<Row, Query>({ list, ...rest }: StatusTabPageProps<
   return <PagedList {...rest} list={list} padded endThreshold={0.1} />;
 }
 
+/** What a status tab without rows shows where its list asks for it (`ListEmptyComponent`). */
+export function EmptyTab({ testID }: { testID: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <Image source={require('../images/shop/goods-placeholder.png')} style={styles.emptyPic} />
+      <Text style={styles.emptyText}>暂无数据</Text>
+    </View>
+  );
+}
+
 /** An order's row key in the lists: its number, else its position. */
 export function orderKey(row: { orderSn?: string }, index: number): string {
   return row.orderSn ? row.orderSn : `#${index}`;
 }
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingTop: 120 },
+  emptyPic: { width: 100, height: 100, opacity: 0.6 },
+  emptyText: { marginTop: 10, fontSize: 14, color: colors.grey },
+});
 
 export default StatusTabPage;

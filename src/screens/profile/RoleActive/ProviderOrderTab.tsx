@@ -5,7 +5,7 @@
 import React, { memo, useCallback } from 'react';
 import { Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { OrderCard } from '../../../components/OrderCard';
-import { StatusTabPage, orderKey } from '../../../components/StatusTabPage';
+import { EmptyTab, StatusTabPage, orderKey } from '../../../components/StatusTabPage';
 import { readingRows, recordPageByFlags, usePagedList, type PageReader } from '../../../hooks';
 import type { StackNav } from '../../../navigation/types';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
@@ -94,7 +94,9 @@ export function ProviderOrderTab({ config, navigation }: { config: ProviderOrder
     ({ item }) => <ProviderOrderRow order={item} label={config.label(item)} action={config.button(item)} onAction={onAction} />,
     [config, onAction],
   );
-  return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} spinnerColor={spinner.orange} testID={`provider-orders-${status}`} />;
+  return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} spinnerColor={spinner.orange}
+      ListEmptyComponent={<EmptyTab testID="provider-orders-empty" />}
+      testID={`provider-orders-${status}`} />;
 }
 
 const styles = orderCardStyles;

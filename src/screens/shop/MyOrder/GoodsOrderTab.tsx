@@ -3,15 +3,14 @@
  * the screen comes into focus again and after its own cancel or delete.
  */
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { StatusTabPage, orderKey } from '../../../components/StatusTabPage';
+import { type ListRenderItem } from 'react-native';
+import { EmptyTab, StatusTabPage, orderKey } from '../../../components/StatusTabPage';
 import { recordPageByFlags, useFocusReload, usePagedList, type PageReader } from '../../../hooks';
 import type { StackNav } from '../../../navigation/types';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../../services/ApiEndpoints/success';
 import { readGoodsOrder, type GoodsOrderView } from '../../../services/records';
 import { ToastHelper } from '../../../services/ToastHelper';
-import { colors } from '../../../theme';
 import { GoodsOrderRow } from './GoodsOrderRow';
 import type { GoodsOrderAction, GoodsOrderTabConfig } from './goodsOrderButtons';
 
@@ -25,15 +24,6 @@ const CHANGES = {
   cancelorder: { done: '取消成功', failed: '取消失败' },
   deletorder: { done: '删除成功', failed: '删除失败' },
 } as const;
-
-function Empty() {
-  return (
-    <View style={styles.empty} testID="goods-orders-empty">
-      <Image source={require('../../../images/shop/goods-placeholder.png')} style={styles.emptyPic} />
-      <Text style={styles.emptyText}>暂无数据</Text>
-    </View>
-  );
-}
 
 export function GoodsOrderTab({ config, navigation }: { config: GoodsOrderTabConfig; navigation: StackNav }) {
   const { status } = config;
@@ -70,13 +60,7 @@ export function GoodsOrderTab({ config, navigation }: { config: GoodsOrderTabCon
     ({ item }) => <GoodsOrderRow order={item} label={config.label(item)} total={config.total(item)} buttons={config.buttons(item)} onAction={onAction} />,
     [config, onAction],
   );
-  return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} ListEmptyComponent={Empty} testID={`goods-orders-${status}`} />;
+  return <StatusTabPage list={list} rowKey={orderKey} renderItem={renderItem} ListEmptyComponent={<EmptyTab testID="goods-orders-empty" />} testID={`goods-orders-${status}`} />;
 }
-
-const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingTop: 120 },
-  emptyPic: { width: 100, height: 100, opacity: 0.6 },
-  emptyText: { marginTop: 10, fontSize: 14, color: colors.grey },
-});
 
 export default GoodsOrderTab;
