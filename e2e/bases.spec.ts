@@ -198,6 +198,9 @@ test.describe('the city chooser', () => {
       await expectStack(page, ['Tab', 'Geolotion']);
       await page.getByTestId('geolotion-city').filter({ hasText: '遵义市' }).click();
       await expect(page.getByTestId('geolotion-current')).toHaveText('遵义市');
+      // The back button lies where the city label was: for a moment the page holds taps at
+      // that spot, as the rest of the tap that opened the chooser.
+      await page.waitForTimeout(400);
       await page.getByTestId('page-header-back').click();
       await expect(city).toContainText('遵义市');
     });

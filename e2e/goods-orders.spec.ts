@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoPhones, expect, expectStack, navigateTo, openApp, pressBack, serverUrl, signedInStorage, stackRoutes, test } from './fixtures';
+import { DEMO_PASSWORD, demoPhones, expect, expectStack, navigateTo, openApp, pressBack, serverUrl, signedInStorage, stackRoutes, startStandIn, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/goods-orders-${name}.png` });
 
@@ -49,24 +49,24 @@ const row = (page: Page, sn: string) => page.getByTestId('my-order-page-all').ge
 test.describe('goods orders', () => {
   test('a SKU bought to the default address, paid in the sandbox; the success page opens the order list', async ({ page }) => {
     const token = await signedIn(page);
-    const shirt = await goodsNamed(page.request, '研学营地速干T恤');
-    await navigateTo(page, 'ShopDetail', { id: shirt.id });
+    const bag = await goodsNamed(page.request, '20升轻量研学背包');
+    await navigateTo(page, 'ShopDetail', { id: bag.id });
     await page.getByTestId('goods-buy').click();
-    const value = (name: string) => shirt.sku.tree.flatMap((r: { v: { id: number; name: string }[] }) => r.v).find((v: { name: string }) => v.name === name).id;
+    const value = (name: string) => bag.sku.tree.flatMap((r: { v: { id: number; name: string }[] }) => r.v).find((v: { name: string }) => v.name === name).id;
     await page.getByTestId(`sku-value-${value('青绿')}`).click();
-    await page.getByTestId(`sku-value-${value('XL')}`).click();
+    await page.getByTestId(`sku-value-${value('25升')}`).click();
     await page.getByTestId('sku-buy').click();
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
     await expect(page.getByTestId('yes-order-consignee')).toContainText('李明');
     await expect(page.getByTestId('yes-order-show-address')).toContainText('收货地址：贵州省贵阳市观山湖区');
     await page.getByTestId('yes-order-stepper-plus').click();
     await expect(page.getByTestId('yes-order-bar-count')).toHaveText('2');
-    await expect(page.getByTestId('yes-order-bar-total')).toHaveText('￥130');
+    await expect(page.getByTestId('yes-order-bar-total')).toHaveText('￥298');
     await shot(page, 'yes-order');
     await page.getByTestId('yes-order-bar-button').dblclick();
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder', 'SetOrder']);
     const { sn } = (await stackRoutes(page))[3].params as { sn: string };
-    await expect(page.getByTestId('pay-amount')).toHaveText('￥130');
+    await expect(page.getByTestId('pay-amount')).toHaveText('￥298');
     await expect(page.getByTestId('pay-minutes')).toHaveText('29');
     await shot(page, 'set-order');
     // A declined payment says so and stays.
@@ -78,13 +78,13 @@ test.describe('goods orders', () => {
     await page.getByTestId('pay-confirm').click();
     await page.getByTestId('sandbox-grant').click();
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder', 'SetOrder', 'OverOrder']);
-    await expect(page.getByText('已支付￥130')).toBeVisible();
+    await expect(page.getByText('已支付￥298')).toBeVisible();
     expect(await statusOf(page.request, token, sn)).toBe(2);
     await page.getByTestId('over-order-view').click();
     await expect.poll(async () => (await stackRoutes(page)).map((r) => r.name).pop()).toBe('MyOrder');
     await expect(row(page, sn)).toContainText('待收货');
-    await expect(row(page, sn)).toContainText('青绿');
-    await expect(row(page, sn).getByTestId('goods-order-total')).toHaveText('共2件商品\u00a0合计:￥130');
+    await expect(row(page, sn)).toContainText('25升');
+    await expect(row(page, sn).getByTestId('goods-order-total')).toHaveText('共2件商品\u00a0合计:￥298');
     await shot(page, 'my-order');
   });
 
@@ -183,5 +183,42 @@ test.describe('goods orders', () => {
     await expect(page.getByTestId('order-detail-time')).toHaveText('00 : 00');
     await expect(page.getByTestId('order-detail-bar')).toHaveCount(0);
     await shot(page, 'time-up');
+  });
+
+  test('with the stand-in gone the list and the detail end their loads, and nothing is saved or paid', async ({ page, request }) => {
+    const standIn = await startStandIn();
+    try {
+      const q = new URLSearchParams({ identity: demoPhones.ordinary, pStr: DEMO_PASSWORD });
+      const session = (await (await request.post(`${standIn.url}/api/appLogin?${q}`)).json()).data;
+      await openApp(page, { url: standIn.url, storage: { user: session.user, token: session.token, role: '普通用户' } });
+      await expect.poll(async () => (await stackRoutes(page))[0]?.name).toBe('Tab');
+      // Each screen once while the server is up, so that its code is in.
+      await navigateTo(page, 'MyOrder');
+      await expect(page.getByTestId('my-order-page-all').locator('[data-testid^="goods-order-G"]').first()).toBeVisible();
+      await pressBack(page);
+      await navigateTo(page, 'OrderDetail', { id: 'G20260100001' });
+      await expect(page.getByTestId('order-detail-bar')).toBeVisible();
+      await pressBack(page);
+      await navigateTo(page, 'YesOrder', { id: 1, idSku: null, count: 1, price: 9.9, title: '指北针', cs: '' });
+      await expect(page.getByTestId('yes-order-consignee')).toContainText('李明');
+      await pressBack(page);
+
+      await standIn.stop();
+      await navigateTo(page, 'MyOrder');
+      await expect(page.getByTestId('goods-orders-empty')).toBeVisible();
+      await pressBack(page);
+      await navigateTo(page, 'OrderDetail', { id: 'G20260100001' });
+      await expect(page.getByTestId('order-detail-order')).toContainText('订单号');
+      await page.waitForTimeout(1500);
+      await expect(page.getByTestId('order-detail-bar')).toHaveCount(0);
+      await pressBack(page);
+      await navigateTo(page, 'YesOrder', { id: 1, idSku: null, count: 1, price: 9.9, title: '指北针', cs: '' });
+      await expect(page.getByTestId('yes-order-no-address')).toHaveText('暂无默认地址');
+      await page.getByTestId('yes-order-bar-button').click();
+      await expect(page.getByTestId('toast')).toHaveText('请选择收货地址');
+      await expectStack(page, ['Tab', 'YesOrder']);
+    } finally {
+      await standIn.dispose();
+    }
   });
 });

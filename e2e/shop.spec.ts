@@ -112,13 +112,18 @@ test.describe('shop', () => {
     await shot(page, 'detail');
     await page.getByTestId('goods-buy').click();
     await expect(page.getByTestId('sku-price')).toHaveText('￥59.00');
+    // The sheet's button sits where the bar's was: a tap there right away is the bar's double tap.
+    await page.waitForTimeout(400);
     await page.getByTestId('sku-buy').click();
     await expect(page.getByTestId('toast')).toHaveText('商品规格未选择');
 
     await page.getByTestId(`sku-value-${valueId(shirt, '青绿')}`).click();
     await page.getByTestId(`sku-value-${valueId(shirt, 'XL')}`).click();
     await expect(page.getByTestId('sku-price')).toHaveText('￥65.00');
-    await expect(page.getByTestId('sku-stock')).toHaveText('库存 23');
+    // Read now: goods orders of other tests on the same stand-in lower the stock.
+    const now = await serverData(page, `/api/goods/${shirt.id}`);
+    const chosen = now.sku.list.find((k: { code: string }) => k.code === `${valueId(shirt, '青绿')},${valueId(shirt, 'XL')}`);
+    await expect(page.getByTestId('sku-stock')).toHaveText(`库存 ${chosen.stock_num > 0 ? chosen.stock_num : now.goods.stock}`);
     await page.getByTestId('sku-count-plus').click();
     await shot(page, 'sku-sheet');
     await page.getByTestId('sku-buy').click();
@@ -129,9 +134,7 @@ test.describe('shop', () => {
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
     const routes = await stackRoutes(page);
     const { ISLOGIN: _login, ...params } = routes[2].params as Record<string, unknown>;
-    const skuId = (await serverData(page, `/api/goods/${shirt.id}`)).sku.list.find(
-      (k: { code: string }) => k.code === `${valueId(shirt, '青绿')},${valueId(shirt, 'XL')}`,
-    ).id;
+    const skuId = chosen.id;
     expect(params).toEqual({
       count: 2,
       price: 65,
@@ -185,7 +188,12 @@ test.describe('shop', () => {
     await openApp(page, { storage: await signedInStorage(request, demoPhones.ordinary) });
     await openDetail(page, kit);
     await expect(page.locator('[data-testid^="goods-picture-"]')).toHaveCount(0);
-    await page.getByTestId('goods-buy').click();
+    // A double tap on the bar opens the sheet; its second half does not reach the sheet's own
+    // button, which rises to the same spot.
+    await page.getByTestId('goods-buy').dblclick();
+    await expect(page.getByTestId('sku-sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectStack(page, ['Tab', 'ShopDetail']);
     await page.getByTestId('sku-buy').click();
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
     expect((await stackRoutes(page))[2].params).toMatchObject({ idSku: null, price: 79 });
@@ -244,6 +252,7 @@ test.describe('shop', () => {
       await pressBack(page);
       await navigateTo(page, 'ShopDetail', { id: 2 });
       await page.getByTestId('goods-buy').click();
+      await page.waitForTimeout(400);
       await page.getByTestId('sku-buy').click();
       await expect(page.getByTestId('goods-name')).toHaveText('');
       await expectStack(page, ['Tab', 'ShopDetail']);

@@ -62,10 +62,10 @@ test.describe('signing up for a theme line', () => {
     await shot(page, 'line-order');
 
     // Nothing uploaded yet: the checks speak in their order.
-    await page.getByTestId('line-order-submit').click();
+    await page.getByTestId('line-order-bar-button').click();
     await expect(page.getByText('请输入备注导师')).toBeVisible();
     await page.getByTestId('line-order-remark').fill('请安排罗晓峰老师');
-    await page.getByTestId('line-order-submit').click();
+    await page.getByTestId('line-order-bar-button').click();
     await expect(page.getByText('请上传人员信息')).toBeVisible();
 
     await downloadTemplate(page, 'person', '表格模板.xlsx');
@@ -78,7 +78,7 @@ test.describe('signing up for a theme line', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/api/subjectLine/order/save')) saves.push(r.postData() ?? '');
     });
-    await page.getByTestId('line-order-submit').dblclick();
+    await page.getByTestId('line-order-bar-button').dblclick();
     await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder']);
     expect(saves).toHaveLength(1);
     expect(Object.keys(JSON.parse(saves[0]))).toEqual(['idSubjectLine', 'tutor', 'count', 'protocolId', 'personId', 'mechanismId']);

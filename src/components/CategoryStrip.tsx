@@ -8,17 +8,27 @@ export interface CategoryStripProps {
   items: readonly { id?: Id; name?: string }[];
   selected: number;
   onChoose(index: number, id: Id | undefined): void;
-  onFilter(): void;
+  /** The filter square over the strip's right end; absent: no square. */
+  onFilter?: () => void;
   /** Horizontal offset at which the strip opens. */
   initialOffset?: number;
   /** Colour of the selected tab's underline. */
   markerColor?: string;
+  /** The tabs' type size (16 unless given). */
+  fontSize?: number;
+  /** The text colour of the tabs not selected (the selected one's is dark). */
+  plainColor?: string;
   /** Test ids: `${testPrefix}-strip`, `-tab-i`, `-marker`, `-filter` ("type" unless given). */
   testPrefix?: string;
+  /** Test ids of the strip, of every tab alike and of the marker, in place of the prefix's. */
+  testIDs?: { strip: string; tab: string; marker: string };
   ref?: React.Ref<ScrollView>;
 }
 
-/** A sideways strip of category tabs, with the filter square over its right end (while it has tabs). */
+/**
+ * A sideways strip of category tabs (theme-line and base-camp types, goods categories), with the
+ * filter square over its right end where the screen has one (while it has tabs).
+ */
 export function CategoryStrip({
   items,
   selected,
@@ -26,7 +36,10 @@ export function CategoryStrip({
   onFilter,
   initialOffset = 0,
   markerColor = colors.brandMarker,
+  fontSize = 16,
+  plainColor = colors.secondary,
   testPrefix = 'type',
+  testIDs,
   ref,
 }: CategoryStripProps) {
   return (
@@ -36,8 +49,8 @@ export function CategoryStrip({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: initialOffset, y: 0 }}
-        contentContainerStyle={styles.content}
-        testID={`${testPrefix}-strip`}
+        contentContainerStyle={onFilter ? styles.contentBesideFilter : styles.content}
+        testID={testIDs?.strip ?? `${testPrefix}-strip`}
       >
         {items.map((t, i) => {
           const on = i === selected;
@@ -47,16 +60,16 @@ export function CategoryStrip({
               style={styles.tab}
               onPress={() => onChoose(i, t.id)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              testID={`${testPrefix}-tab-${i}`}
+              aria-selected={on}
+              testID={testIDs?.tab ?? `${testPrefix}-tab-${i}`}
             >
-              <Text style={[styles.name, { color: on ? colors.dark : colors.secondary }]}>{t.name}</Text>
-              {on ? <View style={[styles.marker, { backgroundColor: markerColor }]} testID={`${testPrefix}-marker`} /> : null}
+              <Text style={{ fontSize, color: on ? colors.dark : plainColor }}>{t.name ?? ''}</Text>
+              {on ? <View style={[styles.marker, { backgroundColor: markerColor }]} testID={testIDs?.marker ?? `${testPrefix}-marker`} /> : null}
             </TouchableOpacity>
           );
         })}
       </ScrollView>
-      {items.length > 0 ? (
+      {onFilter && items.length > 0 ? (
         <TouchableOpacity style={styles.filter} onPress={onFilter} accessibilityLabel="筛选" testID={`${testPrefix}-filter`}>
           <Image source={require('../images/sx.png')} style={styles.filterIcon} />
         </TouchableOpacity>
@@ -67,9 +80,9 @@ export function CategoryStrip({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
-  content: { paddingRight: 40 },
+  content: { paddingRight: 10 },
+  contentBesideFilter: { paddingRight: 40 },
   tab: { height: 35, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16 },
   marker: {
     position: 'absolute',
     bottom: 0,

@@ -13,6 +13,7 @@ import type { BaseCamp, BaseCampType, Id } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
 import { LoadingBar } from '../LoadingBar';
+import { CategoryStrip } from '../CategoryStrip';
 import { PagedList } from '../PagedList';
 import { BaseCampCard } from './BaseCampCard';
 import {
@@ -144,30 +145,16 @@ export function BaseCampListPage({ header, spinnerColor }: BaseCampListPageProps
   return (
     <View style={styles.page}>
       {header}
-      <View style={styles.tabRowBox}>
-        <ScrollView
-          ref={tabRow}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: TAB_SCROLL_STEP * idx, y: 0 }}
-          contentContainerStyle={styles.tabRow}
-          testID="base-camp-types"
-        >
-          {types.map((type, index) => (
-            <TouchableOpacity
-              key={`${String(type.id)}-${index}`}
-              testID="base-camp-type"
-              accessibilityRole="tab"
-              aria-selected={index === idx}
-              style={styles.tab}
-              onPress={() => chag(index, typeIdOf(type))}
-            >
-              <Text style={styles.tabText}>{type.name ?? ''}</Text>
-              {index === idx ? <View style={styles.marker} /> : null}
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      </View>
+      <CategoryStrip
+        ref={tabRow}
+        items={types}
+        selected={idx}
+        onChoose={(index, id) => chag(index, id ?? '')}
+        initialOffset={TAB_SCROLL_STEP * idx}
+        fontSize={14}
+        plainColor={colors.dark}
+        testIDs={{ strip: 'base-camp-types', tab: 'base-camp-type', marker: 'base-camp-marker' }}
+      />
       <View style={styles.orderRow}>
         <OrderButton label="星级分数" on={!buttons.ok} onPress={() => void chags(0)} />
         <OrderButton label="附近基地" on={nearbyOn} onPress={() => void chags(1)} />
@@ -204,18 +191,6 @@ function OrderButton({ label, on, onPress }: { label: string; on: boolean; onPre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageCool },
   loading: { backgroundColor: colors.page },
-  tabRowBox: { backgroundColor: colors.white },
-  tabRow: { paddingRight: 10 },
-  tab: { height: 35, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: colors.dark, fontSize: 14 },
-  marker: {
-    position: 'absolute',
-    bottom: 0,
-    width: 45,
-    height: 3,
-    borderRadius: 1.5,
-    backgroundColor: colors.brandMarker,
-  },
   orderRow: { flexDirection: 'row', backgroundColor: colors.white, marginTop: 1 },
   orderButton: {
     flex: 1,

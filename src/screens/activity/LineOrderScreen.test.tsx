@@ -85,7 +85,7 @@ describe('LineOrder', () => {
     fireEvent.changeText(screen.getByTestId('line-order-remark'), '  ');
     await pick('person', '表格模板.xlsx');
     await pick('protocol', '协议模板.docx');
-    await press('line-order-submit');
+    await press('line-order-bar-button');
     expect(Object.keys(api.thLineOkOrder.mock.calls[0][0])).toEqual(['idSubjectLine', 'tutor', 'count', 'protocolId', 'personId']);
     expect(navigation.navigate).toHaveBeenCalledWith('LineOkOrder', { keys: 'ThemeLineDetail-1', price: 197, sn: 'L2026' });
   });
@@ -101,7 +101,7 @@ describe('LineOrder', () => {
     fireEvent.changeText(screen.getByTestId('line-order-remark'), remark);
     for (const kind of uploaded) await pick(kind, kind === 'person' ? '表格模板.xlsx' : '协议模板.docx');
     toast.mockClear();
-    await press('line-order-submit');
+    await press('line-order-bar-button');
     expect(toast.mock.calls).toEqual([[text]]);
     expect(api.thLineOkOrder).not.toHaveBeenCalled();
   });
@@ -114,7 +114,7 @@ describe('LineOrder', () => {
     await pick('protocol', '协议模板.docx');
     expect(screen.getAllByText('文件已上传')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('line-order-stepper-plus'));
-    await press('line-order-submit');
+    await press('line-order-bar-button');
     expect(api.thLineOkOrder).toHaveBeenCalledTimes(1);
     const body = api.thLineOkOrder.mock.calls[0][0];
     expect(Object.entries(body)).toEqual([
@@ -139,12 +139,12 @@ describe('LineOrder', () => {
     await pick('person', '表格模板.xlsx');
     await pick('protocol', '协议模板.docx');
     toast.mockClear();
-    await press('line-order-submit');
+    await press('line-order-bar-button');
     expect(toast.mock.calls).toEqual([['下单失败']]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('line-order-remark').props.value).toBe('罗老师');
     // A retry sends the same resource ids again.
-    await press('line-order-submit');
+    await press('line-order-bar-button');
     expect(api.thLineOkOrder.mock.calls[1][0]).toEqual(api.thLineOkOrder.mock.calls[0][0]);
   });
 
@@ -155,8 +155,8 @@ describe('LineOrder', () => {
     fireEvent.changeText(screen.getByTestId('line-order-remark'), '罗老师');
     await pick('person', '表格模板.xlsx');
     await pick('protocol', '协议模板.docx');
-    fireEvent.press(screen.getByTestId('line-order-submit'));
-    fireEvent.press(screen.getByTestId('line-order-submit'));
+    fireEvent.press(screen.getByTestId('line-order-bar-button'));
+    fireEvent.press(screen.getByTestId('line-order-bar-button'));
     await flush();
     expect(api.thLineOkOrder).toHaveBeenCalledTimes(1);
     answer({ code: 20000, data: { orderSn: 'L1' } });

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { DownloadFolderFilePicker, type DownloadFolderFilePickerHandle } from '../../components/DownloadFolderFilePicker';
-import { isIPhoneXFooter } from '../../components/DeviceInsets';
+import { OrderTotalBar } from '../../components/OrderTotalBar';
 import { checkForm, useSending } from '../../components/form';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { StackPage } from '../../components/StackPage';
@@ -102,21 +102,7 @@ export default function LineOrderScreen({ navigation, route }: StackScreenProps<
       return false;
     });
 
-  const footer = (
-    <View style={[styles.bar, { paddingBottom: isIPhoneXFooter(0) }]} testID="line-order-bar">
-      <Text style={styles.barText}>
-        共<Text testID="line-order-bar-count">{count}</Text>件商品
-      </Text>
-      <Text style={styles.barText}> 总付款：</Text>
-      <Text style={styles.price} testID="line-order-bar-total">
-        ￥{total}
-      </Text>
-      <View style={styles.grow} />
-      <TouchableOpacity style={styles.payButton} onPress={submit} testID="line-order-submit" accessibilityRole="button">
-        <Text style={styles.payText}>立即支付</Text>
-      </TouchableOpacity>
-    </View>
-  );
+  const footer = <OrderTotalBar count={count} total={String(total)} button="立即支付" onPress={submit} testID="line-order-bar" />;
 
   // The sheets lie over the whole screen, outside the scrolling body.
   return (
@@ -236,18 +222,4 @@ const styles = StyleSheet.create({
   tileDone: { borderColor: colors.brand, borderStyle: 'solid' },
   tileIcon: { width: 24, height: 24, marginBottom: 6 },
   tileText: { fontSize: 13, color: colors.dark },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingTop: 8,
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-    minHeight: 56,
-  },
-  barText: { fontSize: 13, color: colors.dark },
-  grow: { flex: 1 },
-  payButton: { height: 40, paddingHorizontal: 26, marginRight: 12, marginBottom: 8, borderRadius: 20, backgroundColor: colors.brand, justifyContent: 'center' },
-  payText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });

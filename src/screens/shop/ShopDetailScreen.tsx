@@ -5,6 +5,7 @@ import { HtmlContentView } from '../../components/HtmlContentView';
 import { HtmlPageStyle } from '../../components/htmlPage';
 import type { OPpopModelHandle } from '../../components/OPpopModel';
 import { StackPage } from '../../components/StackPage';
+import { shieldTaps } from '../../components/TapShield';
 import { WideButton } from '../../components/WideButton';
 import { useRecordLoad } from '../../hooks';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
@@ -34,7 +35,12 @@ export default function ShopDetailScreen({ navigation, route }: StackScreenProps
   // The reachable values before any choice, once the goods is in.
   useEffect(() => setChoice(startChoice(list)), [list]);
 
-  const showSheet = useCallback(() => sheet.current?.show(), []);
+  // The sheet's own "立即购买" rises to the spot of the bar's: the second tap of a double tap on
+  // the bar must not buy at once.
+  const showSheet = useCallback(() => {
+    sheet.current?.show();
+    shieldTaps();
+  }, []);
   const hideSheet = useCallback(() => sheet.current?.hide(), []);
 
   const onTap = useCallback(
