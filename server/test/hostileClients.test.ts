@@ -271,7 +271,6 @@ describe('hostile requests to the order, payment and record operations', () => {
           const before = snapshot(s);
           const files = storedFiles(s);
           const res = await run(c);
-          if (process.env.SHOW) console.log(c.name, "=>", res.body?.code, res.body?.msg);
           assert.ok(isFailure(res), `${c.name}: ${res.raw}`);
           assert.notEqual(res.body.code, 500, res.body.msg);
           if (c.msg) assert.equal(res.body.msg, c.msg);
