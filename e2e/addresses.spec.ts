@@ -5,6 +5,7 @@ import {
   freshPhone,
   navigateTo,
   openApp,
+  pastTapHold,
   pressBack,
   registerAccount,
   serverLogin,
@@ -97,7 +98,7 @@ test.describe('shipping addresses', () => {
     const save = page.getByTestId('addr-save');
     // The save bar lies where "新增收货地址" was: for a moment the page holds taps at that spot,
     // as the rest of the tap that opened the form.
-    await page.waitForTimeout(400);
+    await pastTapHold(page);
     const steps: [() => Promise<void>, string][] = [
       [async () => page.getByTestId('addr-name').fill('赵六'), '请输入联系电话'],
       [async () => page.getByTestId('addr-tel').fill('12345678901'), '请输入正确的手机号'],

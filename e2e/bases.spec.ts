@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
-import { expect, expectStack, navigateTo, openApp, pressBack, serverUrl, stackRoutes, tab, test } from './fixtures';
+import { expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, serverUrl, stackRoutes, tab, test } from './fixtures';
 
 const GUIYANG = { longitude: 106.7134, latitude: 26.5783 };
 const GUIYANG_TEXT = '106.7134,26.5783';
@@ -200,7 +200,7 @@ test.describe('the city chooser', () => {
       await expect(page.getByTestId('geolotion-current')).toHaveText('遵义市');
       // The back button lies where the city label was: for a moment the page holds taps at
       // that spot, as the rest of the tap that opened the chooser.
-      await page.waitForTimeout(400);
+      await pastTapHold(page);
       await page.getByTestId('page-header-back').click();
       await expect(city).toContainText('遵义市');
     });

@@ -127,6 +127,15 @@ export async function navigateTo(page: Page, name: string, params?: object): Pro
   await page.evaluate(([n, p]) => (window as any).__kestrovaNavigate(n, p), [name, params] as const);
 }
 
+/**
+ * For a moment after a tap has brought another screen or a sheet to the front, the page holds taps
+ * at that tap's spot as the rest of a double tap (src/components/TapShield.web.tsx). A person's next
+ * tap comes later than a test's: a test that taps the same spot at once waits this out first.
+ */
+export async function pastTapHold(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+}
+
 /** The tab bar's buttons. */
 export function tab(page: Page, name: 'Home' | 'Base' | 'Appointment' | 'Mine') {
   return page.getByTestId(`tab-${name}`);

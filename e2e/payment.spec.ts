@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoPhones, expect, expectStack, navigateTo, openApp, pressBack, serverUrl, signedInStorage, stackRoutes, test } from './fixtures';
+import { demoPhones, expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, serverUrl, signedInStorage, stackRoutes, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/payment-${name}.png` });
 
@@ -123,7 +123,7 @@ test.describe('paying a theme-line order', () => {
     for (const leave of ['back', 'home'] as const) {
       await page.getByTestId('pay-confirm').click();
       // The cancel of the round before opened a screen from this spot: its taps are held a moment.
-      await page.waitForTimeout(400);
+      await pastTapHold(page);
       await page.getByTestId('sandbox-cancel').click();
       await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder', 'ErrorOrder']);
       if (leave === 'back') {

@@ -8,6 +8,7 @@ import {
   freshPhone,
   navigateTo,
   openApp,
+  pastTapHold,
   registerAccount,
   serverUrl,
   pressBack,
@@ -38,12 +39,8 @@ async function openProfile(page: Page) {
   await pastTapHold(page);
 }
 
-/**
- * For a moment after a tap has opened a screen, taps at its spot are held as the rest of a double
- * tap (the avatar row lies where the Mine tab's head block was, an editor's save button where its
- * row was); a user's next tap comes later than the test's would.
- */
-const pastTapHold = (page: Page) => page.waitForTimeout(400);
+// The avatar row lies where the Mine tab's head block was, an editor's save button where its row
+// was: after opening either, the tests wait out the tap hold.
 
 /** Opens the editor or sheet of a profile row. */
 async function openRow(page: Page, field: string) {

@@ -7,6 +7,7 @@ import {
   logIn,
   navigateTo,
   openApp,
+  pastTapHold,
   pressBack,
   serverUrl,
   signedInStorage,
@@ -113,7 +114,7 @@ test.describe('shop', () => {
     await page.getByTestId('goods-buy').click();
     await expect(page.getByTestId('sku-price')).toHaveText('￥59.00');
     // The sheet's button sits where the bar's was: a tap there right away is the bar's double tap.
-    await page.waitForTimeout(400);
+    await pastTapHold(page);
     await page.getByTestId('sku-buy').click();
     await expect(page.getByTestId('toast')).toHaveText('商品规格未选择');
 
@@ -192,7 +193,7 @@ test.describe('shop', () => {
     // button, which rises to the same spot.
     await page.getByTestId('goods-buy').dblclick();
     await expect(page.getByTestId('sku-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await pastTapHold(page);
     await expectStack(page, ['Tab', 'ShopDetail']);
     await page.getByTestId('sku-buy').click();
     await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
@@ -252,7 +253,7 @@ test.describe('shop', () => {
       await pressBack(page);
       await navigateTo(page, 'ShopDetail', { id: 2 });
       await page.getByTestId('goods-buy').click();
-      await page.waitForTimeout(400);
+      await pastTapHold(page);
       await page.getByTestId('sku-buy').click();
       await expect(page.getByTestId('goods-name')).toHaveText('');
       await expectStack(page, ['Tab', 'ShopDetail']);
