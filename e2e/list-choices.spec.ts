@@ -113,7 +113,17 @@ test.describe('a new choice on a list', () => {
         const asked = pagesAsked(page, road.path);
         await scrollList(page, road.list, where);
         await expect.poll(() => scrollTop(page, road.list)).toBeGreaterThan(300);
-        if (where === 'end') await expect.poll(() => asked).toEqual(['2']);
+        if (where === 'end') {
+          // One scroll event may come before the list has measured its rows, as a finger's many
+          // would not: scroll to the end again until the end is seen.
+          await expect
+            .poll(async () => {
+              if (asked.length === 0) await scrollList(page, road.list, 'end');
+              return asked.length;
+            })
+            .toBeGreaterThan(0);
+          expect(asked).toEqual(['2']);
+        }
         await page.waitForTimeout(300);
         asked.length = 0;
 

@@ -71,6 +71,8 @@ async function openPayment(page: Page, count = 2) {
   const price = line.price * count;
   await navigateTo(page, 'LineOkOrder', { sn, price, keys });
   await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder']);
+  // "确认支付" lies where the sheet's sign-up button was, whose tap opened the form a moment ago.
+  await pastTapHold(page);
   return { sn, price, line, token: session.token };
 }
 
