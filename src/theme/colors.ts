@@ -26,6 +26,8 @@ export const colors = {
   grey: '#999',
   /** Small light-grey notes ("没有更多数据了"). */
   muted: '#aaa',
+  /** Placeholder text of form inputs. */
+  placeholder: '#b5b5b5',
   /** Text of a button that is counting down. */
   disabledText: '#acacac',
 

@@ -14,7 +14,7 @@ interface Props extends Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyb
 
 /** What every form input shares: the placeholder grey, no autocorrection, no Android underline. */
 export const PLAIN_INPUT = {
-  placeholderTextColor: '#b5b5b5',
+  placeholderTextColor: colors.placeholder,
   autoCorrect: false,
   underlineColorAndroid: 'transparent',
 } as const;

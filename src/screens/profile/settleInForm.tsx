@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: colors.dark, paddingVertical: 12 },
   box: { height: 130 },
   choice: { flex: 1, fontSize: 15, color: colors.dark },
-  placeholder: { color: '#b5b5b5' },
+  placeholder: { color: colors.placeholder },
   value: { maxWidth: '55%', fontSize: 15, color: colors.brand, marginLeft: 10 },
   arrow: { fontSize: 20, color: colors.grey, marginLeft: 8 },
   apply: { marginHorizontal: 15, marginTop: 30, height: 45, borderRadius: 23, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },

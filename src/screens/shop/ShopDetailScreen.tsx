@@ -22,7 +22,7 @@ import { buy, startChoice, tapValue, type SkuChoice } from './ShopDetail/skuChoi
 /** The screen "立即购买" opens, fetched once the goods has loaded. */
 const OPENS = ['YesOrder'] as const;
 
-/** One goods: pictures, price and stock, its long description, and the spec sheet that starts an order. */
+/** One goods: pictures, price and stock, its long description, and the SKU sheet that starts an order. */
 export default function ShopDetailScreen({ navigation, route }: StackScreenProps<'ShopDetail'>) {
   const goodsId = route.params?.id;
   const { data } = useRecordLoad<GoodsDetail>(() => ApiEndpoints.goods(goodsId), { success: successOf.goods, key: goodsId });

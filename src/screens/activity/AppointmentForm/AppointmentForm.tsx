@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   },
   input: { fontSize: 15, color: colors.dark, paddingVertical: 12 },
   time: { fontSize: 15, color: colors.dark },
-  placeholder: { color: '#b5b5b5' },
+  placeholder: { color: colors.placeholder },
   needBox: { backgroundColor: colors.white, marginHorizontal: 15, borderRadius: 4, padding: 12 },
   needTitle: { fontSize: 15, color: colors.dark, marginBottom: 8 },
   needInput: { height: 140, fontSize: 14, color: colors.dark, padding: 0 },

@@ -9,7 +9,7 @@ export interface GoodsSummaryProps {
   onChoose(): void;
 }
 
-/** The block under the pictures (price, name, description, shipping and stock) and the row that opens the spec sheet. */
+/** The block under the pictures (price, name, description, shipping and stock) and the row that opens the SKU sheet. */
 export const GoodsSummary = memo(function GoodsSummary({ goods, onChoose }: GoodsSummaryProps) {
   return (
     <>

@@ -25,7 +25,7 @@ const seen = (c: SkuChoice) => ({
   stock: sheetStock(goods, c),
 });
 
-describe('the spec sheet', () => {
+describe('the SKU sheet', () => {
   it.each([
     ['nothing tapped: values of some code reachable', [], { chosen: '', disabled: '3', sku: null, price: '59.00', stock: 100 }],
     ['one value narrows the other rows to its codes', ['1'], { chosen: '1', disabled: '2,3', sku: null, price: '59.00', stock: 100 }],
