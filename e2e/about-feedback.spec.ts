@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { demoPhones, expect, expectStack, openApp, signedInStorage, tab, test } from './fixtures';
+import { demoPhones, expect, expectStack, openApp, pastTapHold, signedInStorage, tab, test } from './fixtures';
 
 const SHOTS = process.env.KESTROVA_SHOTS_DIR;
 const PICTURE = path.resolve(__dirname, '../src/images/photo.png');
@@ -8,6 +8,8 @@ const PICTURE = path.resolve(__dirname, '../src/images/photo.png');
 async function openFromMine(page: Page, entry: string) {
   await tab(page, 'Mine').click();
   await page.getByTestId('mine-menu').getByText(entry, { exact: true }).click();
+  // The screen's rows lie where the menu's were, whose tap opened it a moment ago.
+  await pastTapHold(page);
 }
 
 test.describe('About', () => {
