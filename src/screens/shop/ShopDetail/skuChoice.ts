@@ -33,7 +33,7 @@ export function startChoice(list: readonly GoodsSku[]): SkuChoice {
 }
 
 /**
- * A tap on the value `id` (named `name`) of the spec row whose values are `rowValues`. A value
+ * A tap on the value `id` (named `name`) of the option row whose values are `rowValues`. A value
  * that cannot be reached takes no taps: the choice comes back as it was.
  */
 export function tapValue(
