@@ -7,6 +7,7 @@ const PICTURE = path.resolve(__dirname, '../src/images/photo.png');
 
 async function openFromMine(page: Page, entry: string) {
   await tab(page, 'Mine').click();
+  await pastTapHold(page);
   await page.getByTestId('mine-menu').getByText(entry, { exact: true }).click();
   // The screen's rows lie where the menu's were, whose tap opened it a moment ago.
   await pastTapHold(page);
