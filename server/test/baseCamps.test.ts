@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { distanceKm } from '../src/shared/geo';
 import { isFailure, serverForSuite, walkPages } from './helpers';
 
@@ -151,5 +153,29 @@ describe('base camps', () => {
     assert.ok(isFailure(await s.call('GET', '/api/baseCamp/info?userid=', { token: owner }), 400));
     const ordinary = await s.login('13800000001');
     assert.ok(isFailure(await s.call('GET', '/api/baseCamp/info?userid=1', { token: ordinary }), 404));
+  });
+});
+
+describe('list pages after a change', () => {
+  const s = serverForSuite();
+
+  it('answer the change, made by the owner or written by another process', async () => {
+    const names = async () => new Map<number, string>((await s.call('GET', list({}))).body.data.content.map((r: { id: number; name: string }) => [r.id, r.name]));
+    const lines = async () => (await s.call('GET', '/api/subjectLine?category=1&page=1&size=5')).body.data.content.map((l: { name: string }) => l.name);
+    const owner = await s.login('13800000004');
+    const own = (await s.call('GET', '/api/baseCamp/info?userid=4', { token: owner })).body.data;
+    assert.equal((await names()).get(own.id), own.name);
+    const before = await lines();
+
+    const edit = await s.call('PUT', '/api/baseCamp', { body: { id: own.id, name: '改名后的基地' }, token: owner });
+    assert.equal(edit.body.code, 20000, edit.raw);
+    assert.equal((await names()).get(own.id), '改名后的基地');
+
+    const db = new Database(join(s.dir, 'kestrova.db'));
+    db.prepare("UPDATE base_camps SET name = '库里改的名字' WHERE id = ?").run(own.id);
+    db.prepare("UPDATE subject_lines SET name = name || '（已更新）'").run();
+    db.close();
+    assert.equal((await names()).get(own.id), '库里改的名字');
+    assert.deepEqual(await lines(), before.map((n: string) => `${n}（已更新）`));
   });
 });

@@ -10,6 +10,7 @@ import { SMS_SQL } from '../src/auth/smsCodes';
 import { THROTTLE_SQL } from '../src/auth/throttle';
 import { DatabaseRefused, openDatabase, resetDatabase } from '../src/db/database';
 import { migrations } from '../src/db/migrations';
+import { ReadCache } from '../src/db/readCache';
 import Database from 'better-sqlite3';
 import { DEMO_PASSWORD, withServer } from './helpers';
 
@@ -61,6 +62,46 @@ describe('indexes', () => {
     } finally {
       db.close();
     }
+  });
+});
+
+describe('kept reads', () => {
+  it('reads again after any write, of this connection or another process, and keeps no failure', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kestrova-reads-'));
+    const db = new Database(join(dir, 'k.db'));
+    const other = new Database(join(dir, 'k.db'));
+    try {
+      db.pragma('journal_mode = WAL');
+      db.exec('CREATE TABLE t (x INTEGER); INSERT INTO t VALUES (1)');
+      const cache = new ReadCache(db);
+      let reads = 0;
+      const sum = () => cache.read('sum', () => (reads++, (db.prepare('SELECT SUM(x) AS n FROM t').get() as { n: number }).n));
+      assert.deepEqual([sum(), sum(), reads], [1, 1, 1]);
+      db.prepare('INSERT INTO t VALUES (2)').run();
+      assert.deepEqual([sum(), reads], [3, 2]);
+      other.prepare('UPDATE t SET x = 10 WHERE x = 1').run();
+      assert.deepEqual([sum(), reads], [12, 3]);
+      db.prepare('UPDATE t SET x = 10 WHERE x = 99').run(); // changes nothing
+      assert.deepEqual([sum(), reads], [12, 3]);
+      assert.throws(() => cache.read('bad', () => { throw new Error('page out of range'); }));
+      assert.equal(cache.read('bad', () => 'read again'), 'read again');
+    } finally {
+      db.close();
+      other.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps at most its number of entries', () => {
+    const db = new Database(':memory:');
+    const cache = new ReadCache(db, 2);
+    let reads = 0;
+    const read = (key: string) => cache.read(key, () => ++reads);
+    read('a');
+    read('b');
+    read('c');
+    assert.deepEqual([read('c'), read('b'), read('a')], [3, 2, 4], 'the first key went');
+    db.close();
   });
 });
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { acceptedEncoding } from '../src/http/smallReplies';
+import { acceptedEncoding, CompressedBodies } from '../src/http/smallReplies';
 import { SECURITY_HEADERS } from '../src/http/securityHeaders';
 import { serverForSuite, withServer } from './helpers';
 
@@ -218,6 +218,33 @@ describe('the page and small replies', () => {
       [undefined, undefined],
     ];
     for (const [header, expected] of cases) assert.equal(acceptedEncoding(header), expected, String(header));
+  });
+});
+
+describe('compressed bodies', () => {
+  const body = (n: number) => JSON.stringify({ code: 200, data: Array.from({ length: 40 }, (_, i) => ({ id: n * 100 + i, name: `基地${n}-${i}` })) });
+
+  it('compresses a body once and answers the same body with the same bytes, another body with its own', () => {
+    const kept = new CompressedBodies();
+    const first = kept.get(body(1), Buffer.byteLength(body(1)), 'br');
+    // A body equal in text but built anew, as the next request builds it.
+    assert.equal(kept.get(`${body(1)} `.trimEnd(), 0, 'br'), first);
+    assert.equal(brotliDecompressSync(first).toString('utf8'), body(1));
+    assert.equal(gunzipSync(kept.get(body(1), 0, 'gzip')).toString('utf8'), body(1), 'each encoding its own bytes');
+    assert.equal(brotliDecompressSync(kept.get(body(2), 0, 'br')).toString('utf8'), body(2));
+    assert.equal(kept.size, 3);
+  });
+
+  it('keeps no more than its limit, the least recently used going first', () => {
+    const one = Buffer.byteLength(body(0)) * 2 + 400;
+    const kept = new CompressedBodies(one * 3);
+    const firsts = [0, 1, 2].map((n) => kept.get(body(n), 0, 'br'));
+    kept.get(body(0), 0, 'br'); // used again: body 1 is now the oldest
+    kept.get(body(3), 0, 'br');
+    assert.ok(kept.size <= 3);
+    assert.equal(kept.get(body(0), 0, 'br'), firsts[0], 'kept');
+    assert.notEqual(kept.get(body(1), 0, 'br'), firsts[1], 'compressed again');
+    assert.equal(new CompressedBodies(10).get(body(0), 0, 'br').length > 0, true, 'a body over the limit is compressed, not kept');
   });
 });
 

@@ -39,6 +39,21 @@ export const migrations: Migration[] = [
       `),
   },
   {
+    version: 20,
+    name: 'indexes in the orders of the base-camp and theme-line lists',
+    // A page of a list is read in its order from an index and stops after its rows, instead of
+    // sorting every matching row first. The nearby order is computed per request and has none.
+    up: (db) =>
+      db.exec(`
+        CREATE INDEX base_camps_order ON base_camps(position);
+        CREATE INDEX base_camps_best ON base_camps(score DESC, position);
+        CREATE INDEX base_camps_type_best ON base_camps(type_id, score DESC, position);
+        CREATE INDEX subject_lines_order ON subject_lines(category, position);
+        CREATE INDEX subject_lines_price ON subject_lines(category, price);
+        CREATE INDEX subject_lines_start ON subject_lines(category, start_time);
+      `),
+  },
+  {
     version: 30,
     name: 'uploaded files',
     up: (db) =>

@@ -1,15 +1,22 @@
 // The API's replies are small (a page of a list is a few KB): compressing one in a single call
 // costs a few hundredths of a millisecond, where a compression stream per reply (the compression
 // plugin's way, right for files and long bodies) costs more than the rest of the request.
+// Many clients read the same pages (the first page of a list, its filters), so the bodies last
+// compressed are kept beside their compressed bytes: the same body is compressed once. The key is
+// the whole body, so a reply is never answered with another one's bytes.
 // Replies compressed here carry their encoding, so the plugin lets them pass.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const MIN_BYTES = 1024;
 const MAX_BYTES = 256 * 1024;
+/** What the kept bodies and their compressed bytes may take in all. */
+const KEPT_BYTES = 8 * 1024 * 1024;
+
+type Encoding = 'br' | 'gzip';
 
 /** br or gzip, whichever the client accepts (br first), or undefined. */
-export function acceptedEncoding(header: string | string[] | undefined): 'br' | 'gzip' | undefined {
+export function acceptedEncoding(header: string | string[] | undefined): Encoding | undefined {
   const text = Array.isArray(header) ? header.join(',') : (header ?? '');
   const accepted = new Set<string>();
   for (const part of text.split(',')) {
@@ -22,8 +29,61 @@ export function acceptedEncoding(header: string | string[] | undefined): 'br' | 
   return undefined;
 }
 
-/** Compresses JSON replies between 1 KB and 256 KB in one call. */
-export function compressSmallReplies(app: FastifyInstance): void {
+function compress(body: string | Buffer, size: number, encoding: Encoding): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: size } })
+    : gzipSync(body, { level: 6 });
+}
+
+/**
+ * Compressed bytes of the bodies compressed last, least recently used out first, within
+ * `limitBytes` (a body's own size counts twice: JavaScript keeps its text in two-byte units).
+ */
+export class CompressedBodies {
+  private readonly kept = { br: new Map<string, Buffer>(), gzip: new Map<string, Buffer>() };
+  private bytes = 0;
+
+  constructor(private readonly limitBytes = KEPT_BYTES) {}
+
+  get(body: string | Buffer, size: number, encoding: Encoding): Buffer {
+    // Buffers are rare here (a route that sent bytes of its own) and not kept.
+    if (typeof body !== 'string') return compress(body, size, encoding);
+    const kept = this.kept[encoding];
+    const found = kept.get(body);
+    if (found) {
+      kept.delete(body);
+      kept.set(body, found);
+      return found;
+    }
+    const packed = compress(body, size, encoding);
+    const cost = body.length * 2 + packed.length;
+    if (cost > this.limitBytes) return packed;
+    kept.set(body, packed);
+    this.bytes += cost;
+    this.makeRoom();
+    return packed;
+  }
+
+  /** Entries kept, for tests. */
+  get size(): number {
+    return this.kept.br.size + this.kept.gzip.size;
+  }
+
+  private makeRoom(): void {
+    while (this.bytes > this.limitBytes) {
+      // The older of the two oldest entries is not known; the longer map gives first.
+      const maps = this.kept.br.size >= this.kept.gzip.size ? this.kept.br : this.kept.gzip;
+      const oldest = maps.entries().next();
+      if (oldest.done) return;
+      const [body, packed] = oldest.value;
+      maps.delete(body);
+      this.bytes -= body.length * 2 + packed.length;
+    }
+  }
+}
+
+/** Compresses JSON replies between 1 KB and 256 KB in one call, once for the same body. */
+export function compressSmallReplies(app: FastifyInstance, bodies = new CompressedBodies()): void {
   app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     if (reply.hasHeader('content-encoding')) return payload;
@@ -35,8 +95,6 @@ export function compressSmallReplies(app: FastifyInstance): void {
     if (encoding === undefined) return payload;
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
-    return encoding === 'br'
-      ? brotliCompressSync(payload, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: size } })
-      : gzipSync(payload, { level: 6 });
+    return bodies.get(payload, size, encoding);
   });
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { containingPattern } from '../db/containingPattern';
 import { picturesOf } from '../db/pictures';
+import { ReadCache } from '../db/readCache';
 import { statementsOf } from '../db/statements';
 import { badRequest, forbidden, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, oneOf, paramsOf, parseLngLat, text } from '../http/input';
@@ -44,6 +45,7 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
   );
   // The list's statements: one per shape of the query.
   const statement = statementsOf(db);
+  const pages = new ReadCache(db);
   const campsMatching = db.prepare<[string, string], BaseCampRow>(
     "SELECT * FROM base_camps WHERE name LIKE ? ESCAPE '\\' OR address LIKE ? ESCAPE '\\' ORDER BY position LIMIT 50",
   );
@@ -91,15 +93,17 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
     const typeFilter = typeId !== undefined ? ' WHERE type_id = @typeId' : '';
     const distance = withDistance ? 'camp_distance_km(lng, lat, @fromLng, @fromLat)' : 'NULL';
     const args = { ...(typeId !== undefined ? { typeId } : {}), ...(withDistance ? { fromLng: current.lng, fromLat: current.lat } : {}) };
-    const result = readPage(
-      page,
-      () => statement<{ n: number }>(`SELECT COUNT(*) AS n FROM base_camps${typeFilter}`).get(args)!.n,
-      (limit, offset) =>
-        // Built from the fixed choices above.
-        statement<CampListRow>(
-          `SELECT id, type_id, name, cover, score, sub_title, address, ${distance} AS distance
-           FROM base_camps${typeFilter} ORDER BY ${CAMP_ORDERS[order]} LIMIT @limit OFFSET @offset`,
-        ).all({ ...args, limit, offset }),
+    const result = pages.read(JSON.stringify([order, args, page]), () =>
+      readPage(
+        page,
+        () => statement<{ n: number }>(`SELECT COUNT(*) AS n FROM base_camps${typeFilter}`).get(args)!.n,
+        (limit, offset) =>
+          // Built from the fixed choices above.
+          statement<CampListRow>(
+            `SELECT id, type_id, name, cover, score, sub_title, address, ${distance} AS distance
+             FROM base_camps${typeFilter} ORDER BY ${CAMP_ORDERS[order]} LIMIT @limit OFFSET @offset`,
+          ).all({ ...args, limit, offset }),
+      ),
     );
     return ok(20000, {
       ...result,

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { picturesOf } from '../db/pictures';
+import { ReadCache } from '../db/readCache';
 import { statementsOf } from '../db/statements';
 import { badRequest, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, oneOf, paramsOf } from '../http/input';
@@ -23,6 +24,7 @@ export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerConte
   const linePictures = picturesOf(db, 'subjectLine');
   // The list's statements: one per shape of the query.
   const statement = statementsOf(db);
+  const pages = new ReadCache(db);
 
   app.get('/api/subjectLine/type', async () => ok(200, types.all()));
 
@@ -51,15 +53,17 @@ export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerConte
     // WHERE and ORDER BY are built from the fixed choices above.
     const filter = where.join(' AND ');
     const url = urlMaker(req);
-    const result = readPage(
-      page,
-      () => statement<{ n: number }>(`SELECT COUNT(*) AS n FROM subject_lines l WHERE ${filter}`).get(args)!.n,
-      (limit, offset) =>
-        statement<LineListRow>(`${SELECT_LINE_ROWS} WHERE ${filter} ORDER BY ${column} ${order}, l.id LIMIT @limit OFFSET @offset`).all({
-          ...args,
-          limit,
-          offset,
-        }),
+    const result = pages.read(JSON.stringify([column, order, args, page]), () =>
+      readPage(
+        page,
+        () => statement<{ n: number }>(`SELECT COUNT(*) AS n FROM subject_lines l WHERE ${filter}`).get(args)!.n,
+        (limit, offset) =>
+          statement<LineListRow>(`${SELECT_LINE_ROWS} WHERE ${filter} ORDER BY ${column} ${order}, l.id LIMIT @limit OFFSET @offset`).all({
+            ...args,
+            limit,
+            offset,
+          }),
+      ),
     );
     return ok(200, { ...result, content: result.content.map((l) => lineRow(l, url)) });
   });
