@@ -1,3 +1,6 @@
+// Expo's module globals first (globalThis.expo): modules of the lazily loaded screens, such as
+// the browser's video player, build on them as they load.
+import 'expo-modules-core';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { loadCommonChunkWithLazyCode } from './src/platform/commonChunk';

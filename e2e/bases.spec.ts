@@ -323,6 +323,8 @@ test.describe('the base-camp detail and its map', () => {
       if (name === '六盘水气象科普站') await expect(detail.getByTestId('phone-link')).toHaveCount(0);
       // Without a cover the first further picture stands in.
       if (name === '黔西南天文科普站') await expect(detail.getByTestId('base-detail-cover')).toHaveCount(1);
+      // The address lies where the last case's tap opened the map.
+      await pastTapHold(page);
       await detail.getByTestId('base-detail-address').click();
       await expect(page.frameLocator('iframe[title="基地位置"]').locator(selector)).toHaveText(shown);
       if (name === '铜仁自然科普馆') await page.screenshot({ path: `${SHOTS}-map-odd.png` });

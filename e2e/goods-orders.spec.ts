@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoPhones, expect, expectStack, navigateTo, openApp, pressBack, serverUrl, signedInStorage, stackRoutes, startStandIn, test } from './fixtures';
+import { DEMO_PASSWORD, demoPhones, expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, serverUrl, signedInStorage, stackRoutes, startStandIn, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/goods-orders-${name}.png` });
 
@@ -166,7 +166,8 @@ test.describe('goods orders', () => {
     await expect(page.getByTestId('toast')).toHaveText('操作成功');
     await expectStack(page, ['Tab', 'MyOrder']);
     await expect(row(page, shipped).getByTestId('goods-order-status')).toHaveText('已完成');
-    // Buying again opens the goods.
+    // Buying again opens the goods; the row lies where the confirming tap went back from.
+    await pastTapHold(page);
     await row(page, shipped).getByTestId('goods-order-open').click();
     await page.getByTestId('order-detail-bar-button').click();
     await expectStack(page, ['Tab', 'MyOrder', 'OrderDetail', 'ShopDetail']);

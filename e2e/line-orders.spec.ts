@@ -246,8 +246,10 @@ test('a page 2 that fails is asked again when the end of the list is reached aga
   await openOrders(page);
   const cards = tabPage(page, 'all').getByTestId(/^line-order-L/);
   await expect(cards).toHaveCount(10);
+  // Away from the end and back to it, as a finger does once the footer has shown the failure.
   await expect.poll(async () => {
     await page.getByTestId('line-orders-0').hover();
+    await page.mouse.wheel(0, -400);
     await page.mouse.wheel(0, 30000);
     return cards.count();
   }).toBe(24);

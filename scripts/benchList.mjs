@@ -123,27 +123,35 @@ export async function benchThemeLineList(browser, url) {
       return false;
     });
 
-    // Row to detail: a cold open (the detail's chunk is fetched) and warm ones.
+    // Row to detail: a cold open (the detail's chunk is fetched) and warm ones, each a real tap
+    // (pointer events, as a finger gives them), timed in the page from the tap to the frame that
+    // first shows the detail's cover.
     const opens = [];
     for (let i = 0; i < 5; i++) {
       await list.evaluate((el) => {
         el.scrollTop = 0;
       });
-      const ms = await page.evaluate(async (index) => {
-        const buttons = document.querySelectorAll('[data-testid="line-card-sign-up"]');
-        const button = buttons[index % buttons.length];
-        const t0 = performance.now();
-        button.click();
-        await new Promise((done) => {
-          const check = () =>
-            document.querySelector('[data-testid="line-cover"]') ? done() : requestAnimationFrame(check);
-          check();
-        });
-        return performance.now() - t0;
-      }, i);
-      opens.push(ms);
-      await page.goBack().catch(() => undefined);
-      await page.waitForFunction(() => !document.querySelector('[data-testid="line-cover"]'));
+      const button = page.locator('[data-testid="line-card-sign-up"]').nth(i % 3);
+      await button.waitFor({ state: 'visible', timeout: 15_000 });
+      // Past the moment after a screen change in which the browser build holds taps.
+      await page.waitForTimeout(400);
+      const box = await button.boundingBox();
+      await page.evaluate(() => {
+        window.__open = { tap: 0, shown: 0 };
+        window.addEventListener('pointerdown', (e) => (window.__open.tap = e.timeStamp), { capture: true, once: true });
+        const check = () => {
+          if (document.querySelector('[data-testid="line-cover"]')) window.__open.shown = performance.now();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(() => window.__open.shown > 0, null, { timeout: 15_000 });
+      const { tap, shown } = await page.evaluate(() => window.__open);
+      opens.push(shown - tap);
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="line-cover"]'), null, { timeout: 15_000 });
+      await list.waitFor({ state: 'visible', timeout: 15_000 });
     }
     return { appends, opens, probe };
   } finally {
