@@ -65,14 +65,22 @@ test.describe('paged lists', () => {
     await openAt(page, 'ThemeLine');
     const first = page.locator('[data-testid="line-card-sign-up"]').first();
     await expect(first).toBeVisible();
-    await scrollToEnd(page, 'theme-line-list');
-    await expect.poll(() => seen.length).toBe(2);
+    // Scrolled to the end again until page 2 is asked (a scroll event may come before the list
+    // has measured its rows), and not once it has been.
+    const toEndUntilAsked = (count: number) =>
+      expect
+        .poll(async () => {
+          if (seen.length < count) await scrollToEnd(page, 'theme-line-list');
+          return seen.length;
+        })
+        .toBe(count);
+    await toEndUntilAsked(2);
     await expect(footer(page)).toHaveAttribute('data-testid', 'list-footer-idle');
     // Away from the end and back, as a user does.
     await page.getByTestId('theme-line-list').evaluate((el) => (el.scrollTop = 0));
     await page.waitForTimeout(300);
-    await scrollToEnd(page, 'theme-line-list');
-    await expect.poll(() => seen.slice(1).map((s) => s.split(':')[1])).toEqual(['2', '2']);
+    await toEndUntilAsked(3);
+    expect(seen.slice(1).map((s) => s.split(':')[1])).toEqual(['2', '2']);
     await expect(footer(page)).toHaveAttribute('data-testid', 'list-footer-idle');
   });
 
@@ -89,16 +97,26 @@ test.describe('paged lists', () => {
     });
     await openAt(page, 'ThemeLine');
     await expect(page.locator('[data-testid="line-card-sign-up"]').first()).toBeVisible();
-    await scrollToEnd(page, 'theme-line-list');
     const loading = page.getByTestId('list-footer-loading');
-    await expect(loading).toBeVisible();
+    // One scroll event may come before the list has measured its rows, as a finger's many would
+    // not: scroll to the end again until the footer loads.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'theme-line-list');
+        return loading.isVisible();
+      })
+      .toBe(true);
     expect((await loading.boundingBox())?.height).toBe(30);
     await expect(loading.getByText('正在加载更多数据...')).toHaveCSS('color', 'rgb(51, 51, 51)');
     await expect(loading.locator('circle').last()).toHaveCSS('stroke', 'rgb(0, 203, 161)');
     release();
     const end = page.getByTestId('list-footer-end');
-    await scrollToEnd(page, 'theme-line-list');
-    await expect(end).toBeVisible();
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'theme-line-list');
+        return end.isVisible();
+      })
+      .toBe(true);
     expect((await end.boundingBox())?.height).toBe(30);
     await expect(end.getByText('没有更多数据了')).toHaveCSS('color', 'rgb(170, 170, 170)');
     await shot(page, 'footer-end');

@@ -177,5 +177,13 @@ describe('list pages after a change', () => {
     db.close();
     assert.equal((await names()).get(own.id), '库里改的名字');
     assert.deepEqual(await lines(), before.map((n: string) => `${n}（已更新）`));
+
+    // A new position moves the camp in the nearby order.
+    const near = async () =>
+      (await s.call('GET', list({ sortName: 'location', sortDirection: 'asc', currentLocation: '104.0,30.0', size: 100 }))).body.data.content[0];
+    assert.notEqual((await near()).id, own.id);
+    const moved = await s.call('PUT', '/api/baseCamp', { body: { id: own.id, location: '104.001,30.001' }, token: owner });
+    assert.equal(moved.body.code, 20000, moved.raw);
+    assert.deepEqual([(await near()).id, (await near()).distance], [own.id, 0.1]);
   });
 });

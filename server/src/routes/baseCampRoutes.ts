@@ -183,7 +183,17 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
       name: { column: 'name', label: '基地营地名称', max: 50 },
       contact: { column: 'contact', label: '联系人', max: 20 },
       address: { column: 'address', label: '基地营地地址', max: 100 },
-      location: { column: 'location', label: '经纬度坐标', max: 60, check: (v) => (parseLngLat(v) ? null : '经纬度坐标格式错误') },
+      location: {
+        column: 'location',
+        label: '经纬度坐标',
+        max: 60,
+        check: (v) => (parseLngLat(v) ? null : '经纬度坐标格式错误'),
+        // The nearby order reads the position from these.
+        alongside: (v) => {
+          const at = parseLngLat(v)!;
+          return { lng: at.lng, lat: at.lat };
+        },
+      },
       contactPhone: phoneField('contact_phone', '联系电话'),
     },
   });

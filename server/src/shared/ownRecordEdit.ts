@@ -14,6 +14,8 @@ export interface EditableField {
   max: number;
   /** A refusal text when the value is not acceptable. */
   check?: (value: string) => string | null;
+  /** Columns kept from the value (fixed names, never taken from the request), written with it. */
+  alongside?: (value: string) => Record<string, string | number | null>;
 }
 
 export interface OwnRecordTable {
@@ -63,6 +65,11 @@ export function ownRecordEditor(ctx: ServerContext, spec: OwnRecordTable) {
       if (problem) throw badRequest(problem);
       return value;
     });
-    updateOf(names.map((n) => spec.fields[n].column)).run(...values, own.id);
+    const kept = names.flatMap((name, i) => Object.entries(spec.fields[name].alongside?.(values[i]) ?? {}));
+    updateOf([...names.map((n) => spec.fields[n].column), ...kept.map(([column]) => column)]).run(
+      ...values,
+      ...kept.map(([, value]) => value),
+      own.id,
+    );
   };
 }
