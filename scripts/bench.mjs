@@ -44,9 +44,16 @@ try {
   pair("first page's JavaScript, gzip", ours.gzip, theirs?.gzip, kb, '≤ 1.2× the bare app');
   pair('first contentful paint', ours.fcp, theirs?.fcp);
   pair('first screen shown (kestrova: Home, after its 1500 ms splash)', ours.ready, theirs?.ready);
-  const evalRuns = Math.max(3, Math.ceil(RUNS / 2));
-  const evalOurs = await scriptEvaluation(browser, server.url, KESTROVA_READY, evalRuns);
-  const evalBare = bare ? await scriptEvaluation(browser, bare.url, BARE_READY, evalRuns) : undefined;
+  // The two apps' runs take turns, so that both meet the machine in the same states.
+  const evalRuns = Math.max(3, RUNS);
+  const oursRuns = [];
+  const bareRuns = [];
+  for (let i = 0; i < evalRuns; i++) {
+    oursRuns.push((await scriptEvaluation(browser, server.url, KESTROVA_READY, 1)).median);
+    if (bare) bareRuns.push((await scriptEvaluation(browser, bare.url, BARE_READY, 1)).median);
+  }
+  const evalOurs = { median: median(oursRuns), fastest: Math.min(...oursRuns) };
+  const evalBare = bare ? { median: median(bareRuns), fastest: Math.min(...bareRuns) } : undefined;
   pair(`script evaluation until Home, 4× CPU throttle (median of ${evalRuns})`, evalOurs.median, evalBare?.median, ms, '≤ 1.2× the bare app');
   pair(`  the same, fastest of ${evalRuns}`, evalOurs.fastest, evalBare?.fastest);
 
