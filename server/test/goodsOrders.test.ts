@@ -2,22 +2,11 @@
 // status, ownership, and payment, which only the sandbox's signed notification completes.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import { serverForSuite, type SuiteServer } from './helpers';
+import { oneRow as one, serverForSuite, type SuiteServer } from './helpers';
 
 const ORDINARY = '13800000001';
 const OTHER = '13800000002';
 
-function readDb<T>(s: SuiteServer, read: (db: Database.Database) => T): T {
-  const db = new Database(`${s.dir}/kestrova.db`, { readonly: true });
-  try {
-    return read(db);
-  } finally {
-    db.close();
-  }
-}
-
-const one = <T>(s: SuiteServer, sql: string, ...args: unknown[]) => readDb(s, (db) => db.prepare(sql).get(...args) as T);
 
 /** A SKU in stock with its goods, a goods without SKU in stock, and the buyer's default address. */
 function stockOf(s: SuiteServer) {

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/app';
 
@@ -182,3 +183,16 @@ export async function walkPages<Row>(s: Pick<TestServer, 'call'>, url: (page: nu
     if (data.last || page > 1000) return rows;
   }
 }
+
+/** Works on the server's database file beside it (read only unless asked), closed afterwards. */
+export function readDb<T>(s: Pick<TestServer, 'dir'>, read: (db: Database.Database) => T, readonly = true): T {
+  const db = new Database(join(s.dir, 'kestrova.db'), { readonly });
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** One row of a query on the server's database file. */
+export const oneRow = <T>(s: Pick<TestServer, 'dir'>, sql: string, ...args: unknown[]) => readDb(s, (db) => db.prepare(sql).get(...args) as T);

@@ -5,8 +5,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import { isFailure, MULTIPART_BOUNDARY, multipart, serverForSuite, type Reply, type SuiteServer } from './helpers';
+import { isFailure, multipart, MULTIPART_BOUNDARY, oneRow as one, readDb, type Reply, serverForSuite, type SuiteServer } from './helpers';
 
 const BUYER = '13800000001';
 const STRANGER = '13800000002';
@@ -17,15 +16,6 @@ const MULTI_ROLE = '13800000006';
 const TEMPLATES = join(__dirname, '..', 'assets', 'templates');
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 
-function readDb<T>(s: SuiteServer, read: (db: Database.Database) => T, readonly = true): T {
-  const db = new Database(`${s.dir}/kestrova.db`, { readonly });
-  try {
-    return read(db);
-  } finally {
-    db.close();
-  }
-}
-const one = <T>(s: SuiteServer, sql: string, ...args: unknown[]) => readDb(s, (db) => db.prepare(sql).get(...args) as T);
 
 /** Every row of the tables these operations write, to see that a refused request changed nothing. */
 const WRITTEN = [

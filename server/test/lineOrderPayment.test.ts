@@ -3,11 +3,10 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { describe, it } from 'node:test';
-import Database from 'better-sqlite3';
 import { setting } from '../src/db/database';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { MULTIPART_BOUNDARY, multipart, serverForSuite, type SuiteServer } from './helpers';
+import { multipart, MULTIPART_BOUNDARY, readDb, serverForSuite, type SuiteServer } from './helpers';
 
 const ORDINARY = '13800000001';
 const OTHER = '13800000002';
@@ -51,16 +50,6 @@ async function newOrder(s: SuiteServer, count = 2, token = s.token) {
   const reply = await save(s, { idSubjectLine: line.id, tutor: '请安排罗老师', count, ...(await documents(s, token)) }, token);
   assert.equal(reply.code, 20000, reply.msg);
   return { sn: reply.data.orderSn as string, line };
-}
-
-/** A read of the suite's database file, beside the server. */
-function readDb<T>(s: SuiteServer, read: (db: Database.Database) => T): T {
-  const db = new Database(`${s.dir}/kestrova.db`, { readonly: true });
-  try {
-    return read(db);
-  } finally {
-    db.close();
-  }
 }
 
 const notifyKey = (s: SuiteServer) => readDb(s, (db) => setting(db, 'pay_notify_key')!);

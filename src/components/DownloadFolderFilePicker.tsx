@@ -1,5 +1,6 @@
 import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FORM_LINE } from './form/LabeledRow';
 import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
 import { isIPhoneXFooter } from './DeviceInsets';
 import { deviceFiles, type DownloadFolderEntry } from '../platform/deviceFiles';
@@ -110,14 +111,7 @@ export function DownloadFolderFilePicker({ filter, onPick, progress = null, heig
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 14, color: colors.grey },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rowLine,
-  },
+  row: FORM_LINE,
   name: { flex: 1, fontSize: 15, color: colors.dark },
   progress: { fontSize: 13, color: colors.brand, marginLeft: 10 },
   check: { width: 18, height: 18, marginLeft: 10 },

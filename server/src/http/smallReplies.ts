@@ -37,10 +37,10 @@ function compress(body: string | Buffer, size: number, encoding: Encoding): Buff
 
 /**
  * Compressed bytes of the bodies compressed last, least recently used out first, within
- * `limitBytes` (a body's own size counts twice: JavaScript keeps its text in two-byte units).
+ * `limitBytes` (a key's text counts twice: JavaScript keeps it in two-byte units).
  */
 export class CompressedBodies {
-  private readonly kept = { br: new Map<string, Buffer>(), gzip: new Map<string, Buffer>() };
+  private readonly kept = new Map<string, Buffer>();
   private bytes = 0;
 
   constructor(private readonly limitBytes = KEPT_BYTES) {}
@@ -48,37 +48,29 @@ export class CompressedBodies {
   get(body: string | Buffer, size: number, encoding: Encoding): Buffer {
     // Buffers are rare here (a route that sent bytes of its own) and not kept.
     if (typeof body !== 'string') return compress(body, size, encoding);
-    const kept = this.kept[encoding];
-    const found = kept.get(body);
+    const key = `${encoding}:${body}`;
+    const found = this.kept.get(key);
     if (found) {
-      kept.delete(body);
-      kept.set(body, found);
+      this.kept.delete(key);
+      this.kept.set(key, found);
       return found;
     }
     const packed = compress(body, size, encoding);
-    const cost = body.length * 2 + packed.length;
+    const cost = key.length * 2 + packed.length;
     if (cost > this.limitBytes) return packed;
-    kept.set(body, packed);
+    this.kept.set(key, packed);
     this.bytes += cost;
-    this.makeRoom();
+    for (const [oldKey, oldPacked] of this.kept) {
+      if (this.bytes <= this.limitBytes) break;
+      this.kept.delete(oldKey);
+      this.bytes -= oldKey.length * 2 + oldPacked.length;
+    }
     return packed;
   }
 
   /** Entries kept, for tests. */
   get size(): number {
-    return this.kept.br.size + this.kept.gzip.size;
-  }
-
-  private makeRoom(): void {
-    while (this.bytes > this.limitBytes) {
-      // The older of the two oldest entries is not known; the longer map gives first.
-      const maps = this.kept.br.size >= this.kept.gzip.size ? this.kept.br : this.kept.gzip;
-      const oldest = maps.entries().next();
-      if (oldest.done) return;
-      const [body, packed] = oldest.value;
-      maps.delete(body);
-      this.bytes -= body.length * 2 + packed.length;
-    }
+    return this.kept.size;
   }
 }
 

@@ -52,16 +52,18 @@ export function LabeledInputRow({ label, labelWidth, style, testID, right, value
   );
 }
 
+/** A form's line: at least 50 high, 15 in from the sides, over a thin line (forms draw it on white). */
+export const FORM_LINE = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 50,
+  paddingHorizontal: 15,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: colors.rowLine,
+} as const;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rowLine,
-  },
+  row: { ...FORM_LINE, backgroundColor: colors.white },
   label: { fontSize: 15, color: colors.dark },
   control: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, fontSize: 15, color: colors.dark, paddingVertical: 10 },

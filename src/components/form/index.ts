@@ -27,7 +27,7 @@
 export { default as FormRow } from './FormRow';
 export { default as SmsCodeRow, type SmsCodeButtonLook } from './SmsCodeRow';
 export { default as ForgetPwDelayButton } from './ForgetPwDelayButton';
-export { LabeledInputRow, LabeledRow } from './LabeledRow';
+export { FORM_LINE, LabeledInputRow, LabeledRow } from './LabeledRow';
 export { useSending, type Sending } from './useSending';
 export { checkForm } from './checkForm';
 export { firstFailure, type FormCheck } from '../../services/formRules';

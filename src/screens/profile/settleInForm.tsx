@@ -11,7 +11,7 @@
  */
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { checkForm, useSending, type FormCheck } from '../../components/form';
+import { checkForm, FORM_LINE, useSending, type FormCheck } from '../../components/form';
 import { PLAIN_INPUT } from '../../components/form/FormRow';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import type { ApiOperationName } from '../../services/ApiEndpoints';
@@ -98,15 +98,7 @@ export function ApplyButton({ onPress, testID }: { onPress(): void; testID: stri
 export const FORM_CONTENT = { paddingBottom: 30 } as const;
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rowLine,
-  },
+  line: { ...FORM_LINE, backgroundColor: colors.white },
   input: { flex: 1, fontSize: 15, color: colors.dark, paddingVertical: 12 },
   box: { height: 130 },
   choice: { flex: 1, fontSize: 15, color: colors.dark },

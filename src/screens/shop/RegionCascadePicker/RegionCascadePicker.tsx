@@ -6,6 +6,7 @@
  */
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FORM_LINE } from '../../../components/form';
 import { OPpopModel } from '../../../components/OPpopModel';
 import { colors } from '../../../theme';
 import { REGION_ROW_HEIGHT, type Level, type RegionCascade } from './useRegionCascade';
@@ -94,14 +95,7 @@ const styles = StyleSheet.create({
   itemName: { flex: 1, fontSize: 14, color: colors.dark },
   markedName: { color: colors.brand },
   check: { width: 15, height: 15 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rowLine,
-  },
+  line: FORM_LINE,
   label: { width: 80, fontSize: 15, color: colors.dark },
   box: {
     flex: 1,
