@@ -1,15 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useBackKeyClose } from '../../components/BackKeyClose';
 import { subscribeSandbox, type PendingRequest } from './sandboxBroker';
-import { colors } from '../../theme';
+import SandboxDialog from './SandboxDialog';
 
-const VENDORS = {
-  wechat: { name: '微信', colour: '#07C160' },
-  alipay: { name: '支付宝', colour: '#1677FF' },
-} as const;
-
-/** Shows the sandbox's dialogs, which stand in for the WeChat and Alipay apps. Mount once. */
+/**
+ * Shows the sandbox's dialogs, which stand in for the WeChat and Alipay apps. Mount once. The
+ * dialog's own code (a modal) is first run when a dialog first shows.
+ */
 export function SandboxHost() {
   const [current, setCurrent] = useState<PendingRequest | null>(null);
   useEffect(() => subscribeSandbox(setCurrent), []);
@@ -18,84 +15,7 @@ export function SandboxHost() {
   useBackKeyClose(current !== null, dismiss);
 
   if (current === null) return null;
-  const vendor = VENDORS[current.vendor];
-  return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="sandbox-dialog" accessibilityRole="alert">
-          <View style={[styles.band, { backgroundColor: vendor.colour }]}>
-            <View style={styles.mark}>
-              <Text style={[styles.markText, { color: vendor.colour }]}>{vendor.name.slice(0, 1)}</Text>
-            </View>
-            <Text style={styles.vendor}>{vendor.name}</Text>
-          </View>
-          <Text style={styles.title} testID="sandbox-title">
-            {current.title}
-          </Text>
-          {current.lines.slice(0, -1).map((line, i) => (
-            <Text key={i} style={styles.line}>
-              {line}
-            </Text>
-          ))}
-          {current.picture ? (
-            <Image testID="sandbox-picture" source={{ uri: current.picture }} style={styles.picture} resizeMode="cover" />
-          ) : null}
-          <Text style={styles.note}>{current.lines[current.lines.length - 1]}</Text>
-          <View style={styles.actions}>
-            {current.choices.map((choice) => (
-              <TouchableOpacity
-                key={choice.value}
-                testID={choice.testID}
-                accessibilityRole="button"
-                style={[styles.action, choice.primary && { backgroundColor: vendor.colour }]}
-                onPress={() => current.answer(choice.value)}
-              >
-                <Text style={[styles.actionText, choice.primary && styles.primaryText]}>{choice.label}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  return <SandboxDialog current={current} onDismiss={dismiss} />;
 }
 
 export default SandboxHost;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 340, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
-  band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  mark: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  markText: { fontWeight: 'bold', fontSize: 14 },
-  vendor: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.title, textAlign: 'center', marginTop: 18, marginBottom: 10 },
-  line: { fontSize: 14, color: colors.dark, textAlign: 'center', marginHorizontal: 16, marginBottom: 6 },
-  picture: { width: 64, height: 64, borderRadius: 4, alignSelf: 'center', marginTop: 8, backgroundColor: colors.softGrey },
-  note: { fontSize: 12, color: colors.grey, textAlign: 'center', marginHorizontal: 16, marginTop: 4 },
-  actions: { flexDirection: 'row', padding: 16, gap: 12 },
-  action: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.softGrey,
-  },
-  actionText: { fontSize: 15, color: colors.dark },
-  primaryText: { color: colors.white, fontWeight: 'bold' },
-});

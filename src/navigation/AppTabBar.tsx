@@ -1,0 +1,75 @@
+import React, { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { tabRoutes, type TabEntry } from './routeTable';
+import { colors, sizes } from '../theme';
+
+interface ItemProps {
+  entry: TabEntry;
+  focused: boolean;
+  onPress(name: TabEntry['name'], focused: boolean): void;
+}
+
+/** One tab: the focused tab's picture or the other one, fitted whole into a 22 box, over the label. */
+const TabItem = memo(function TabItem({ entry, focused, onPress }: ItemProps) {
+  const side = focused ? entry.focusedSize : entry.size;
+  return (
+    <Pressable
+      testID={`tab-${entry.name}`}
+      onPress={() => onPress(entry.name, focused)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      style={styles.tab}
+    >
+      <View style={styles.iconBox}>
+        <Image source={focused ? entry.focusedIcon : entry.icon} style={{ width: side, height: side }} resizeMode="contain" />
+      </View>
+      <Text numberOfLines={1} style={[styles.label, focused ? styles.labelFocused : null]}>
+        {entry.label}
+      </Text>
+    </Pressable>
+  );
+});
+
+/**
+ * The bar under the tabs. A tap announces `tabPress` to the tab's listeners first (the login guard
+ * may stop it there), then moves to the tab unless it is the focused one already.
+ */
+export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const onPress = useCallback(
+    (name: TabEntry['name'], focused: boolean) => {
+      const route = state.routes.find((r) => r.name === name);
+      if (!route) return;
+      const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      if (!focused && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+    },
+    [state, navigation],
+  );
+  const focusedName = state.routes[state.index]?.name;
+  return (
+    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) }]}>
+      {tabRoutes.map((entry) => (
+        <TabItem key={entry.name} entry={entry} focused={entry.name === focusedName} onPress={onPress} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: sizes.tabBar,
+    backgroundColor: colors.white,
+    elevation: 5,
+    shadowColor: colors.divider,
+    shadowOffset: { width: 0, height: -4 },
+    shadowRadius: 2,
+    shadowOpacity: 0.3,
+  },
+  // 43 high: 3 above, a 22 icon box, the label and 5 below it.
+  tab: { flex: 1, alignItems: 'center', paddingTop: 3, paddingHorizontal: 5 },
+  iconBox: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, lineHeight: 13, marginBottom: 5, fontWeight: '500', textAlign: 'center', color: colors.tabInactive },
+  labelFocused: { color: colors.tabActive },
+});
