@@ -1,8 +1,9 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { tabRoutes, type TabEntry } from './routeTable';
+import Picture from '../components/Picture';
 import { colors, sizes } from '../theme';
 
 interface ItemProps {
@@ -13,7 +14,6 @@ interface ItemProps {
 
 /** One tab: the focused tab's picture or the other one, fitted whole into a 22 box, over the label. */
 const TabItem = memo(function TabItem({ entry, focused, onPress }: ItemProps) {
-  const side = focused ? entry.focusedSize : entry.size;
   return (
     <Pressable
       testID={`tab-${entry.name}`}
@@ -23,7 +23,7 @@ const TabItem = memo(function TabItem({ entry, focused, onPress }: ItemProps) {
       style={styles.tab}
     >
       <View style={styles.iconBox}>
-        <Image source={focused ? entry.focusedIcon : entry.icon} style={{ width: side, height: side }} resizeMode="contain" />
+        <Picture source={focused ? entry.focusedIcon : entry.icon} style={ICON_SIZES[`${entry.name}-${focused ? 'focused' : 'other'}`]} resizeMode="contain" />
       </View>
       <Text numberOfLines={1} style={[styles.label, focused ? styles.labelFocused : null]}>
         {entry.label}
@@ -55,6 +55,16 @@ export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
     </View>
   );
 }
+
+/** Each tab's picture boxes, "<tab>-focused" and "<tab>-other". */
+const ICON_SIZES: Record<string, ImageStyle> = StyleSheet.create(
+  Object.fromEntries(
+    tabRoutes.flatMap((entry) => [
+      [`${entry.name}-focused`, { width: entry.focusedSize, height: entry.focusedSize }],
+      [`${entry.name}-other`, { width: entry.size, height: entry.size }],
+    ]),
+  ),
+);
 
 const styles = StyleSheet.create({
   bar: {

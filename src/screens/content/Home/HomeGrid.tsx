@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Picture from '../../../components/Picture';
 import { colors } from '../../../theme';
 import type { HomeTile } from './homeTiles';
 
@@ -20,7 +21,7 @@ function HomeGrid({ tiles, onOpen }: Props) {
           style={styles.tile}
           onPress={() => onOpen(tile.router)}
         >
-          <Image source={tile.icon} style={styles.icon} />
+          <Picture source={tile.icon} style={styles.icon} />
           <Text style={styles.text}>{tile.text}</Text>
         </TouchableOpacity>
       ))}

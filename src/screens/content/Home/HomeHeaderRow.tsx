@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Picture from '../../../components/Picture';
 import { underStatusBar } from '../../../components/DeviceInsets';
 import SlopTouchable from '../../../components/SlopTouchable';
 import { colors } from '../../../theme';
@@ -11,7 +12,28 @@ interface Props {
   onMessages(): void;
 }
 
-/** Home's own header row: the city, the search box (no text field) and the message button. */
+/** The search box (no text field): opens the search screen. */
+const SearchBox = memo(function SearchBox({ onSearch }: Pick<Props, 'onSearch'>) {
+  return (
+    <TouchableOpacity testID="home-search" accessibilityRole="search" style={styles.search} onPress={onSearch} activeOpacity={0.8}>
+      <Picture source={require('../../../images/search.png')} style={styles.icon} />
+      <Text style={styles.searchText}>搜索内容</Text>
+    </TouchableOpacity>
+  );
+});
+
+const MessagesButton = memo(function MessagesButton({ onMessages }: Pick<Props, 'onMessages'>) {
+  return (
+    <SlopTouchable testID="home-messages" accessibilityRole="button" accessibilityLabel="消息中心" style={styles.msg} onPress={onMessages}>
+      <Picture source={require('../../../images/msg.png')} style={styles.msgIcon} />
+    </SlopTouchable>
+  );
+});
+
+/**
+ * Home's own header row: the city, the search box and the message button. A new city label
+ * redraws the city alone.
+ */
 function HomeHeaderRow({ address, onCity, onSearch, onMessages }: Props) {
   const top = underStatusBar(0, 10);
   return (
@@ -20,15 +42,10 @@ function HomeHeaderRow({ address, onCity, onSearch, onMessages }: Props) {
         <Text style={styles.cityText} numberOfLines={1}>
           {address}
         </Text>
-        <Image source={require('../../../images/addr.png')} style={styles.icon} />
+        <Picture source={require('../../../images/addr.png')} style={styles.icon} />
       </SlopTouchable>
-      <TouchableOpacity testID="home-search" accessibilityRole="search" style={styles.search} onPress={onSearch} activeOpacity={0.8}>
-        <Image source={require('../../../images/search.png')} style={styles.icon} />
-        <Text style={styles.searchText}>搜索内容</Text>
-      </TouchableOpacity>
-      <SlopTouchable testID="home-messages" accessibilityRole="button" accessibilityLabel="消息中心" style={styles.msg} onPress={onMessages}>
-        <Image source={require('../../../images/msg.png')} style={styles.msgIcon} />
-      </SlopTouchable>
+      <SearchBox onSearch={onSearch} />
+      <MessagesButton onMessages={onMessages} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import Picture from '../../../components/Picture';
 import { colors } from '../../../theme';
 
 interface Props {
@@ -16,10 +17,10 @@ export default function HomeSection({ picture, onMore, testID, children }: Props
   return (
     <View style={styles.section} testID={testID}>
       <View style={styles.titleRow}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <Picture source={picture} style={styles.picture} resizeMode="contain" />
         <TouchableOpacity testID={`${testID}-more`} accessibilityRole="button" style={styles.more} onPress={onMore}>
           <Text style={styles.moreText}>更多</Text>
-          <Image source={require('../../../images/goto.png')} style={styles.arrow} />
+          <Picture source={require('../../../images/goto.png')} style={styles.arrow} />
         </TouchableOpacity>
       </View>
       {children}
