@@ -16,7 +16,7 @@ interface Props {
 const paramText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value) ?? String(value));
 
 /** The plain page of a route whose screen is not in this version of the app yet. */
-export default function PlaceholderScreen({ title, navigation, canGoBack = true, params }: Props) {
+export function PlaceholderScreen({ title, navigation, canGoBack = true, params }: Props) {
   const entries = Object.entries(params ?? {});
   return (
     <View style={styles.page} testID="placeholder-page">
@@ -43,3 +43,5 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, color: colors.grey, marginBottom: 10 },
   param: { fontSize: 12, color: colors.grey, marginTop: 4 },
 });
+
+export default PlaceholderScreen;

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import PageHeader from '../components/PageHeader';
-import TabTitleBar from '../components/TabTitleBar';
+// By name: the headers' code runs only once a route has failed.
+import { PageHeader } from '../components/PageHeader';
+import { TabTitleBar } from '../components/TabTitleBar';
 import { ScreenLoadError } from './screenLoader';
 import { colors } from '../theme';
 

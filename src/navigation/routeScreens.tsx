@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import PlaceholderScreen from './PlaceholderScreen';
+// A named import: the placeholder's code (and its headers') runs only if a route ever shows it.
+import { PlaceholderScreen } from './PlaceholderScreen';
 import RouteErrorBoundary from './RouteErrorBoundary';
 import { ScreenLoadError, screenLoader } from './screenLoader';
 import { readyScreen } from './preload';

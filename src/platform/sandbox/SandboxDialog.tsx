@@ -9,7 +9,7 @@ const VENDORS = {
 } as const;
 
 /** A sandbox dialog in front of the app, as the vendor's app would show it. */
-export default function SandboxDialog({ current, onDismiss }: { current: PendingRequest; onDismiss(): void }) {
+export function SandboxDialog({ current, onDismiss }: { current: PendingRequest; onDismiss(): void }) {
   const vendor = VENDORS[current.vendor];
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>

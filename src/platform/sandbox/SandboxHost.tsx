@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { useBackKeyClose } from '../../components/BackKeyClose';
 import { subscribeSandbox, type PendingRequest } from './sandboxBroker';
-import SandboxDialog from './SandboxDialog';
+import { SandboxDialog } from './SandboxDialog';
 
 /**
  * Shows the sandbox's dialogs, which stand in for the WeChat and Alipay apps. Mount once. The
- * dialog's own code (a modal) is first run when a dialog first shows.
+ * dialog's own code (a modal) is first run when a dialog first shows: imports by name are
+ * evaluated where they are first used, default imports with the module that imports them.
  */
 export function SandboxHost() {
   const [current, setCurrent] = useState<PendingRequest | null>(null);

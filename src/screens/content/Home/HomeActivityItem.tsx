@@ -4,7 +4,7 @@ import { colors } from '../../../theme';
 import type { ArticleRowProps } from '../../../hooks/useChannelList';
 
 /** A reflection row of Home: the tall title picture, the title, then author, time and reads. */
-function HomeActivityItem({ item, onOpen }: ArticleRowProps) {
+function HomeActivityItemRow({ item, onOpen }: ArticleRowProps) {
   const picture = item.attr?.biaotitu?.path;
   return (
     <TouchableOpacity testID="home-activity-row" accessibilityRole="button" style={styles.row} onPress={() => onOpen(item)}>
@@ -28,7 +28,8 @@ function HomeActivityItem({ item, onOpen }: ArticleRowProps) {
   );
 }
 
-export default memo(HomeActivityItem);
+export const HomeActivityItem = memo(HomeActivityItemRow);
+export default HomeActivityItem;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 10 },

@@ -5,10 +5,12 @@ import type { TabScreenProps } from '../../../navigation/types';
 import type { BaseCamp, ContentArticle, Id } from '../../../services/records';
 import { colors } from '../../../theme';
 import BannerCarousel from './BannerCarousel';
-import HomeActivityItem from './HomeActivityItem';
 import HomeBaseStrip from './HomeBaseStrip';
 import HomeGrid from './HomeGrid';
-import HomeNewsItem from './HomeNewsItem';
+// The rows come with the sections' replies, after Home's first frame: by name, their code runs
+// when the first of them is drawn.
+import { HomeActivityItem } from './HomeActivityItem';
+import { HomeNewsItem } from './HomeNewsItem';
 import HomeSection, { SectionBox } from './HomeSection';
 import type { HomeSections } from './homeSections';
 import { homeTiles, type HomeTileRoute } from './homeTiles';

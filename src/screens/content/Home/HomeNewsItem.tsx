@@ -4,7 +4,7 @@ import { colors } from '../../../theme';
 import type { ArticleRowProps } from '../../../hooks/useChannelList';
 
 /** A news row of Home: title, summary and counters on the left, the title picture on the right. */
-function HomeNewsItem({ item, onOpen }: ArticleRowProps) {
+function HomeNewsItemRow({ item, onOpen }: ArticleRowProps) {
   const picture = item.attr?.biaotitu?.path;
   return (
     <TouchableOpacity testID="home-news-row" accessibilityRole="button" style={styles.row} onPress={() => onOpen(item)}>
@@ -27,7 +27,8 @@ function HomeNewsItem({ item, onOpen }: ArticleRowProps) {
   );
 }
 
-export default memo(HomeNewsItem);
+export const HomeNewsItem = memo(HomeNewsItemRow);
+export default HomeNewsItem;
 
 const styles = StyleSheet.create({
   row: {
