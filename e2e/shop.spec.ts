@@ -21,6 +21,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 interface GoodsRow {
   id: number;
   name: string;
+  pic?: string;
 }
 
 /** The stand-in's answer to a GET, read straight from the server. */
@@ -81,6 +82,14 @@ test.describe('shop', () => {
     await expect(cards(page)).toHaveCount(first.length);
     await expect(page.getByTestId('goods-card-0')).toContainText(first[0].name);
     await expect(page.getByTestId('goods-card-0')).toContainText('已售');
+    // The goods' own picture is drawn over the placeholder once it has loaded.
+    expect(first[0].pic).toBeTruthy();
+    const pictureShown = () =>
+      page.getByTestId('goods-card-0').evaluate((card) => {
+        const layers = card.firstElementChild?.children;
+        return layers && layers.length === 2 ? getComputedStyle(layers[1]).opacity : 'no picture';
+      });
+    await expect.poll(pictureShown).toBe('1');
     await shot(page, 'catalogue');
 
     // The long category: page 1 of 50 only.

@@ -30,6 +30,8 @@ function tabScreenFor(entry: TabEntry): RegisteredScreen {
 /** How long after the tabs first show the other tabs' code is fetched: after Home has settled. */
 const TABS_AHEAD_MS = 2000;
 
+// The bar is our own (AppTabBar); the tab frame still reads its height from `tabBarStyle`, which is
+// what a tab's screen gets from `useBottomTabBarHeight`.
 const TAB_OPTIONS = { headerShown: false, lazy: true, tabBarStyle: { height: sizes.tabBar } };
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
