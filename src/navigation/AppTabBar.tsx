@@ -9,7 +9,7 @@ import { colors, sizes } from '../theme';
 interface ItemProps {
   entry: TabEntry;
   focused: boolean;
-  onPress(name: TabEntry['name'], focused: boolean): void;
+  onPress(name: TabEntry['name']): void;
 }
 
 /** One tab: the focused tab's picture or the other one, fitted whole into a 22 box, over the label. */
@@ -17,7 +17,7 @@ const TabItem = memo(function TabItem({ entry, focused, onPress }: ItemProps) {
   return (
     <Pressable
       testID={`tab-${entry.name}`}
-      onPress={() => onPress(entry.name, focused)}
+      onPress={() => onPress(entry.name)}
       accessibilityRole="tab"
       accessibilityState={{ selected: focused }}
       style={styles.tab}
@@ -38,11 +38,12 @@ const TabItem = memo(function TabItem({ entry, focused, onPress }: ItemProps) {
  */
 export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const onPress = useCallback(
-    (name: TabEntry['name'], focused: boolean) => {
-      const route = state.routes.find((r) => r.name === name);
-      if (!route) return;
+    (name: TabEntry['name']) => {
+      const index = state.routes.findIndex((r) => r.name === name);
+      if (index < 0) return;
+      const route = state.routes[index];
       const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-      if (!focused && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+      if (index !== state.index && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
     },
     [state, navigation],
   );

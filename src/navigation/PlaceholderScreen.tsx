@@ -43,5 +43,3 @@ const styles = StyleSheet.create({
   note: { fontSize: 14, color: colors.grey, marginBottom: 10 },
   param: { fontSize: 12, color: colors.grey, marginTop: 4 },
 });
-
-export default PlaceholderScreen;

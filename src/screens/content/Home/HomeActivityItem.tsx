@@ -29,7 +29,6 @@ function HomeActivityItemRow({ item, onOpen }: ArticleRowProps) {
 }
 
 export const HomeActivityItem = memo(HomeActivityItemRow);
-export default HomeActivityItem;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 10 },

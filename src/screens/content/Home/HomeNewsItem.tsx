@@ -28,7 +28,6 @@ function HomeNewsItemRow({ item, onOpen }: ArticleRowProps) {
 }
 
 export const HomeNewsItem = memo(HomeNewsItemRow);
-export default HomeNewsItem;
 
 const styles = StyleSheet.create({
   row: {
