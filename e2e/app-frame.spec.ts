@@ -38,8 +38,12 @@ test.describe('start and tabs', () => {
     await expectStack(page, ['Tab'], 'Home');
     await tab(page, 'Base').click();
     await expectStack(page, ['Tab'], 'Base');
+    // A reader of the page hears which tab is chosen.
+    const chosen = () => Promise.all((['Home', 'Base', 'Appointment', 'Mine'] as const).map((name) => tab(page, name).getAttribute('aria-selected')));
+    expect(await chosen()).toEqual(['false', 'true', 'false', 'false']);
     await tab(page, 'Mine').click();
     await expectStack(page, ['Tab'], 'Mine');
+    await expect.poll(chosen).toEqual(['false', 'false', 'false', 'true']);
     await tab(page, 'Home').click();
     await expectStack(page, ['Tab'], 'Home');
   });

@@ -19,7 +19,7 @@ const TabItem = memo(function TabItem({ entry, focused, onPress }: ItemProps) {
       testID={`tab-${entry.name}`}
       onPress={() => onPress(entry.name)}
       accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       style={styles.tab}
     >
       <View style={styles.iconBox}>
