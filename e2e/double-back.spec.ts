@@ -60,3 +60,22 @@ test.describe('a double or triple tap on a way in', () => {
     });
   }
 });
+
+// The hold guards the screen a tap has just opened. Once another one is in front (here through the
+// browser's back button), a tap at the same spot is a new tap and reaches it, however soon it comes.
+test('a tap on the screen the back button has just brought back is taken at once, at the spot of the tap before it', async ({ page }) => {
+  await openApp(page);
+  await expectStack(page, ['Tab'], 'Home');
+  const tile = page.getByTestId('home-tile-Camp');
+  await tile.scrollIntoViewIfNeeded();
+  const opened = async () => page.waitForFunction(() => (window as any).__kestrovaRoutes().length === 2, undefined, { polling: 'raf' });
+  await tapTimes(page, tile, 1);
+  await opened();
+  const backAt = Date.now();
+  await page.goBack();
+  await page.waitForFunction(() => (window as any).__kestrovaRoutes().length === 1, undefined, { polling: 'raf' });
+  await tapTimes(page, tile, 1);
+  // Well inside the moment a second tap on Camp's tile would have been held.
+  expect(Date.now() - backAt).toBeLessThan(300);
+  await expectStack(page, ['Tab', 'Camp']);
+});

@@ -6,7 +6,8 @@ import { useEffect } from 'react';
 // brought another screen to the front, further taps at that spot are taken before they reach any
 // view. This works on the events themselves, not through a drawn layer, because the second tap can
 // arrive before the next render. A change that no tap caused (the browser's back button, a timer)
-// holds nothing, and neither does a tap elsewhere on the page.
+// holds nothing, and neither does a tap elsewhere on the page. The hold guards what that tap brought
+// to the front: once something else comes to the front, it is over.
 const HOLD_MS = 350;
 /** How near the going-back tap a later one must land to count as its second half. */
 const NEAR_PX = 40;
@@ -16,9 +17,9 @@ const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchst
 let tap: { x: number; y: number } | null = null;
 let held = { x: 0, y: 0, until: 0 };
 
+/** Something new is in front: the tap being handled, if any, holds the rest of its series. */
 export function shieldTaps(): void {
-  if (tap === null) return;
-  held = { x: tap.x, y: tap.y, until: performance.now() + HOLD_MS };
+  held = tap === null ? { x: 0, y: 0, until: 0 } : { x: tap.x, y: tap.y, until: performance.now() + HOLD_MS };
 }
 
 function pointOf(event: Event): { x: number; y: number } | null {
