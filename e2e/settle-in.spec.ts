@@ -228,6 +228,9 @@ test.describe('settle-in applications', () => {
     // Typing stops at 11 and 18 characters.
     await expect(page.getByTestId('tutor-camp-phone')).toHaveValue('13800000000');
     await expect(page.getByTestId('tutor-camp-identity')).toHaveValue('52010219900101123X');
+    // A phone's browser opens the identity number on a keyboard with letters: it may end in X.
+    await expect(page.getByTestId('tutor-camp-identity')).not.toHaveAttribute('inputmode', /numeric|decimal|tel/);
+    await expect(page.getByTestId('tutor-camp-identity')).toHaveAttribute('autocapitalize', 'characters');
     // Removing the front asks for it again.
     await page.getByTestId('tutor-camp-front-remove-0').click();
     await page.getByTestId('tutor-camp-submit').click();

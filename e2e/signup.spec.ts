@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoPhones, expect, expectStack, logIn, navigateTo, openApp, pressBack, serverUrl, signedInStorage, stackRoutes, test } from './fixtures';
+import { DEMO_PASSWORD, demoPhones, expect, expectStack, logIn, navigateTo, openApp, pastTapHold, pressBack, serverUrl, signedInStorage, stackRoutes, test } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/signup-${name}.png` });
 
@@ -138,5 +138,58 @@ test.describe('signing up for a theme line', () => {
     await expectStack(page, ['Tab', 'LineOrder']);
     await expect(page.getByTestId('line-order-person-upload')).toContainText('上传人员信息');
     expect(alerts).toEqual([]);
+  });
+
+  test("the user's own filled-in documents, chosen from the computer, join the folder and are uploaded with the order", async ({ page }) => {
+    const line = await platformLine(page);
+    await openApp(page, { storage: await signedInStorage(page.request, demoPhones.ordinary) });
+    await expectStack(page, ['Tab'], 'Home');
+    await navigateTo(page, 'ThemeLineDetail', { id: line.id });
+    await page.getByTestId('line-sign-up').click();
+    await page.getByTestId('org-chip-1').click();
+    await page.getByTestId('sign-up-submit').click();
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder']);
+    await page.getByTestId('line-order-remark').fill('请安排罗晓峰老师');
+
+    // An old Office file and a new one, as a spreadsheet program and a word processor save them.
+    const travellers = Buffer.concat([Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), Buffer.from('出行人员：张三、李四')]);
+    const agreement = Buffer.from('PK\x03\x04[Content_Types].xml word/document.xml 已签字', 'latin1');
+    const stored: { resourceId: unknown; url: string; name: string }[] = [];
+    for (const [kind, name, mimeType, buffer] of [
+      ['person', '出行人员名单（已填写）.xls', 'application/vnd.ms-excel', travellers],
+      ['protocol', '免责协议-已签字.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', agreement],
+    ] as const) {
+      await page.getByTestId(`line-order-${kind}-upload`).click();
+      const sheet = page.getByTestId(`line-order-${kind}-sheet`);
+      await expect(sheet.getByTestId(`line-order-${kind}-sheet-empty`)).toHaveText('暂无文件');
+      await pastTapHold(page);
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByText('+ 从电脑选择文件').click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+      await expect(sheet.getByTestId(`line-order-${kind}-sheet-row-0`)).toHaveText(name);
+      await shot(page, `${kind}-from-computer`);
+      const uploaded = page.waitForResponse((r) => r.url().endsWith('/member/upload/o_upload'));
+      await sheet.getByText(name).click();
+      stored.push((await (await uploaded).json()).data);
+      await expect(page.getByText('上传成功')).toBeVisible();
+      await expect(page.getByTestId(`line-order-${kind}-upload`)).toContainText('文件已上传');
+      await expect(sheet).toHaveCount(0);
+    }
+    // Each upload carried the file's own bytes under its own name.
+    expect(stored.map((s) => s.name)).toEqual(['出行人员名单（已填写）.xls', '免责协议-已签字.docx']);
+    for (const [i, bytes] of [travellers, agreement].entries()) {
+      expect(Buffer.compare(await (await page.request.get(stored[i].url)).body(), bytes)).toBe(0);
+    }
+
+    // The chosen file stays in the folder: the sheet offers it again.
+    await page.getByTestId('line-order-person-upload').click();
+    await expect(page.getByTestId('line-order-person-sheet').getByText('出行人员名单（已填写）.xls')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('line-order-person-sheet')).toHaveCount(0);
+
+    const saved = page.waitForRequest((r) => r.url().endsWith('/api/subjectLine/order/save'));
+    await page.getByTestId('line-order-bar-button').click();
+    expect(JSON.parse((await saved).postData() ?? '')).toMatchObject({ personId: stored[0].resourceId, protocolId: stored[1].resourceId });
+    await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder']);
   });
 });

@@ -1,7 +1,8 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deviceFiles, type DownloadFolderEntry } from '../platform/deviceFiles';
-import { DownloadFolderFilePicker, entriesMatching, NO_FILES, type DownloadFolderFilePickerHandle } from './DownloadFolderFilePicker';
+import { ToastHelper } from '../services/ToastHelper';
+import { DownloadFolderFilePicker, entriesMatching, FROM_COMPUTER, NO_FILES, notOffered, type DownloadFolderFilePickerHandle } from './DownloadFolderFilePicker';
 
 jest.mock('../platform/deviceFiles', () => ({ deviceFiles: { listDownloadFolder: jest.fn() } }));
 
@@ -69,5 +70,43 @@ describe('DownloadFolderFilePicker', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('picker-check-0')).toBeTruthy();
     expect(screen.queryByTestId('picker-check-1')).toBeNull();
+  });
+
+  describe('a file from the computer', () => {
+    const files = deviceFiles as { addFromComputer?: jest.Mock };
+    afterEach(() => {
+      delete files.addFromComputer;
+      jest.restoreAllMocks();
+    });
+
+    it('is offered only where the platform has a file chooser', async () => {
+      listing.mockResolvedValue([]);
+      const { open } = mount(async () => undefined);
+      await open();
+      expect(screen.queryByText(`+ ${FROM_COMPUTER}`)).toBeNull();
+    });
+
+    it.each([
+      ['a chosen file joins the folder and is offered like the others', ['出行人员名单.xls'], ['表格模板.xls', '出行人员名单.xls'], null],
+      ['a file that the filter leaves out is not offered, and the user is told why', ['名单.pdf'], ['表格模板.xls'], notOffered('xls')],
+      ['a chooser closed without a choice changes nothing', [], ['表格模板.xls'], null],
+    ])('%s', async (_name, chosen, offered, toast) => {
+      const toasts = jest.spyOn(ToastHelper, 'show').mockImplementation(() => undefined);
+      files.addFromComputer = jest.fn(async () => chosen.map(entry));
+      listing.mockResolvedValueOnce([entry('表格模板.xls')]).mockResolvedValueOnce([entry('表格模板.xls'), ...chosen.map(entry)]);
+      const onPick = jest.fn(async () => undefined);
+      const { open } = mount(onPick);
+      await open();
+      fireEvent.press(screen.getByTestId('picker-computer'));
+      await act(async () => undefined);
+      expect(rows()).toHaveLength(offered.length);
+      offered.forEach((name) => expect(screen.getByText(name)).toBeTruthy());
+      expect(toasts.mock.calls).toEqual(toast ? [[toast]] : []);
+      if (offered.length > 1) {
+        fireEvent.press(screen.getByText(offered[1]));
+        await act(async () => undefined);
+        expect(onPick).toHaveBeenCalledWith(entry(offered[1]));
+      }
+    });
   });
 });

@@ -4,6 +4,7 @@ import { FORM_LINE } from './form/LabeledRow';
 import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
 import { isIPhoneXFooter } from './DeviceInsets';
 import { deviceFiles, type DownloadFolderEntry } from '../platform/deviceFiles';
+import { ToastHelper } from '../services/ToastHelper';
 import { colors } from '../theme';
 
 export interface DownloadFolderFilePickerHandle {
@@ -29,6 +30,10 @@ export interface DownloadFolderFilePickerProps {
 }
 
 export const NO_FILES = '暂无文件';
+/** The row that adds a file from the computer, where the platform has a file chooser (a browser). */
+export const FROM_COMPUTER = '从电脑选择文件';
+/** After adding a file that the sheet's filter leaves out. */
+export const notOffered = (filter: string) => `请选择文件名含“${filter}”的文件`;
 
 /** Keeps the entries whose name contains `filter`, in the listing's order. */
 export function entriesMatching(entries: readonly DownloadFolderEntry[], filter: string): DownloadFolderEntry[] {
@@ -37,7 +42,8 @@ export function entriesMatching(entries: readonly DownloadFolderEntry[], filter:
 
 /**
  * The phone's download folder (the documents folder on iOS; in a browser the app's own folder)
- * in a bottom sheet, filtered by a text, to pick a document for upload.
+ * in a bottom sheet, filtered by a text, to pick a document for upload. In a browser the sheet
+ * also takes files from the computer: they join the folder and are offered like the others.
  */
 export function DownloadFolderFilePicker({ filter, onPick, progress = null, heights = 500, testID = 'file-picker', ref }: DownloadFolderFilePickerProps) {
   const sheet = useRef<OPpopModelHandle>(null);
@@ -57,6 +63,17 @@ export function DownloadFolderFilePicker({ filter, onPick, progress = null, heig
   const close = useCallback(() => sheet.current?.hide(), []);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
+  // The chooser opens within the tap itself: a browser opens none for a page that waited.
+  const addFromComputer = () =>
+    deviceFiles
+      .addFromComputer?.()
+      .then(async (added) => {
+        if (added.length === 0) return;
+        setEntries(entriesMatching(await deviceFiles.listDownloadFolder(), filter));
+        if (entriesMatching(added, filter).length === 0) ToastHelper.show(notOffered(filter));
+      })
+      .catch(() => undefined);
+
   const pick = (entry: DownloadFolderEntry, index: number) => {
     const tap = ++taps.current;
     setMark({ index, ended: false });
@@ -71,6 +88,11 @@ export function DownloadFolderFilePicker({ filter, onPick, progress = null, heig
   return (
     <OPpopModel ref={sheet} heights={heights} testID={testID}>
       <View style={[styles.sheet, { height: heights, paddingBottom: isIPhoneXFooter(0) }]}>
+        {deviceFiles.addFromComputer ? (
+          <TouchableOpacity style={styles.row} onPress={addFromComputer} testID={`${testID}-computer`} accessibilityRole="button">
+            <Text style={styles.add}>+ {FROM_COMPUTER}</Text>
+          </TouchableOpacity>
+        ) : null}
         {entries.length === 0 ? (
           <Text style={styles.empty} testID={`${testID}-empty`}>
             {NO_FILES}
@@ -113,6 +135,7 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 40, fontSize: 14, color: colors.grey },
   row: FORM_LINE,
   name: { flex: 1, fontSize: 15, color: colors.dark },
+  add: { flex: 1, fontSize: 15, color: colors.brand },
   progress: { fontSize: 13, color: colors.brand, marginLeft: 10 },
   check: { width: 18, height: 18, marginLeft: 10 },
 });

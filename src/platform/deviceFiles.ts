@@ -1,53 +1,33 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+// The download folder on iOS (and any platform without a sibling file): the app's documents
+// folder, which the Files app shows under the app's name. No permission is asked for it.
 import * as FileSystem from 'expo-file-system/legacy';
-import { ANDROID_DOWNLOADED, IOS_DOWNLOADED, type DeviceFiles, type DownloadFolderEntry } from './deviceFilesProps';
+import { IOS_DOWNLOADED, type DeviceFiles, type DownloadFolderEntry } from './deviceFilesProps';
+import { downloadToScratch } from './scratchDownload';
 
 export * from './deviceFilesProps';
-
-const ANDROID_DOWNLOAD_FOLDER = 'file:///storage/emulated/0/Download/';
-
-/** The folder's "file://" address, ending in "/". */
-function folderOf(): string {
-  if (Platform.OS === 'android') return ANDROID_DOWNLOAD_FOLDER;
-  return FileSystem.documentDirectory ?? '';
-}
 
 const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
 
 export const deviceFiles: DeviceFiles = {
   async download(url, fileName) {
-    // Both targets name the same folder here: Android's Download folder, iOS's documents.
-    const folder = folderOf();
-    const scratch = FileSystem.cacheDirectory;
-    if (folder === '' || !scratch) return null;
-    // The body goes to a file of its own first: the file system keeps whatever a reply carries
-    // (a 404 page) and whatever came before a broken connection. Only a whole file with status
-    // 200 takes the name, replacing an earlier copy; anything else leaves the folder as it was.
-    const partial = `${scratch}download-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-    const discard = () => FileSystem.deleteAsync(partial, { idempotent: true }).catch(() => undefined);
-    let status: number;
-    try {
-      status = (await FileSystem.downloadAsync(url, partial, { sessionType: FileSystem.FileSystemSessionType.BACKGROUND })).status;
-    } catch {
-      await discard();
-      return null;
-    }
-    if (status !== 200) {
-      await discard();
-      return status;
-    }
+    // Both targets name the same folder here.
+    const folder = FileSystem.documentDirectory;
+    if (!folder) return null;
+    const got = await downloadToScratch(url);
+    if (!('uri' in got)) return got.status;
+    // Only a whole file takes the name, replacing an earlier copy.
     try {
       await FileSystem.deleteAsync(folder + fileName, { idempotent: true });
-      await FileSystem.moveAsync({ from: partial, to: folder + fileName });
+      await FileSystem.moveAsync({ from: got.uri, to: folder + fileName });
       return 200;
     } catch {
-      await discard();
+      await got.discard();
       return null;
     }
   },
 
   async listDownloadFolder() {
-    const folder = folderOf();
+    const folder = FileSystem.documentDirectory ?? '';
     const names = await FileSystem.readDirectoryAsync(folder);
     return names.map((name): DownloadFolderEntry => ({ name, path: withoutScheme(folder) + name }));
   },
@@ -57,15 +37,8 @@ export const deviceFiles: DeviceFiles = {
   },
 
   async hasStoragePermission() {
-    if (Platform.OS !== 'android') return true;
-    const permission = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
-    try {
-      if (await PermissionsAndroid.check(permission)) return true;
-      return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
-    } catch {
-      return false;
-    }
+    return true;
   },
 
-  downloadedMessage: Platform.OS === 'ios' ? IOS_DOWNLOADED : ANDROID_DOWNLOADED,
+  downloadedMessage: IOS_DOWNLOADED,
 };

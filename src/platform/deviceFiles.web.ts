@@ -3,8 +3,8 @@ import { ANDROID_DOWNLOADED, type DeviceFiles, type DownloadFolderEntry } from '
 export * from './deviceFilesProps';
 
 // A browser has no download folder the page can list, so the app keeps its own one in IndexedDB:
-// what the app downloads is stored there (and also handed to the browser as a download), and the
-// document picker lists it.
+// what the app downloads is stored there (and also handed to the browser as a download), so is
+// what the user adds from the computer through the file chooser, and the document picker lists it.
 const DATABASE = 'kestrova-files';
 const STORE = 'downloads';
 /** The entries' paths: the folder's name and the file name. */
@@ -62,6 +62,26 @@ function offerToBrowser(blob: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(address), 10_000);
 }
 
+/** The browser's file chooser; resolves with the files chosen, none when it was closed without a choice. */
+function chooseFiles(): Promise<File[]> {
+  return new Promise((resolve) => {
+    if (typeof document === 'undefined') return resolve([]);
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.style.display = 'none';
+    const finish = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const keep = (name: string, blob: Blob) => inStore('readwrite', (store) => store.put({ name, blob, savedAt: Date.now() } satisfies StoredFile));
+
 export const deviceFiles: DeviceFiles = {
   async download(url, fileName) {
     let response: Response;
@@ -74,7 +94,7 @@ export const deviceFiles: DeviceFiles = {
     try {
       // An interrupted body fails here, and nothing is kept of it.
       const blob = await response.blob();
-      await inStore('readwrite', (store) => store.put({ name: fileName, blob, savedAt: Date.now() } satisfies StoredFile));
+      await keep(fileName, blob);
       offerToBrowser(blob, fileName);
       return 200;
     } catch {
@@ -95,6 +115,16 @@ export const deviceFiles: DeviceFiles = {
 
   async hasStoragePermission() {
     return true;
+  },
+
+  async addFromComputer() {
+    const added: DownloadFolderEntry[] = [];
+    // A file of the same name takes the place of the earlier one, as a download does.
+    for (const file of await chooseFiles()) {
+      await keep(file.name, file);
+      added.push({ name: file.name, path: FOLDER + file.name });
+    }
+    return added;
   },
 
   downloadedMessage: ANDROID_DOWNLOADED,

@@ -4,13 +4,13 @@
 export interface DownloadFolderEntry {
   /** The file name, shown. */
   name: string;
-  /** Its location in the file system. */
+  /** Its location: a path in the file system, or a "content://" address on Android 10 and later. */
   path: string;
 }
 
 /**
- * A file ready to be sent: on a phone its location (a "file://" address or the image picker's
- * path); in a browser also its bytes.
+ * A file ready to be sent: on a phone its location (a "file://" or "content://" address, or the
+ * image picker's path); in a browser also its bytes.
  */
 export interface PickedFile {
   uri: string;
@@ -36,10 +36,18 @@ export interface DeviceFiles {
   listDownloadFolder(): Promise<DownloadFolderEntry[]>;
   /** The file behind an entry, to upload it; null when it is gone. */
   fileOfEntry(entry: DownloadFolderEntry): Promise<PickedFile | null>;
-  /** True when the app may write to the shared storage (asked for on Android, true elsewhere). */
+  /**
+   * True when the app may write to the shared storage: on Android the storage permission, or
+   * from Android 10 the folder the user granted (asked for when there is none); true elsewhere.
+   */
   hasStoragePermission(): Promise<boolean>;
+  /**
+   * Where the platform lets the user add a file of their own to the folder (a browser: the
+   * computer's file chooser): resolves with the entries added, none when nothing was chosen.
+   */
+  addFromComputer?(): Promise<DownloadFolderEntry[]>;
   /** The message of the alert after a download. */
-  downloadedMessage: string;
+  readonly downloadedMessage: string;
 }
 
 export const IOS_DOWNLOADED = '下载成功，请到文件->我的iphone->青禾行知文件夹下查看';

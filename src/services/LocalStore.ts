@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secretStore } from '../platform/secretStore';
 
 /** The keys the app keeps across launches. */
-export type StoreKey = 'user' | 'token' | 'role' | 'add' | 'firstopen';
+export type StoreKey = 'user' | 'token' | 'role' | 'add' | 'firstopen' | 'downloadFolder';
 
 const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
 

@@ -10,6 +10,12 @@ import { ApplyButton, FormInput, INTRODUCTION_MAX, FORM_CONTENT, useApplication 
 
 export const TUTOR_PHONE_MAX = 11;
 export const IDENTITY_NUMBER_MAX = 18;
+/**
+ * The identity number's keyboard: 17 digits and a last digit or X, so no number pad, which has
+ * no X. Android's password-like keyboard shows digits and letters without suggestions; iOS and
+ * a browser take it as their plain keyboard. Letters come as capitals.
+ */
+export const IDENTITY_KEYBOARD = { keyboardType: 'visible-password', autoCapitalize: 'characters' } as const;
 
 /** A tutor's application: name, tags, introduction, phone, identity number and five pictures. */
 export default function TutorCampScreen({ navigation }: StackScreenProps<'TutorCamp'>) {
@@ -82,7 +88,7 @@ export default function TutorCampScreen({ navigation }: StackScreenProps<'TutorC
       ) : null}
       <FormInput placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={introduction} onChangeText={setIntroduction} testID="tutor-camp-introduction" />
       <FormInput placeholder="请输入联系电话" keyboardType="number-pad" maxLength={TUTOR_PHONE_MAX} value={tel} onChangeText={setTel} testID="tutor-camp-phone" />
-      <FormInput placeholder="请输入身份证号" keyboardType="number-pad" maxLength={IDENTITY_NUMBER_MAX} value={perId} onChangeText={setPerId} testID="tutor-camp-identity" />
+      <FormInput placeholder="请输入身份证号" {...IDENTITY_KEYBOARD} maxLength={IDENTITY_NUMBER_MAX} value={perId} onChangeText={setPerId} testID="tutor-camp-identity" />
       <PictureSection title="导师头像" pictures={avatar} testID="tutor-camp-avatar" />
       <PictureSection title="身份证正反面">
         <PictureTiles pictures={front} caption="身份证正面" testID="tutor-camp-front" />

@@ -46,7 +46,7 @@ export function useApplication(navigation: { goBack(): void; isFocused?(): boole
   return { submit, busy: sending.busy };
 }
 
-type InputProps = Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyboardType' | 'multiline' | 'onSubmitEditing' | 'returnKeyType' | 'returnKeyLabel' | 'submitBehavior'> & {
+type InputProps = Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyboardType' | 'autoCapitalize' | 'multiline' | 'onSubmitEditing' | 'returnKeyType' | 'returnKeyLabel' | 'submitBehavior'> & {
   value: string;
   onChangeText(text: string): void;
   testID: string;

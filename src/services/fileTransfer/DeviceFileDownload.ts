@@ -34,7 +34,7 @@ export async function DeviceFileDownload({ url, baseName, target = 'platform', o
   else ToastHelper.show(DOWNLOAD_MISSING);
 }
 
-/** The storage-permission step before a download: true when it may start (Android asks the user). */
+/** The storage-permission step before a download: true when it may start (Android asks the user, or for a folder). */
 export function hasAndroidPermission(): Promise<boolean> {
   return deviceFiles.hasStoragePermission().catch(() => false);
 }

@@ -1,7 +1,8 @@
 /**
  * Moving files between the server and the phone (documents of orders and applications, photos).
  *
- *   // a template into the phone's storage (Android asks for the storage permission first):
+ *   // a template into the phone's storage (Android asks first: up to Android 9 for the storage
+ *   // permission, from Android 10 for a folder, once; src/platform/deviceFiles.android.ts):
  *   if (await hasAndroidPermission()) void DeviceFileDownload({ url: downurls, baseName: '表格模板' });
  *
  *   // a document from the download folder: <DownloadFolderFilePicker> (src/components) lists it,
