@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deviceFiles, type DownloadFolderEntry } from '../platform/deviceFiles';
 import { DownloadFolderFilePicker, entriesMatching, NO_FILES, type DownloadFolderFilePickerHandle } from './DownloadFolderFilePicker';
 
-jest.mock('../platform/deviceFiles', () => ({ deviceFiles: { listDownloadFolder: jest.fn() } }));
+jest.mock('../platform/deviceFiles');
 
 const listing = jest.mocked(deviceFiles.listDownloadFolder);
 const entry = (name: string): DownloadFolderEntry => ({ name, path: `/storage/emulated/0/Download/${name}` });
