@@ -10,12 +10,12 @@ import {
   registerAccount,
   serverLogin,
   serverUrl,
+  shot,
   signedInStorage,
   stackRoutes,
   test,
 } from './fixtures';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/addresses-${name}.png` });
 const PASSWORD = 'addr12345';
 const toast = (page: Page) => page.getByTestId('toast');
 

@@ -8,15 +8,14 @@ import {
   openApp,
   pressBack,
   registerAccount,
+  shot,
   signedInStorage,
   tab,
   test,
 } from './fixtures';
 
-const SHOTS = process.env.KESTROVA_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+// Pictures only when KESTROVA_SHOTS names a folder for them.
+test.use({ shotsOnRequest: true });
 
 /** Today in the page's own time zone. */
 const todayText = (page: Page) =>

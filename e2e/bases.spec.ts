@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
-import { expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, serverUrl, stackRoutes, tab, test } from './fixtures';
+import { expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, scrollToEnd, serverUrl, stackRoutes, tab, test } from './fixtures';
 
 const GUIYANG = { longitude: 106.7134, latitude: 26.5783 };
 const GUIYANG_TEXT = '106.7134,26.5783';
@@ -36,12 +36,6 @@ async function openBaseTab(page: Page) {
   await expect(page.getByTestId('base-camp-card').first()).toBeVisible();
 }
 
-/** Scrolls the camp list to its end, as a finger would. */
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('base-camp-list').hover();
-  await page.mouse.wheel(0, 20000);
-}
-
 const order = (page: Page, label: '星级分数' | '附近基地') => page.getByTestId(`base-camp-order-${label}`);
 
 async function locate(context: BrowserContext, granted: boolean) {
@@ -71,13 +65,13 @@ test.describe('the Base tab', () => {
 
     // Scrolling to the end asks page 2 of the same type, after which nothing more comes.
     await expect.poll(async () => {
-      await scrollToEnd(page);
+      await scrollToEnd(page, 'base-camp-list', { wheel: true });
       return asked.filter((q) => q.page === '2').length;
     }).toBe(1);
     expect(asked.at(-1)).toMatchObject({ typeId: asked[0].typeId, page: '2', size: '50' });
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'base-camp-list', { wheel: true });
     await expect(page.getByTestId('list-footer-end')).toBeVisible();
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'base-camp-list', { wheel: true });
     expect(asked.filter((q) => q.page === '3')).toHaveLength(0);
 
     // An empty type: no cards and the end footer; the marker moves with the tap.
@@ -117,7 +111,7 @@ test.describe('the Base tab', () => {
     await expect.poll(() => asked.at(-1)).toMatchObject({ page: '1', ...nearby });
     await expect(page.getByTestId('base-camp-card').first()).toContainText('km');
     await expect.poll(async () => {
-      await scrollToEnd(page);
+      await scrollToEnd(page, 'base-camp-list', { wheel: true });
       return asked.at(-1)?.page;
     }).toBe('2');
     expect(asked.at(-1)).toMatchObject(nearby);

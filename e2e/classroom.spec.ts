@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectStack, navigateTo, openApp, pressBack, test } from './fixtures';
+import { expect, expectStack, navigateTo, openApp, pressBack, scrollToEnd, test } from './fixtures';
 
 const FIRST_LESSON = '认识喀斯特地貌：溶洞是怎样形成的'; // the newest lesson, an 8-second clip
 const SPACED_LESSON = '贵州 茶园：从采摘到一杯茶';
@@ -26,14 +26,6 @@ async function search(page: Page, words: string): Promise<void> {
   await page.getByTestId('classroom-search').press('Enter');
 }
 
-/** Scrolls the list to its end. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('classroom-list').evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
 const videoTime = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 const seconds = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3));
 
@@ -58,7 +50,7 @@ test.describe('classroom', () => {
     await expect(picture).toHaveAttribute('src', /^http:\/\/[^/]+\/media\/classroom\/lesson-\d+\.png$/);
     await page.screenshot({ path: testInfo.outputPath('ClassRoom.png') });
 
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'classroom-list');
     await expect(page.getByTestId('list-footer-end')).toBeVisible();
     await expect(page.getByTestId('lesson-card')).toHaveCount(30);
     expect(requests.map((u) => [u.searchParams.get('size'), u.searchParams.get('page')])).toEqual([
@@ -75,7 +67,7 @@ test.describe('classroom', () => {
     expect(requests[0].search).toContain('&size=10&title=%E8%B4%B5%E5%B7%9E%20%E8%8C%B6%E5%9B%AD&page=');
     expect(requests[0].searchParams.get('title')).toBe('贵州 茶园');
     expect(requests[0].search.endsWith('&page=')).toBe(true);
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'classroom-list', { mayFit: true });
     await page.waitForTimeout(500);
     expect(requests).toHaveLength(1); // a search's rows are the whole list
     await page.screenshot({ path: testInfo.outputPath('ClassRoom-search.png') });

@@ -141,7 +141,89 @@ export function tab(page: Page, name: 'Home' | 'Base' | 'Appointment' | 'Mine') 
   return page.getByTestId(`tab-${name}`);
 }
 
-export const test = base;
+/** Whether the running test's `shot`s wait to be asked for (see `shot`). */
+let shotsOnRequest = false;
+
+export const test = base.extend<{ shotsOnRequest: boolean; shotsSetting: void }>({
+  shotsOnRequest: [false, { option: true }],
+  shotsSetting: [
+    async ({ shotsOnRequest: onRequest }, use) => {
+      shotsOnRequest = onRequest;
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * A screenshot for a person to look at: test-results/<spec>-<name>.png, after the spec's file
+ * ("lines-theme-line.png"). A spec that sets `test.use({ shotsOnRequest: true })` takes its
+ * pictures only when KESTROVA_SHOTS names a folder, and writes them there as <name>.png.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (!shotsOnRequest) {
+    await page.screenshot({ path: `test-results/${path.basename(test.info().file, '.spec.ts')}-${name}.png` });
+    return;
+  }
+  const folder = process.env.KESTROVA_SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+/** The stand-in's success codes: 200 on most routes, 20000 on the shop's, the orders' and a few more. */
+export type SuccessCode = 200 | 20000;
+
+export interface ServerRead {
+  /** The user's token, for a route that needs one. */
+  token?: string;
+  /** The success code the answer must carry; unchecked when absent (a read of what may be gone). */
+  code?: SuccessCode;
+}
+
+/** The `data` of the stand-in's answer to a GET, read straight from the server. */
+export async function serverData(from: Page | APIRequestContext, path: string, { token, code }: ServerRead = {}): Promise<any> {
+  const request = 'request' in from ? from.request : from;
+  const reply = await request.get(serverUrl() + path, token ? { headers: { 'JEECMS-Auth-Token': token } } : undefined);
+  const body = await reply.json();
+  if (code !== undefined) expect(body.code, path).toBe(code);
+  return body.data;
+}
+
+/** `serverData` for a spec whose reads all answer with `code`. */
+export const serverDataWith =
+  (code: SuccessCode) =>
+  (from: Page | APIRequestContext, path: string): Promise<any> =>
+    serverData(from, path, { code });
+
+export interface ScrollToEnd {
+  /** Turn the mouse wheel over the list instead, as a hand does: the page scrolls what lies under it. */
+  wheel?: boolean;
+  /**
+   * The list may not scroll (it holds too few rows, or has not drawn them yet): its own node is
+   * then set to its end and told so all the same, where otherwise the call fails.
+   */
+  mayFit?: boolean;
+}
+
+/**
+ * Scrolls the list with the test id to its end at once, as a fling does, and sends the scroll
+ * event at once: the list's own node, or where it wraps its scroller the first node inside that
+ * scrolls. A list that has not measured its rows yet may not take a scroll to its end as one:
+ * a test that can come that early scrolls again in an `expect.poll` until the list has.
+ */
+export async function scrollToEnd(page: Page, testID: string, { wheel = false, mayFit = false }: ScrollToEnd = {}): Promise<void> {
+  if (wheel) {
+    await page.getByTestId(testID).hover();
+    await page.mouse.wheel(0, 20000);
+    return;
+  }
+  await page.getByTestId(testID).evaluate((el, mayFit) => {
+    const scrolls = (e: Element) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY);
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(scrolls) ?? (mayFit ? el : undefined);
+    if (!scroller) throw new Error('nothing scrolls');
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, mayFit);
+}
 
 export interface RouteInfo {
   name: string;

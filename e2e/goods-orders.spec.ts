@@ -1,12 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoPhones, expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, serverUrl, signedInStorage, stackRoutes, startStandIn, test } from './fixtures';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/goods-orders-${name}.png` });
-
-async function serverData(request: APIRequestContext, path: string, token?: string) {
-  const body = await (await request.get(serverUrl() + path, { headers: token ? { 'JEECMS-Auth-Token': token } : {} })).json();
-  return body.data;
-}
+import { DEMO_PASSWORD, demoPhones, expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, serverData, serverUrl, shot, signedInStorage, stackRoutes, startStandIn, test } from './fixtures';
 
 /** The goods named `name`, with its SKUs. */
 async function goodsNamed(request: APIRequestContext, name: string) {
@@ -20,7 +13,7 @@ async function goodsNamed(request: APIRequestContext, name: string) {
 /** A goods order without SKU saved for the user at the server, as the confirmation saves one. */
 async function savedOrder(request: APIRequestContext, token: string): Promise<string> {
   const kit = await goodsNamed(request, '便携急救包');
-  const address = (await serverData(request, '/api/user/address/getDefault', token)).id;
+  const address = (await serverData(request, '/api/user/address/getDefault', { token })).id;
   const reply = await (
     await request.post(`${serverUrl()}/api/user/order/save?idAddress=${address}&count=2&idGoods=${kit.id}`, { headers: { 'JEECMS-Auth-Token': token } })
   ).json();
@@ -35,7 +28,7 @@ async function paidAtServer(request: APIRequestContext, token: string, sn: strin
   expect(paid.code, paid.msg).toBe(200);
 }
 
-const statusOf = async (request: APIRequestContext, token: string, sn: string) => (await serverData(request, `/api/user/order/${sn}`, token))?.status;
+const statusOf = async (request: APIRequestContext, token: string, sn: string) => (await serverData(request, `/api/user/order/${sn}`, { token }))?.status;
 
 async function signedIn(page: Page) {
   const session = await signedInStorage(page.request, demoPhones.ordinary);

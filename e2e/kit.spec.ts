@@ -2,16 +2,10 @@
 // rules a user can run into (short lists, failed and overtaken pages), the loading bar, and the
 // self-sizing HTML view.
 import type { Page, Route } from '@playwright/test';
-import { drag, expect, expectStack, navigateTo, openApp, serverUrl, test } from './fixtures';
+import { drag, expect, expectStack, navigateTo, openApp, scrollToEnd, serverData, shot, test } from './fixtures';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/kit-${name}.png` });
 const footer = (page: Page) => page.locator('[data-testid^="list-footer-"]');
 const byType = /\/api\/subjectLine\?category=1&/;
-
-async function serverData(page: Page, path: string) {
-  const body = await (await page.request.get(serverUrl() + path)).json();
-  return body.data;
-}
 
 /** "typeId:page" of every by-type list request. */
 function asked(page: Page): string[] {
@@ -22,13 +16,6 @@ function asked(page: Page): string[] {
     seen.push(`${q.get('typeId')}:${q.get('page')}`);
   });
   return seen;
-}
-
-async function scrollToEnd(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
 }
 
 /** Opens the app, waits past the start page to the tabs, then opens the route. */
@@ -70,7 +57,7 @@ test.describe('paged lists', () => {
     const toEndUntilAsked = (count: number) =>
       expect
         .poll(async () => {
-          if (seen.length < count) await scrollToEnd(page, 'theme-line-list');
+          if (seen.length < count) await scrollToEnd(page, 'theme-line-list', { mayFit: true });
           return seen.length;
         })
         .toBe(count);
@@ -102,7 +89,7 @@ test.describe('paged lists', () => {
     // not: scroll to the end again until the footer loads.
     await expect
       .poll(async () => {
-        await scrollToEnd(page, 'theme-line-list');
+        await scrollToEnd(page, 'theme-line-list', { mayFit: true });
         return loading.isVisible();
       })
       .toBe(true);
@@ -113,7 +100,7 @@ test.describe('paged lists', () => {
     const end = page.getByTestId('list-footer-end');
     await expect
       .poll(async () => {
-        await scrollToEnd(page, 'theme-line-list');
+        await scrollToEnd(page, 'theme-line-list', { mayFit: true });
         return end.isVisible();
       })
       .toBe(true);

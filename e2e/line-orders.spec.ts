@@ -1,22 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  demoPhones,
   DEMO_PASSWORD,
+  demoPhones,
   expect,
   expectStack,
   navigateTo,
   openApp,
   pressBack,
+  shot,
   stackRoutes,
+  type StandIn,
   startStandIn,
   test,
-  type StandIn,
 } from './fixtures';
 
-const SHOTS = process.env.KESTROVA_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+// Pictures only when KESTROVA_SHOTS names a folder for them.
+test.use({ shotsOnRequest: true });
 
 // Seeded orders of the ordinary demo buyer (server/src/db/seed/lineOrders.ts).
 const SN = {

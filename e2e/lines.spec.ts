@@ -9,20 +9,16 @@ import {
   navigateTo,
   openApp,
   pressBack,
-  serverUrl,
+  scrollToEnd,
+  serverDataWith,
+  shot,
   signInFromMine,
   stackRoutes,
   test,
 } from './fixtures';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/lines-${name}.png` });
-
-/** The stand-in's answer to a GET, read straight from the server. */
-async function serverData(page: Page, path: string) {
-  const body = await (await page.request.get(serverUrl() + path)).json();
-  expect(body.code).toBe(200);
-  return body.data;
-}
+// The line routes answer 200.
+const serverData = serverDataWith(200);
 
 /** "typeId:page:size" of every by-type list request the page sends. */
 function byTypeRequests(page: Page): string[] {
@@ -34,18 +30,6 @@ function byTypeRequests(page: Page): string[] {
     asked.push(`${q.get('typeId')}:${q.get('page')}:${q.get('size')}`);
   });
   return asked;
-}
-
-/** Scrolls the list with the test id to its end, as a user's fling does. */
-async function scrollToEnd(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).evaluate((el) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
-      (e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
-    ) as HTMLElement | undefined;
-    if (!scroller) throw new Error('nothing scrolls');
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
 }
 
 interface LineDetail {

@@ -1,7 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoPhones, expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, serverUrl, signedInStorage, stackRoutes, test } from './fixtures';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/payment-${name}.png` });
+import { demoPhones, expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, serverData, serverUrl, shot, signedInStorage, stackRoutes, test } from './fixtures';
 
 interface Line {
   id: number;
@@ -10,11 +8,6 @@ interface Line {
   platformPublish: number;
   protocolTemplateUrl: string;
   personTemplateUrl: string;
-}
-
-async function serverData(request: APIRequestContext, path: string) {
-  const body = await (await request.get(serverUrl() + path)).json();
-  return body.data;
 }
 
 /** A line published by an organisation, with both templates. */

@@ -9,14 +9,13 @@ import {
   openApp,
   pastTapHold,
   pressBack,
-  serverUrl,
+  serverDataWith,
+  shot,
   signedInStorage,
   stackRoutes,
   startStandIn,
   test,
 } from './fixtures';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shop-${name}.png` });
 
 interface GoodsRow {
   id: number;
@@ -24,12 +23,8 @@ interface GoodsRow {
   pic?: string;
 }
 
-/** The stand-in's answer to a GET, read straight from the server. */
-async function serverData(page: Page, path: string) {
-  const body = await (await page.request.get(serverUrl() + path)).json();
-  expect(body.code).toBe(20000);
-  return body.data;
-}
+// The shop's routes answer 20000.
+const serverData = serverDataWith(20000);
 
 const categories = (page: Page): Promise<{ id: number; name: string }[]> => serverData(page, '/api/category/list');
 const goodsOf = async (page: Page, category: number): Promise<GoodsRow[]> =>

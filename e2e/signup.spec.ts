@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoPhones, expect, expectStack, logIn, navigateTo, openApp, pastTapHold, pressBack, serverUrl, signedInStorage, stackRoutes, test } from './fixtures';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/signup-${name}.png` });
+import { DEMO_PASSWORD, demoPhones, expect, expectStack, logIn, navigateTo, openApp, pastTapHold, pressBack, serverUrl, shot, signedInStorage, stackRoutes, test } from './fixtures';
 
 interface Line {
   id: number;

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectStack, navigateTo, openApp, pressBack, stackRoutes, test } from './fixtures';
+import { expect, expectStack, navigateTo, openApp, pressBack, scrollToEnd, stackRoutes, test } from './fixtures';
 import { api, openRoute } from './browsingHelpers';
 
 interface Row {
@@ -14,13 +14,6 @@ interface Row {
 }
 
 const names = (page: Page, testId: string) => page.getByTestId(testId).allTextContents();
-
-async function scrollToEnd(page: Page, listId: string): Promise<void> {
-  // Through scrollTop: the list's node has its own scrollTo.
-  await page.getByTestId(listId).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-}
 
 /** Paths of the tutor-list requests the page sends from now on. */
 function tutorRequests(page: Page): string[] {
@@ -82,7 +75,7 @@ test.describe('tutors', () => {
     await expect(sheet).toBeHidden();
 
     const before = seen.length;
-    await scrollToEnd(page, 'tutor-list');
+    await scrollToEnd(page, 'tutor-list', { mayFit: true });
     await expect(page.getByText('没有更多数据了')).toBeVisible();
     await page.waitForTimeout(500);
     expect(seen.slice(before)).toEqual([]);

@@ -4,7 +4,7 @@ import { deviceFiles, type DownloadFolderEntry } from '../platform/deviceFiles';
 import { ToastHelper } from '../services/ToastHelper';
 import { DownloadFolderFilePicker, entriesMatching, FROM_COMPUTER, NO_FILES, notOffered, type DownloadFolderFilePickerHandle } from './DownloadFolderFilePicker';
 
-jest.mock('../platform/deviceFiles', () => ({ deviceFiles: { listDownloadFolder: jest.fn() } }));
+jest.mock('../platform/deviceFiles');
 
 const listing = jest.mocked(deviceFiles.listDownloadFolder);
 const entry = (name: string): DownloadFolderEntry => ({ name, path: `/storage/emulated/0/Download/${name}` });

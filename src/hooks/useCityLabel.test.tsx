@@ -1,17 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { locateForHome, readStoredLocation } from '../services/location';
 import { useCityLabel } from './useCityLabel';
+import { focusAgain } from '../testing/focusEffects';
 
-const focusEffects: (() => void)[] = [];
-jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (effect: () => void) => {
-    const React = require('react');
-    React.useEffect(() => {
-      focusEffects.push(effect);
-      effect();
-    }, [effect]);
-  },
-}));
+jest.mock('@react-navigation/native', () => require('../testing/focusEffects').navigationWithFocus());
 jest.mock('../services/location', () => ({
   ...jest.requireActual('../services/location'),
   locateForHome: jest.fn(),
@@ -22,7 +14,6 @@ const locate = locateForHome as jest.Mock;
 const stored = readStoredLocation as jest.Mock;
 
 beforeEach(() => {
-  focusEffects.length = 0;
   stored.mockReset().mockResolvedValue(null);
 });
 
@@ -46,7 +37,7 @@ describe("Home's city label", () => {
     await act(async () => undefined);
     expect(result.current).toBe('');
     stored.mockResolvedValue({ name: '铜仁市', location: '' });
-    await act(async () => focusEffects[0]());
+    await focusAgain();
     expect(result.current).toBe('铜仁市');
   });
 });

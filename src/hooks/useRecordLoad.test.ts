@@ -1,21 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useRecordLoad, type RecordLoadOptions } from './useRecordLoad';
 import type { ResponseResult } from '../services/ResponseResult';
+import { focusAgain } from '../testing/focusEffects';
 
-// Focus is driven by the test: `focus()` runs what the screen registered for focus.
-let focusEffect: (() => void) | null = null;
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        focusEffect = effect;
-        effect();
-      }, [effect]);
-    },
-  };
-});
-const focus = () => act(() => focusEffect?.());
+jest.mock('@react-navigation/native', () => require('../testing/focusEffects').navigationWithFocus());
 
 type Reply = ResponseResult<{ name: string }>;
 
@@ -80,7 +68,7 @@ describe('useRecordLoad', () => {
     [false, 1],
   ])('reloadOnFocus %p: a return to the screen asks %p times in all', async (reloadOnFocus, asks) => {
     const { request } = open({ success: 200, reloadOnFocus });
-    await focus();
+    await focusAgain();
     expect(request).toHaveBeenCalledTimes(asks);
   });
 });

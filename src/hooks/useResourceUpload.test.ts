@@ -4,7 +4,7 @@ import type { ResponseResult } from '../services/ResponseResult';
 import type { UploadResult } from '../services/records';
 import { useResourceUpload } from './useResourceUpload';
 
-jest.mock('../platform/deviceFiles', () => ({ deviceFiles: {} }));
+jest.mock('../platform/deviceFiles');
 
 type Sent = { progress: (share: number) => void; answer: (reply: ResponseResult<UploadResult>) => Promise<void> };
 

@@ -5,7 +5,7 @@ import { loginTarget, signIn } from './signIn';
 import { ToastHelper } from './ToastHelper';
 import { pickRole } from './UserRole';
 
-jest.mock('./ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('./ToastHelper');
 
 const show = ToastHelper.show as jest.Mock;
 const session = (roleList?: unknown) => ({ user: { id: 7, telephone: '13800000001', roleList }, token: 'tok-1' });

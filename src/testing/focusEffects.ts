@@ -4,6 +4,9 @@
  *
  *   jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());
  *   import { focusAgain, forgetFocusEffects } from '../../testing/focusEffects';
+ *
+ * A test of what a screen does without its focus effects mocks the library with
+ * `navigationWithoutFocus()` instead.
  */
 import { act } from '@testing-library/react-native';
 
@@ -24,6 +27,11 @@ export function navigationWithFocus(): object {
       }, [effect]);
     },
   };
+}
+
+/** The navigation library with focus effects that never run. */
+export function navigationWithoutFocus(): object {
+  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: () => undefined };
 }
 
 /** Runs every mounted focus effect again, as a focus does. */

@@ -1,5 +1,6 @@
 // The screen test kit, shared by screens' tests. Each test file mocks ApiEndpoints with the operations
-// its screen calls, and ToastHelper, before importing this.
+// its screen calls, and ToastHelper with `jest.mock('<path>/services/ToastHelper')` (the fake in
+// services/__mocks__), before importing this.
 import React, { type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../services/ApiEndpoints';

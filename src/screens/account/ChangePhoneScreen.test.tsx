@@ -4,7 +4,7 @@ import ChangePhoneScreen from './ChangePhoneScreen';
 import { advance, api, fill, openGoingBack, press, toast, withFakeClock } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { yzm: jest.fn(), changephone: jest.fn() } }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 
 withFakeClock();
 

@@ -11,7 +11,7 @@ import { api, fill as fillIn, press, toast } from '../../testing';
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { yzm: jest.fn(), encrypt: jest.fn(), changepass: jest.fn() },
 }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -7,7 +7,7 @@ import { advance, api, fill as fillIn, flush, openGoingBack, press, toast, withF
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { yzm: jest.fn(), encrypt: jest.fn(), changepass: jest.fn() },
 }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 
 withFakeClock();
 beforeEach(() => {

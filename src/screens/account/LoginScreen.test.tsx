@@ -21,7 +21,7 @@ jest.mock('../../services/ApiEndpoints', () => ({
     Bingding: jest.fn(),
   },
 }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;

@@ -4,7 +4,7 @@ import RegitedScreen from './RegitedScreen';
 import { advance, api, fill as fillIn, openGoingBack, press, toast, withFakeClock } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { yzm: jest.fn(), register: jest.fn() } }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 
 withFakeClock();
 

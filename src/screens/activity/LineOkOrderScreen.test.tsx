@@ -6,7 +6,7 @@ import LineOkOrderScreen from './LineOkOrderScreen';
 import { advance, api, flush, press, toast, withFakeClock } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { ddjs: jest.fn(), appsubjectLine: jest.fn() } }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 jest.mock('../../platform/alipay', () => ({ ...jest.requireActual('../../platform/alipay'), Alipay: { pay: jest.fn() } }));
 jest.mock('../../platform/wechat', () => ({ ...jest.requireActual('../../platform/wechat'), WeChat: { pay: jest.fn(), isWXAppInstalled: jest.fn() } }));
 

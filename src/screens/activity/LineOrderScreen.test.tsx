@@ -6,18 +6,9 @@ import LineOrderScreen, { lineTotal } from './LineOrderScreen';
 import { advance, api, flush, press, toast, withFakeClock } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { thLineOkOrder: jest.fn(), upLoadFile: jest.fn() } }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/deviceFiles', () => ({
-  ...jest.requireActual('../../platform/deviceFilesProps'),
-  deviceFiles: {
-    download: jest.fn(),
-    listDownloadFolder: jest.fn(),
-    fileOfEntry: jest.fn(),
-    hasStoragePermission: jest.fn(),
-    downloadedMessage: '下载成功',
-  },
-}));
+jest.mock('../../platform/deviceFiles');
 
 const files = deviceFiles as unknown as Record<'download' | 'listDownloadFolder' | 'fileOfEntry' | 'hasStoragePermission', jest.Mock>;
 

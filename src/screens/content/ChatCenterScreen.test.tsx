@@ -4,7 +4,7 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import ChatCenterScreen from './ChatCenterScreen';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { pushMsg: jest.fn() } }));
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: () => undefined }));
+jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithoutFocus());
 
 const pushMsg = ApiEndpoints.pushMsg as jest.Mock;
 

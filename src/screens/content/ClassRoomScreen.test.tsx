@@ -9,7 +9,7 @@ jest.mock('../../services/ApiEndpoints', () => ({
   Url: 'http://stand.in',
 }));
 
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 
 const classrome = api.classrome;
 

@@ -5,7 +5,7 @@ import { ToastHelper } from '../../services/ToastHelper';
 import SearchAllScreen from './SearchAllScreen';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { searchkey: jest.fn() } }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 
 const searchkey = ApiEndpoints.searchkey as jest.Mock;
 

@@ -6,13 +6,10 @@ import ThemeLineDetailScreen from './ThemeLineDetailScreen';
 import { failed, fakeNavigation, ok, settle, withSheetClock } from './lineTestKit';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { lineDetail: jest.fn() } }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 // The web view is the kit's; here only what the screen hands it matters.
 jest.mock('../../components/HtmlContentView', () => ({ HtmlContentView: () => null }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithoutFocus());
 
 const api = ApiEndpoints as unknown as { lineDetail: jest.Mock };
 const toast = ToastHelper.show as jest.Mock;

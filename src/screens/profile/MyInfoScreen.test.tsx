@@ -11,7 +11,7 @@ import { focusAgain as focusEffectsAgain, forgetFocusEffects } from '../../testi
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { upload: jest.fn(), unitSettledIninfo: jest.fn(), baseCampinfo: jest.fn(), mechanismInfo: jest.fn(), tutorinfo: jest.fn() },
 }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 jest.mock('../../platform/photoPicker', () => ({ pickAvatarPhoto: jest.fn() }));
 
 jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());

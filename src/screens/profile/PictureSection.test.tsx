@@ -5,7 +5,7 @@ import { pickPhoto } from '../../platform/photoPicker';
 import { PictureSection, imageRefs, usePictures, type Pictures } from './PictureSection';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { upLoadFile: jest.fn() } }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 jest.mock('../../platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
 
 const pick = pickPhoto as jest.Mock;

@@ -6,7 +6,7 @@ import AboutusScreen from './AboutusScreen';
 import FeedbackScreen from './FeedbackScreen';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { uswe: jest.fn(), yjsubmit: jest.fn(), upLoadFile: jest.fn() } }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 jest.mock('../../platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
 jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());
 

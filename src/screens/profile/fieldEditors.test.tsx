@@ -12,7 +12,7 @@ import DWXGScreen from './DWXGScreen';
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { changename: jest.fn(), updateuser: jest.fn(), updateMes: jest.fn(), tutorupdate: jest.fn(), baseCampdate: jest.fn(), unitSettledIn: jest.fn() },
 }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 
 const user = { id: 42, username: '13800000001', nickname: '小禾', profession: '教师', province: '贵州省', city: '贵阳市', district: '花溪区', header: 'h' };
 let navigation: { goBack: jest.Mock; isFocused: jest.Mock };

@@ -9,7 +9,7 @@ import { advance, api, flush, press, toast, withFakeClock } from '../../testing'
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { orderdetail: jest.fn(), djs: jest.fn(), appequip: jest.fn(), pays: jest.fn(), confirmorder: jest.fn() },
 }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 jest.mock('../../platform/alipay', () => ({ ...jest.requireActual('../../platform/alipay'), Alipay: { pay: jest.fn() } }));
 jest.mock('../../platform/wechat', () => ({ ...jest.requireActual('../../platform/wechat'), WeChat: { pay: jest.fn(), isWXAppInstalled: jest.fn() } }));
 

@@ -6,7 +6,7 @@ import { api, flush, press, toast, withFakeClock } from '../../testing';
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { getaddrdafelt: jest.fn(), addrslist: jest.fn(), okorder: jest.fn(), okorders: jest.fn() },
 }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 
 withFakeClock();
 

@@ -5,15 +5,7 @@ import { DeviceFileDownload, DOWNLOAD_MISSING, uploadFolderEntry, uploadOutcome 
 import { ApiEndpoints } from '../ApiEndpoints';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/deviceFiles', () => ({
-  deviceFiles: {
-    download: jest.fn(),
-    listDownloadFolder: jest.fn(),
-    fileOfEntry: jest.fn(),
-    hasStoragePermission: jest.fn(),
-    downloadedMessage: '下载成功，请到手机文件管理->内部存储->Download文件夹下查看',
-  },
-}));
+jest.mock('../../platform/deviceFiles');
 
 const files = jest.mocked(deviceFiles);
 let toasts: jest.SpyInstance;

@@ -7,7 +7,7 @@ import { appointmentChecks, EMPTY_APPOINTMENT, type AppointmentVariant } from '.
 import { firstFailure } from '../../../services/formRules';
 
 jest.mock('../../../services/ApiEndpoints', () => ({ ApiEndpoints: { appointment: jest.fn() } }));
-jest.mock('../../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../../services/ToastHelper');
 
 const good = {
   destination: ' 青岩 ',

@@ -3,7 +3,7 @@ import { ToastHelper } from '../../../services/ToastHelper';
 import { WeChat } from '../../../platform/wechat';
 import { shareArticle } from './shareArticle';
 
-jest.mock('../../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../../services/ToastHelper');
 jest.mock('../../../services/ApiEndpoints', () => ({ ApiEndpoints: { getShareConfig: jest.fn() } }));
 jest.mock('../../../platform/wechat', () => ({
   WeChatErrCode: { OK: 0 },
