@@ -167,6 +167,29 @@ test.describe('shop', () => {
     await expect(page.getByTestId('sku-count-count')).toHaveText('2');
   });
 
+  test('a SKU priced 0 is ordered at 0, while the sheet shows the goods price', async ({ page, request }) => {
+    const shirt = await goodsNamed(page, '研学营地速干T恤');
+    const green = valueId(shirt, '青绿');
+    const xl = valueId(shirt, 'XL');
+    await page.route(`**/api/goods/${shirt.id}`, async (route) => {
+      const body = await (await route.fetch()).json();
+      for (const k of body.data.sku.list) if (k.code === `${green},${xl}`) k.price = 0;
+      await route.fulfill({ json: body });
+    });
+    await openApp(page, { storage: await signedInStorage(request, demoPhones.ordinary) });
+    await openDetail(page, shirt);
+    await page.getByTestId('goods-choose').click();
+    await page.getByTestId(`sku-value-${green}`).click();
+    await page.getByTestId(`sku-value-${xl}`).click();
+    await expect(page.getByTestId('sku-price')).toHaveText('￥59.00');
+    await page.getByTestId('sku-buy').click();
+    await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
+    expect((await stackRoutes(page))[2].params).toMatchObject({ price: 0, cs: '青绿,XL' });
+    await expect(page.getByTestId('yes-order-price')).toHaveText('￥0');
+    await expect(page.getByTestId('yes-order-bar-total')).toContainText('0');
+    await expect(page.getByTestId('yes-order-bar-total')).not.toContainText('59');
+  });
+
   test('an out-of-stock value cannot be chosen; the browser back closes the sheet first', async ({ page, request }) => {
     const hat = await goodsNamed(page, '遮阳渔夫帽');
     const shirt = await goodsNamed(page, '研学营地速干T恤');

@@ -79,6 +79,16 @@ export function unitPrice(goods: Goods | null, choice: SkuChoice): number {
   return Number.isFinite(show) ? show : 0;
 }
 
+/**
+ * The unit price in yuan that an order of the choice carries: the chosen SKU's, also at a price
+ * of 0 (the server's total is then 0 too), or `showPrice` without one.
+ */
+export function orderUnitPrice(goods: Goods | null, choice: SkuChoice): number {
+  const skuPrice = Number(choice.selectvalue?.price);
+  if (choice.selectvalue && Number.isFinite(skuPrice)) return fenToYuan(skuPrice);
+  return unitPrice(goods, choice);
+}
+
 /** The price as the sheet writes it, after "￥". */
 export const sheetPriceText = (goods: Goods | null, choice: SkuChoice) => yuanText(unitPrice(goods, choice));
 
@@ -110,7 +120,7 @@ export function buy(goods: Goods | null, specRows: number, choice: SkuChoice, co
     kind: 'order',
     params: {
       count,
-      price: unitPrice(goods, choice),
+      price: orderUnitPrice(goods, choice),
       id: goods.id ?? '',
       idSku: idSku === undefined || idSku === null ? null : idSku,
       keys,
