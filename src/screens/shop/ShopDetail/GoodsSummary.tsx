@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { yuanText, type Goods } from '../../../services/records';
+import { yuanText } from '../../../services/money';
+import type { Goods } from '../../../services/records';
 import { colors } from '../../../theme';
 import { goodsStock } from './skuChoice';
 

@@ -11,7 +11,8 @@
  * order they were chosen.
  */
 import type { RouteKey, YesOrderParams } from '../../../navigation/types';
-import { fenToYuan, yuanText, type Goods, type GoodsSku, type SkuValue } from '../../../services/records';
+import { fenToYuan, yuanText } from '../../../services/money';
+import type { Goods, GoodsSku, SkuValue } from '../../../services/records';
 
 export interface SkuChoice {
   /** Chosen value ids (as text) with their names, in the order chosen; one per spec row at most. */
