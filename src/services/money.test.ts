@@ -1,4 +1,4 @@
-import { asFixedAmount, fenText, fenToYuan, itemAmountFen, yuanText } from './money';
+import { asFixedAmount, fenText, fenToYuan, itemAmountFen, lineYuanText, roundToFen, yuanText, yuanTotal } from './money';
 
 describe.each<[string, (v: never) => unknown, [unknown, unknown][]]>([
   [
@@ -62,4 +62,31 @@ describe.each<[string, (v: never) => unknown, [unknown, unknown][]]>([
   ],
 ])('%s', (_name, write, rows) => {
   it.each(rows)('%p → %p', (value, shown) => expect(write(value as never)).toEqual(shown));
+});
+
+describe('totals in yuan, rounded to the fen', () => {
+  it.each([
+    [300, 2, 600],
+    [98.5, 3, 295.5],
+    [0.1, 3, 0.3],
+    [9.9, 3, 29.7],
+    [19.99, 7, 139.93],
+    [0, 5, 0],
+    // No guard: a caller that shows 0 for an unreadable price says so itself.
+    [NaN, 2, NaN],
+  ])('%p × %p is %p', (price, count, total) => expect(yuanTotal(price, count)).toBe(total));
+
+  it.each([
+    [99.999, 100],
+    [0.005, 0.01],
+    // 1.005 is 1.00499999999999989… as a double: it rounds down.
+    [1.005, 1],
+    [0.125, 0.13],
+  ])('%p rounds to %p', (yuan, rounded) => expect(roundToFen(yuan)).toBe(rounded));
+
+  it.each([
+    [295.5, false, '295.5'],
+    [295.5, true, '295.50'],
+    [NaN, false, 'NaN'],
+  ])('the theme-line text of %p (two decimals %p) is %p', (value, two, text) => expect(lineYuanText(value, two)).toBe(text));
 });

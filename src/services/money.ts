@@ -7,7 +7,24 @@
  *   yuanText(99)          // "99.00"
  *   fenText(250)          // "2.5"
  *   asFixedAmount('12.5') // "12.50"
+ *   yuanTotal(98.5, 3)    // 295.5
  */
+
+/** A yuan amount rounded to the fen: 99.999 → 100, 0.30000000000000004 → 0.3. */
+export const roundToFen = (yuan: number) => Math.round(yuan * 100) / 100;
+
+/**
+ * The total of `count` at `price` yuan, in yuan rounded to the fen, without the float noise of
+ * price × count (98.5 × 3 → 295.5, 0.1 × 3 → 0.3). An unreadable price (NaN) gives NaN: each
+ * caller says what it shows then.
+ */
+export const yuanTotal = (price: number, count: number) => roundToFen(price * count);
+
+/** A theme-line amount of yuan rounded to the fen: the shortest decimal form, or with two decimals. */
+export function lineYuanText(value: number, twoDecimals: boolean): string {
+  const yuan = roundToFen(value);
+  return twoDecimals ? yuan.toFixed(2) : String(yuan);
+}
 
 /** Yuan from fen, as a plain number: 990 → 9.9, 500 → 5; a missing or unreadable amount gives 0. */
 export function fenToYuan(fen: unknown): number {
