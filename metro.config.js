@@ -2,7 +2,11 @@
 // that carries the compiled-in settings. Expo inlines EXPO_PUBLIC_* values while it transforms a
 // file, and Metro keeps its transform cache in the system's temporary folder, shared by every
 // checkout on the machine; without the settings in the key, a build would reuse files
-// transformed with another build's values.
+// transformed with another build's values. The same holds for the app's configuration
+// (app.json), which Expo inlines into expo-constants for the web.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { settingsHash } = require('./scripts/buildSettings.cjs');
 
@@ -17,6 +21,7 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-config.cacheVersion = [config.cacheVersion, `settings:${settingsHash()}`].filter(Boolean).join('|');
+const appConfigHash = createHash('sha256').update(readFileSync(path.join(__dirname, 'app.json'))).digest('hex');
+config.cacheVersion = [config.cacheVersion, `settings:${settingsHash()}`, `app:${appConfigHash}`].filter(Boolean).join('|');
 
 module.exports = config;

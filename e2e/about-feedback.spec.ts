@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoPhones, expect, expectStack, openApp, pastTapHold, signedInStorage, tab, test } from './fixtures';
 
 const SHOTS = process.env.KESTROVA_SHOTS_DIR;
+const APP_VERSION: string = JSON.parse(readFileSync(path.resolve(__dirname, '../app.json'), 'utf8')).expo.version;
 const PICTURE = path.resolve(__dirname, '../src/images/photo.png');
 
 async function openFromMine(page: Page, entry: string) {
@@ -18,7 +20,8 @@ test.describe('About', () => {
     await openApp(page);
     await openFromMine(page, '关于我们');
     await expectStack(page, ['Tab', 'Aboutus']);
-    await expect(page.getByText('版本号v1.0.0')).toBeVisible();
+    // The version of the app's own configuration, as the export carries it.
+    await expect(page.getByText(`版本号v${APP_VERSION}`)).toBeVisible();
     const links = page.getByTestId('about-links');
     await expect(links.locator('[data-testid^="about-link-"]')).toHaveText(['用户协议', '隐私政策', '客服电话0851-8888 6666', '服务时间工作日 9:00-18:00']);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/about.png` });

@@ -190,12 +190,22 @@ test.describe('shipping addresses', () => {
     expect(after).toEqual({ ...before, tel: '13987654321' });
     await expect(page.getByTestId('addr-card-0')).toContainText('丙 13987654321');
 
-    // Someone else's address does not load: the form says so and sends nothing.
+    // Someone else's address does not load: the form stays empty without a message, and a save
+    // sends nothing and says why.
     const other = await newAccount(request);
     await saveAddress(request, other.token, '丁', ['贵州省', '贵阳市', '南明区']);
     const [theirs] = await ownList(request, other.token);
+    // The load ends with the third region list.
+    let regionLists = 0;
+    page.on('response', (r) => {
+      if (r.url().includes('/api/user/address/region')) regionLists += 1;
+    });
     await navigateTo(page, 'ChangeAddrs', { id: theirs.id });
-    await expect(page.getByTestId('addr-load-failed')).toBeVisible();
+    await expect.poll(() => regionLists).toBe(3);
+    await expect(page.getByTestId('addr-name')).toHaveValue('');
+    await expect(page.getByTestId('addr-tel')).toHaveValue('');
+    await expect(page.getByTestId('change-addrs-scroll')).not.toContainText('失败');
+    await shot(page, 'edit-form-not-loaded');
     await page.getByTestId('addr-save').click();
     await expectToast(page, '收货地址加载失败，无法保存');
     await pressBack(page);

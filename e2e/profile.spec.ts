@@ -165,7 +165,7 @@ test.describe('profile screen', () => {
     await expectStack(page, ['Tab', 'Login']);
   });
 
-  test('editing the nickname, the profession and the region; an emptied field is refused', async ({ page, request }) => {
+  test('editing the nickname, the profession and the region; an emptied field is sent as it is', async ({ page, request }) => {
     const phone = freshPhone();
     await registerAccount(request, phone, 'edit1234');
     await openApp(page, { storage: await signedInStorage(request, phone, 'edit1234') });
@@ -174,18 +174,26 @@ test.describe('profile screen', () => {
     page.on('request', (r) => {
       if (/updateUserName|updateinfo/.test(r.url())) sent += 1;
     });
+    const serverUser = async () => (await (await request.post(`${serverUrl()}/api/appLogin?identity=${phone}&pStr=edit1234`)).json()).data.user;
 
     await openRow(page, 'nickname');
     await expect(page.getByText('编辑昵称')).toBeVisible();
     await expect(page.getByTestId('edit-nickname')).toBeFocused();
-    await page.getByTestId('editor-save').click();
-    await expect(page.getByText('昵称不能为空')).toBeVisible();
-    expect(sent).toBe(0);
     await page.getByTestId('edit-nickname').fill('青禾 小队/1');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-nickname.png` });
     await page.getByTestId('editor-save').click();
     await expect(page.getByText('修改成功')).toBeVisible();
     await expectStack(page, ['Tab', 'MyInfo']);
+    await expect(rowValue(page, 'nickname')).toHaveText('青禾 小队/1');
+
+    // An emptied nickname goes to the server, which keeps a nickname: its text shows, the editor stays.
+    await openRow(page, 'nickname');
+    await page.getByTestId('edit-nickname').fill('');
+    await page.getByTestId('editor-save').click();
+    await expect(page.getByText('请输入昵称')).toBeVisible();
+    expect(sent).toBe(2);
+    await expectStack(page, ['Tab', 'MyInfo', 'EditMyDetail']);
+    await page.getByTestId('field-editor').getByTestId('page-header-back').click();
     await expect(rowValue(page, 'nickname')).toHaveText('青禾 小队/1');
 
     await openRow(page, 'profession');
@@ -198,16 +206,29 @@ test.describe('profile screen', () => {
     await expect(page.getByText('编辑地区')).toBeVisible();
     await page.getByTestId('edit-province').fill('贵州省');
     await page.getByTestId('edit-city').fill('遵义市');
-    await page.getByTestId('editor-save').click();
-    await expect(page.getByText('地区不能为空')).toBeVisible();
     await page.getByTestId('edit-district').fill('汇川区');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/edit-region.png` });
     await page.getByTestId('editor-save').click();
     await expectStack(page, ['Tab', 'MyInfo']);
     await expect(rowValue(page, 'region')).toHaveText('贵州省遵义市汇川区');
     // The server holds what the rows show.
-    const user = (await (await request.post(`${serverUrl()}/api/appLogin?identity=${phone}&pStr=edit1234`)).json()).data.user;
+    let user = await serverUser();
     expect([user.nickname, user.profession, user.province, user.city, user.district]).toEqual(['青禾 小队/1', '研学导师', '贵州省', '遵义市', '汇川区']);
+
+    // A cleared profession and a cleared district are saved empty.
+    await openRow(page, 'profession');
+    await page.getByTestId('edit-profession').fill('');
+    await page.getByTestId('editor-save').click();
+    await expectStack(page, ['Tab', 'MyInfo']);
+    await expect(rowValue(page, 'profession')).toHaveText('');
+    await openRow(page, 'region');
+    await page.getByTestId('edit-district').fill('');
+    await page.getByTestId('editor-save').click();
+    await expectStack(page, ['Tab', 'MyInfo']);
+    await expect(rowValue(page, 'region')).toHaveText('贵州省遵义市');
+    user = await serverUser();
+    expect([user.profession, user.province, user.city, user.district]).toEqual(['', '贵州省', '遵义市', '']);
+    expect((await stored(page, 'user')).profession).toBe('');
   });
 
   test("a provider's field edit: the panel shows the new value on return", async ({ page }) => {

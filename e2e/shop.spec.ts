@@ -162,6 +162,53 @@ test.describe('shop', () => {
     await expect(page.getByTestId('sku-count-count')).toHaveText('2');
   });
 
+  test('a SKU priced 0 is ordered at 0, while the sheet shows the goods price', async ({ page, request }) => {
+    const shirt = await goodsNamed(page, '研学营地速干T恤');
+    const green = valueId(shirt, '青绿');
+    const xl = valueId(shirt, 'XL');
+    await page.route(`**/api/goods/${shirt.id}`, async (route) => {
+      const body = await (await route.fetch()).json();
+      for (const k of body.data.sku.list) if (k.code === `${green},${xl}`) k.price = 0;
+      await route.fulfill({ json: body });
+    });
+    await openApp(page, { storage: await signedInStorage(request, demoPhones.ordinary) });
+    await openDetail(page, shirt);
+    await page.getByTestId('goods-choose').click();
+    await page.getByTestId(`sku-value-${green}`).click();
+    await page.getByTestId(`sku-value-${xl}`).click();
+    await expect(page.getByTestId('sku-price')).toHaveText('￥59.00');
+    await page.getByTestId('sku-buy').click();
+    await expectStack(page, ['Tab', 'ShopDetail', 'YesOrder']);
+    expect((await stackRoutes(page))[2].params).toMatchObject({ price: 0, cs: '青绿,XL' });
+    await expect(page.getByTestId('yes-order-price')).toHaveText('￥0');
+    await expect(page.getByTestId('yes-order-bar-total')).toContainText('0');
+    await expect(page.getByTestId('yes-order-bar-total')).not.toContainText('59');
+  });
+
+  test('until the goods arrives its fields stay empty, the sheet opened early too', async ({ page }) => {
+    const shirt = await goodsNamed(page, '研学营地速干T恤');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/api/goods/${shirt.id}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await expect.poll(async () => (await stackRoutes(page))[0]?.name).toBe('Tab');
+    await navigateTo(page, 'ShopDetail', { id: shirt.id });
+    await expect(page.getByTestId('goods-stock')).toHaveText('库存：');
+    await expect(page.getByTestId('goods-price')).toHaveText('');
+    await page.getByTestId('goods-buy').click();
+    await expect(page.getByTestId('sku-price')).toHaveText('');
+    await expect(page.getByTestId('sku-stock')).toHaveText(/^库存\s*$/);
+    await page.waitForTimeout(800);
+    await shot(page, 'sku-sheet-early');
+    release();
+    await expect(page.getByTestId('sku-price')).toHaveText('￥59.00');
+    await expect(page.getByTestId('sku-stock')).toHaveText(/^库存 \d+$/);
+    await expect(page.getByTestId('goods-stock')).toHaveText(/^库存：\d+$/);
+  });
+
   test('an out-of-stock value cannot be chosen; the browser back closes the sheet first', async ({ page, request }) => {
     const hat = await goodsNamed(page, '遮阳渔夫帽');
     const shirt = await goodsNamed(page, '研学营地速干T恤');

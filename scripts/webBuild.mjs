@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import buildSettings from './buildSettings.cjs';
+import { exportReport } from './exportSummary.mjs';
 import { finishPage } from './pageSplash.mjs';
 
 const { settingsHash } = buildSettings;
@@ -44,16 +45,24 @@ export function webBuildIsStale({ outDir = WEB_DIR, env = process.env } = {}) {
   return [...INPUTS, ...envFiles].map((p) => path.join(root, p)).some((p) => existsSync(p) && newestMtime(p) > built);
 }
 
-export function buildWeb({ outDir = WEB_DIR, env = process.env, stdio = 'inherit' } = {}) {
+/**
+ * Exports the web app into `outDir`. `stdio`: 'summary' (the export's lines with its listing of
+ * files cut to one line, through `print`), 'inherit' (all of it as it comes) or 'pipe' (nothing).
+ * A failed export throws with everything it printed.
+ */
+export function buildWeb({ outDir = WEB_DIR, env = process.env, stdio = 'summary', print = (text) => process.stdout.write(text) } = {}) {
   // An export that fails half-way must not pass for one made with these settings.
   rmSync(path.join(outDir, SETTINGS_FILE), { force: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio,
+    stdio: stdio === 'inherit' ? 'inherit' : 'pipe',
     encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
-  if (r.status !== 0) throw new Error(`web export failed${r.stderr ? `:\n${r.stderr}` : ''}`);
+  const report = exportReport(r);
+  if (report.failed) throw new Error(`web export failed${report.text ? `:\n${report.text}` : ''}`);
+  if (stdio === 'summary') print(report.text.endsWith('\n') ? report.text : `${report.text}\n`);
   finishPage(outDir, root);
   writeFileSync(path.join(outDir, SETTINGS_FILE), `${JSON.stringify({ settings: settingsHash(env) })}\n`);
 }

@@ -26,7 +26,15 @@ function bundleText(outDir) {
 }
 
 test('exports made one after the other with different settings each hold their own', { timeout: 300_000 }, () => {
-  for (const b of builds) buildWeb({ outDir: b.outDir, env: b.env, stdio: 'pipe' });
+  // The first prints its summary, as npm start shows it: a few lines, not the list of every file.
+  let printed = '';
+  buildWeb({ outDir: builds[0].outDir, env: builds[0].env, print: (text) => (printed += text) });
+  buildWeb({ outDir: builds[1].outDir, env: builds[1].env, stdio: 'pipe' });
+  const lines = printed.trim().split('\n');
+  assert.ok(lines.length <= 15, `the summary runs to ${lines.length} lines:\n${printed}`);
+  assert.match(printed, /^› \d+ assets \(.+\), \d+ web bundles \(.+\)/m);
+  assert.ok(printed.includes(`Exported: ${builds[0].outDir}`), printed);
+  assert.ok(!printed.includes('_expo/static/js/web/'), 'the bundles are listed one by one');
 
   for (const [i, b] of builds.entries()) {
     const text = bundleText(b.outDir);

@@ -5,8 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { AppTabBar } from './AppTabBar';
 import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './LoginGuard';
-import { guarded, lazyScreenFor, placeholderFor, type RegisteredScreen } from './routeScreens';
-import { stackRoutes, tabRoutes, type RouteEntry, type TabEntry } from './routeTable';
+import { guarded, lazyScreenFor, type RegisteredScreen } from './routeScreens';
+import { stackRoutes, tabRoutes, type RouteEntry } from './routeTable';
 import type { RootStackParamList, TabParamList } from './types';
 import { preloadScreen } from './preload';
 import { colors, sizes } from '../theme';
@@ -15,17 +15,17 @@ import { whenIdle } from '../services/whenIdle';
 const Stack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-function stackScreenFor(entry: RouteEntry, index: number): RegisteredScreen {
-  const canGoBack = index > 0;
-  if (entry.component) return guarded(entry, entry.component as RegisteredScreen, canGoBack);
-  if (entry.load) return guarded(entry, lazyScreenFor(entry.name, entry.load as () => Promise<{ default: RegisteredScreen }>), canGoBack);
-  return guarded(entry, placeholderFor(entry, canGoBack), canGoBack);
+type ScreenEntry = { name: string; title: string; component?: unknown; load?: () => Promise<unknown> };
+
+function screenFor(entry: ScreenEntry, canGoBack: boolean): RegisteredScreen {
+  const screen = entry.load
+    ? lazyScreenFor(entry.name, entry.load as () => Promise<{ default: RegisteredScreen }>)
+    : (entry.component as RegisteredScreen);
+  return guarded(entry, screen, canGoBack);
 }
 
-function tabScreenFor(entry: TabEntry): RegisteredScreen {
-  if (entry.load) return guarded(entry, lazyScreenFor(entry.name, entry.load as () => Promise<{ default: RegisteredScreen }>), false);
-  return guarded(entry, (entry.component as RegisteredScreen | undefined) ?? placeholderFor(entry, false), false);
-}
+const stackScreenFor = (entry: RouteEntry, index: number): RegisteredScreen =>
+  entry.name === 'Tab' ? AppTabNavigator : screenFor(entry, index > 0);
 
 /** How long after the tabs first show the other tabs' code is fetched: after Home has settled. */
 const TABS_AHEAD_MS = 2000;
@@ -36,7 +36,7 @@ const TAB_OPTIONS = { headerShown: false, lazy: true, tabBarStyle: { height: siz
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
 const stackScreens = stackRoutes.map((entry, index) => ({ entry, component: stackScreenFor(entry, index) }));
-const tabScreens = tabRoutes.map((entry) => ({ entry, component: tabScreenFor(entry) }));
+const tabScreens = tabRoutes.map((entry) => ({ entry, component: screenFor(entry, false) }));
 
 export function AppTabNavigator() {
   useEffect(() => whenIdle(() => tabRoutes.forEach((entry) => entry.load && preloadScreen(entry.name)), TABS_AHEAD_MS), []);
@@ -74,13 +74,9 @@ export default function AppNavigator() {
   );
   return (
     <Stack.Navigator initialRouteName="StartPage" screenOptions={screenOptions} UNSTABLE_router={LoginGuard}>
-      {stackScreens.map(({ entry, component }) =>
-        entry.name === 'Tab' ? (
-          <Stack.Screen key="Tab" name="Tab" component={AppTabNavigator} />
-        ) : (
-          <Stack.Screen key={entry.name} name={entry.name} component={component} />
-        ),
-      )}
+      {stackScreens.map(({ entry, component }) => (
+        <Stack.Screen key={entry.name} name={entry.name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

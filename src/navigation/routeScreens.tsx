@@ -1,7 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-// A named import: the placeholder's code (and its headers') runs only if a route ever shows it.
-import { PlaceholderScreen } from './PlaceholderScreen';
 import RouteErrorBoundary from './RouteErrorBoundary';
 import { ScreenLoadError, screenLoader } from './screenLoader';
 import { readyScreen } from './preload';
@@ -14,15 +12,6 @@ import { colors } from '../theme';
 export type RegisteredScreen = React.ComponentType<object>;
 
 type NavigationProps = { navigation: AppNavigation; route?: { params?: object } };
-
-/** The plain page of a route that has no screen yet; tabs have no way back. */
-export function placeholderFor(entry: { name: string; title: string }, canGoBack: boolean): RegisteredScreen {
-  const Placeholder = ({ navigation, route }: NavigationProps) => (
-    <PlaceholderScreen title={entry.title} navigation={navigation} canGoBack={canGoBack} params={route?.params} />
-  );
-  Placeholder.displayName = `${entry.name}Placeholder`;
-  return Placeholder as RegisteredScreen;
-}
 
 // Stacked screens are split from the first page and fetched when first opened. Until the code
 // is in, the route shows a blank page of the screen's background; a failed fetch is thrown to

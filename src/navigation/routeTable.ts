@@ -4,22 +4,28 @@ import HomeScreen from '../screens/content/HomeScreen';
 import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
 import { registerScreenLoaders } from './preload';
 
-// Every screen of the app, in the order the stack registers them. A route without `load`
-// has no screen of its own yet and shows a plain page under its title. Each entry's screen
-// is checked against the parameters its route carries (./types).
+// Every screen of the app, in the order the stack registers them; `Tab` is the tab frame, which
+// the navigator draws itself. Each entry's screen is checked against the parameters its route
+// carries (./types).
 export type StackScreenComponent<R extends StackRouteName> = ComponentType<StackScreenProps<R>>;
 export type ScreenModule<R extends StackRouteName> = { default: StackScreenComponent<R> };
 
-interface RouteEntryOf<R extends StackRouteName> {
-  name: R;
+/** Where a route's screen comes from: loaded with the shell, or fetched when first shown. */
+type ScreenSource<P> =
+  // A screen of the first page, loaded with the shell.
+  | { component: ComponentType<P>; load?: never }
+  // A screen fetched apart from the first page, when first shown.
+  | { load: () => Promise<{ default: ComponentType<P> }>; component?: never };
+
+type RouteEntryOf<R extends Exclude<StackRouteName, 'Tab'>> = { name: R; title: string } & ScreenSource<StackScreenProps<R>>;
+
+/** The tab frame's entry: its screen is the tab navigator. */
+export interface TabFrameEntry {
+  name: 'Tab';
   title: string;
-  /** A screen of the first page, loaded with the shell. */
-  component?: StackScreenComponent<R>;
-  /** A stacked screen, fetched when first opened. */
-  load?: () => Promise<ScreenModule<R>>;
 }
 
-export type RouteEntry = { [R in StackRouteName]: RouteEntryOf<R> }[StackRouteName];
+export type RouteEntry = { [R in Exclude<StackRouteName, 'Tab'>]: RouteEntryOf<R> }[Exclude<StackRouteName, 'Tab'>] | TabFrameEntry;
 
 export const stackRoutes: readonly RouteEntry[] = [
   { name: 'StartPage', title: '青禾行知', component: StartPageScreen },
@@ -92,19 +98,17 @@ export const stackRoutes: readonly RouteEntry[] = [
 
 registerScreenLoaders(stackRoutes);
 
-interface TabEntryOf<R extends TabRouteName> {
+type TabEntryOf<R extends TabRouteName> = {
   name: R;
   title: string;
-  /** A tab's screen loaded with the shell (Home, the first page); a tab with neither this nor `load` shows a plain page under its title. */
-  component?: ComponentType<TabScreenProps<R>>;
-  /** A tab's screen fetched apart from the first page: when it is first shown, or ahead once Home is idle. */
-  load?: () => Promise<{ default: ComponentType<TabScreenProps<R>> }>;
   label: string;
   focusedIcon: number;
   icon: number;
   focusedSize: number;
   size: number;
-}
+  // Home comes with the shell (the first page); the other tabs' screens are fetched when first
+  // shown, or ahead once Home is idle.
+} & ScreenSource<TabScreenProps<R>>;
 
 export type TabEntry = { [R in TabRouteName]: TabEntryOf<R> }[TabRouteName];
 

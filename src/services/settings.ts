@@ -32,4 +32,3 @@ export const WechatUniversalLink: string = pick(
 /** Whether the sandbox in place of the WeChat SDK reports WeChat as installed. */
 export const WechatSandboxInstalled: boolean = pick(process.env.EXPO_PUBLIC_WECHAT_INSTALLED, 'true') !== 'false';
 
-export const AppVersionName = '1.0.0';

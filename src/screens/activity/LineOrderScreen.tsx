@@ -10,6 +10,7 @@ import type { StackScreenProps } from '../../navigation/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { DeviceFileDownload, hasAndroidPermission } from '../../services/fileTransfer';
+import { yuanTotal } from '../../services/money';
 import { readSavedOrderSn, type Id, type LineOrderRequest } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import type { DownloadFolderEntry } from '../../platform/deviceFiles';
@@ -39,7 +40,7 @@ const DOCUMENTS = {
 type DocumentKind = keyof typeof DOCUMENTS;
 
 /** The total in yuan, without the float noise of price × count (98.5 × 3 gives 295.5). */
-export const lineTotal = (price: unknown, count: number) => Math.round((Number(price) || 0) * count * 100) / 100;
+export const lineTotal = (price: unknown, count: number) => yuanTotal(Number(price) || 0, count);
 
 /** The sign-up form of a theme line: head count, remark, the two documents, then the order. */
 export default function LineOrderScreen({ navigation, route }: StackScreenProps<'LineOrder'>) {

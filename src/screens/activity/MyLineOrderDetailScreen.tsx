@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import type { StackScreenProps } from '../../navigation/types';
+import { yuanTotal } from '../../services/money';
 import { ToastHelper } from '../../services/ToastHelper';
 import { LineOrderDetailLayout } from './LineOrderDetail/LineOrderDetailLayout';
 import { useLineOrder } from './LineOrderDetail/useLineOrder';
@@ -16,7 +17,7 @@ export default function MyLineOrderDetailScreen({ navigation, route }: StackScre
     navigation.navigate('LineOkOrder', {
       sn: order.orderSn,
       keys: route.key,
-      price: Math.round(order.price * order.count * 100) / 100,
+      price: yuanTotal(order.price, order.count),
     });
   }, [order, navigation, route.key]);
   return (

@@ -6,7 +6,7 @@ import { useRecordLoad } from '../../hooks/useRecordLoad';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { readBottomLinks } from '../../services/records';
-import { AppVersionName } from '../../services/settings';
+import { appVersionName } from '../../services/appManifest';
 import { colors } from '../../theme';
 
 const logo = require('../../images/account/logo.png');
@@ -24,7 +24,7 @@ export default function AboutusScreen({ navigation }: StackScreenProps<'Aboutus'
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={logo} style={styles.logo} resizeMode="contain" testID="about-logo" />
         <Text style={styles.name}>青禾行知</Text>
-        <Text style={styles.version}>版本号v{AppVersionName}</Text>
+        <Text style={styles.version}>版本号v{appVersionName()}</Text>
         <View style={styles.card} testID="about-links">
           {links.map((link, i) => {
             const opens = i < 2;

@@ -7,6 +7,7 @@ import { useRecordLoad } from '../../hooks';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { DeviceFileDownload } from '../../services/fileTransfer';
+import { yuanTotal } from '../../services/money';
 import { readLineOrder, type LineOrderView } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
@@ -14,9 +15,6 @@ import { colors } from '../../theme';
 export const DOWNLOADED = '下载成功，请到手机下载查看';
 const fileIcon = require('../../images/order/download.png');
 const arrow = require('../../images/goto.png');
-
-/** An amount of yuan in its shortest form, rounded to the fen. */
-const yuan = (value: number) => String(Math.round(value * 100) / 100);
 
 /** One order that came to the provider, its documents, and the way to the tutor choice. */
 export default function DispatchTutorScreen({ navigation, route }: StackScreenProps<'DispatchTutor'>) {
@@ -27,7 +25,7 @@ export default function DispatchTutorScreen({ navigation, route }: StackScreenPr
     key: id,
   });
   const order: LineOrderView | null = data ? readLineOrder(data) : null;
-  const amount = order ? yuan(order.price * order.count) : '';
+  const amount = order ? String(yuanTotal(order.price, order.count)) : '';
 
   // With no order loaded there is nothing to download or dispatch to.
   const download = (url: string | undefined, baseName: string) => {

@@ -6,7 +6,6 @@ import { succeeded } from '../../services/ApiEndpoints/success';
 import { LocalStore } from '../../services/LocalStore';
 import { ToastHelper } from '../../services/ToastHelper';
 import { messageOf, msgOf } from '../../services/replyText';
-import { checkForm } from '../../components/form';
 import type { UserProfile } from '../../services/records';
 import { EditorInput, SingleFieldEditor, useLeaveAfterSave } from './SingleFieldEditor';
 
@@ -19,8 +18,8 @@ async function storedUser(): Promise<UserProfile | null> {
 
 /**
  * The account's nickname (key 1), profession (2) or region (3), each opened with the stored
- * values. A save writes the stored `user` anew and steps back. An empty field is refused before
- * anything is sent: the server would take it as the new value.
+ * values. A save sends what the inputs hold, an emptied field too (the inputs open filled, so an
+ * empty one is a value the user cleared), writes the stored `user` anew and steps back.
  */
 export default function EditMyDetailScreen({ navigation, route }: StackScreenProps<'EditMyDetail'>) {
   const { key, title } = route.params ?? {};
@@ -43,7 +42,6 @@ export default function EditMyDetailScreen({ navigation, route }: StackScreenPro
   }, []);
 
   const submit = async () => {
-    if (!checkForm([[nickname === '', '昵称不能为空']])) return;
     const reply = await ApiEndpoints.changename(nickname);
     if (!succeeded(reply, 'changename')) return ToastHelper.show(msgOf(reply));
     if (reply.data && typeof reply.data === 'object') void LocalStore.setItem('user', reply.data);
@@ -60,18 +58,8 @@ export default function EditMyDetailScreen({ navigation, route }: StackScreenPro
     leave();
   };
 
-  const submit1 = () => {
-    if (checkForm([[profession === '', '职业不能为空']])) void saveInfo({ profession });
-  };
-
-  const submit2 = () => {
-    const filled = checkForm([
-      [province === '', '省份不能为空'],
-      [city === '', '城市不能为空'],
-      [district === '', '地区不能为空'],
-    ]);
-    if (filled) void saveInfo({ province, city, district });
-  };
+  const submit1 = () => void saveInfo({ profession });
+  const submit2 = () => void saveInfo({ province, city, district });
 
   const editors = {
     1: { save: () => void submit().catch(() => undefined), inputs: <EditorInput value={nickname} onChangeText={setNickname} maxLength={20} testID="edit-nickname" /> },

@@ -1,4 +1,5 @@
 import React from 'react';
+import Constants from 'expo-constants';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { advance, api, flush, toast } from '../../testing';
 import { pickPhoto } from '../../platform/photoPicker';
@@ -19,7 +20,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) };
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openAbout() {
   render(<AboutusScreen navigation={navigation as never} route={{ key: 'A', name: 'Aboutus' } as never} />);
@@ -50,6 +54,16 @@ describe('AboutusScreen', () => {
     // A line under every row but the last.
     const lined = [0, 1, 2].map((i) => JSON.stringify(screen.getByTestId(`about-link-${i}`).props.style).includes('borderBottomWidth'));
     expect(lined).toEqual([true, true, false]);
+  });
+
+  it("reads its version from the app's own configuration", async () => {
+    api.uswe.mockResolvedValue({ code: 200, data: [] });
+    await openAbout();
+    expect(screen.getByText(`版本号v${require('../../../app.json').expo.version}`)).toBeOnTheScreen();
+    screen.unmount();
+    jest.replaceProperty(Constants, 'expoConfig', { ...Constants.expoConfig!, version: '2.7.1' });
+    await openAbout();
+    expect(screen.getByText('版本号v2.7.1')).toBeOnTheScreen();
   });
 
   it.each([

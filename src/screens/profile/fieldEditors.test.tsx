@@ -75,6 +75,10 @@ describe('EditMyDetail', () => {
   it.each([
     [2, '职业', { 'edit-profession': '工程师' }, { profession: '工程师' }],
     [3, '地区', { 'edit-city': '遵义市' }, { province: '贵州省', city: '遵义市', district: '花溪区' }],
+    // An emptied field is sent as it is and stored empty.
+    [2, '职业', { 'edit-profession': '' }, { profession: '' }],
+    [3, '地区', { 'edit-city': '' }, { province: '贵州省', city: '', district: '花溪区' }],
+    [3, '地区', { 'edit-province': '', 'edit-city': '', 'edit-district': '' }, { province: '', city: '', district: '' }],
   ])('key %p saves only its fields and stores them into the stored user, without a toast', async (key, title, typed, sent) => {
     api.updateuser.mockResolvedValue({ code: 200, data: null, msg: '修改成功', message: '修改成功' });
     await openProfileEditor(key, title);
@@ -102,19 +106,14 @@ describe('EditMyDetail', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [1, '昵称', { 'edit-nickname': '' }, '昵称不能为空'],
-    [2, '职业', { 'edit-profession': '' }, '职业不能为空'],
-    [3, '地区', { 'edit-province': '', 'edit-city': '' }, '省份不能为空'],
-    [3, '地区', { 'edit-city': '' }, '城市不能为空'],
-    [3, '地区', { 'edit-district': '' }, '地区不能为空'],
-  ])('key %p refuses an emptied field and sends nothing', async (key, title, typed, shown) => {
-    await openProfileEditor(key, title);
-    for (const [id, v] of Object.entries(typed)) fireEvent.changeText(screen.getByTestId(id), v);
+  it("sends an emptied nickname and shows the server's refusal", async () => {
+    api.changename.mockResolvedValue({ code: 400, data: null, msg: '请输入昵称' });
+    await openProfileEditor(1, '昵称');
+    fireEvent.changeText(screen.getByTestId('edit-nickname'), '');
     await save();
-    expect(toasts()).toEqual([shown]);
-    expect(api.changename).not.toHaveBeenCalled();
-    expect(api.updateuser).not.toHaveBeenCalled();
+    expect(api.changename).toHaveBeenCalledWith('');
+    expect(toasts()).toEqual(['请输入昵称']);
+    expect(await LocalStore.getItem('user')).toEqual(user);
   });
 
   it('sends every tap, and steps back once', async () => {

@@ -18,8 +18,9 @@ type LoadState = 'loading' | 'ready' | 'failed';
 const listOf = (reply: { code?: unknown; data?: unknown }): Region[] => (succeeded(reply, 'region') ? readRows<Region>(reply.data) : []);
 
 /**
- * One stored address, edited in place. Nothing is sent until the address has loaded, and
- * nothing after its load failed: an empty form would overwrite the stored address.
+ * One stored address, edited in place. A failed load leaves the form empty, without a message.
+ * Nothing is sent until the address has loaded, and nothing after its load failed: an empty form
+ * would overwrite the stored address; "保存收货地址" says why instead.
  */
 export default function ChangeAddrsScreen({ navigation, route }: StackScreenProps<'ChangeAddrs'>) {
   const addressId = route.params?.id;
@@ -76,11 +77,6 @@ export default function ChangeAddrsScreen({ navigation, route }: StackScreenProp
       scrollTestID="change-addrs-scroll"
       overlay={<RegionSheets picker={picker} />}
     >
-      {loadState === 'failed' ? (
-        <Text style={styles.failed} testID="addr-load-failed">
-          收货地址加载失败，无法修改
-        </Text>
-      ) : null}
       <AddressBlock kind="edit" fields={fields} set={set} picker={picker} />
       <TouchableOpacity style={styles.defaultRow} activeOpacity={0.8} onPress={() => setIsDefault((on) => !on)} testID="addr-default">
         <Text style={styles.defaultText}>设置为默认收货地址</Text>
@@ -98,7 +94,6 @@ export default function ChangeAddrsScreen({ navigation, route }: StackScreenProp
 }
 
 const styles = StyleSheet.create({
-  failed: { color: colors.price, fontSize: 14, textAlign: 'center', paddingVertical: 10 },
   defaultRow: {
     flexDirection: 'row',
     alignItems: 'center',

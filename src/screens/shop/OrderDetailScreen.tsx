@@ -10,16 +10,8 @@ import { useCountdown } from '../../hooks/useCountdown';
 import type { StackScreenProps } from '../../navigation/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
-import {
-  GoodsOrderStatus,
-  fenText,
-  itemAmountFen,
-  readExpireTime,
-  readGoodsOrder,
-  yuanText,
-  fenToYuan,
-  type GoodsOrderView,
-} from '../../services/records';
+import { fenText, fenToYuan, itemAmountFen, yuanText } from '../../services/money';
+import { GoodsOrderStatus, readExpireTime, readGoodsOrder, type GoodsOrderView } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
 

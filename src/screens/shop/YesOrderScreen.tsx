@@ -10,6 +10,7 @@ import { useFocusReload } from '../../hooks/useFocusReload';
 import type { StackScreenProps } from '../../navigation/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
+import { yuanTotal } from '../../services/money';
 import { readAddressRecord, readGoodsOrderSave, readRows, type ShippingAddress } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
@@ -19,7 +20,7 @@ const SHEET_LIST_HEIGHT = 320;
 const SCROLL_DELAY_MS = 200;
 
 /** A yuan amount of the unit price times the quantity, without float noise (25 × 3 → 75, 9.9 × 3 → 29.7). */
-const totalOf = (price: number | string, count: number) => String(Math.round(Number(price) * 100 * count) / 100);
+const totalOf = (price: number | string, count: number) => String(yuanTotal(Number(price), count));
 
 /** Confirms one goods purchase: the address, the quantity, the total; saving opens the payment screen. */
 export default function YesOrderScreen({ navigation, route }: StackScreenProps<'YesOrder'>) {

@@ -1,5 +1,4 @@
 import { asCommaList, asList, asNumber, asRecord, asShownText, asString, asText } from './read';
-import { fenToYuan } from './shop';
 
 /** The first goods line of an order, as the list and the detail show it. */
 export interface GoodsOrderItemView {
@@ -55,12 +54,6 @@ export function readGoodsOrder(data: unknown): GoodsOrderView {
     consignee: { name: asShownText(address.name), tel: asShownText(address.tel) },
   };
 }
-
-/** A fen amount in yuan without trailing zeros: 199 → "1.99", 250 → "2.5", 200 → "2". */
-export const fenText = (fen: number) => String(fenToYuan(fen));
-
-/** The first item's count times its unit price, computed in fen; 0 for an order without items. */
-export const itemAmountFen = (item: GoodsOrderItemView | null) => (item ? Math.round(item.count * item.price) : 0);
 
 /** The saved goods order: its number and the server's total, or null when the reply lacks the number. */
 export function readGoodsOrderSave(data: unknown): { orderSn: string; showTotalPrice: string } | null {

@@ -132,9 +132,3 @@ export function readExpireTime(data: unknown): { min: number; second: number } |
   if (!Number.isFinite(min) || !Number.isFinite(second)) return null;
   return { min: Math.trunc(min), second: Math.trunc(second) };
 }
-
-/** A theme-line order's amount of yuan rounded to the fen: the shortest decimal form, or with two decimals. */
-export function lineYuanText(value: number, twoDecimals: boolean): string {
-  const fen = Math.round(value * 100);
-  return twoDecimals ? (fen / 100).toFixed(2) : String(fen / 100);
-}

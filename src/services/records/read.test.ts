@@ -1,4 +1,5 @@
-import { asCommaList, asFiniteNumber, asFixedAmount, asList, asNumber, asShownText, asString, asText } from './read';
+import { asFixedAmount } from '../money';
+import { asCommaList, asFiniteNumber, asList, asNumber, asShownText, asString, asText } from './read';
 
 // What each reader makes of the loose values a reply may carry in one field.
 const LOOSE: [string, unknown][] = [

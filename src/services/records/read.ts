@@ -49,10 +49,3 @@ export function asList(value: unknown): unknown[] {
 export function asCommaList(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? value.split(',') : [];
 }
-
-/** An amount with two decimals when it reads as a number, else as it came; nothing shows nothing. */
-export function asFixedAmount(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  const n = Number(value);
-  return Number.isFinite(n) ? n.toFixed(2) : String(value);
-}

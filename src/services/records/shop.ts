@@ -135,18 +135,6 @@ export interface GoodsOrderListQuery {
   status: GoodsOrderStatus | number;
 }
 
-/** Yuan from fen, as a plain number: 990 → 9.9, 500 → 5; a missing or unreadable amount gives 0. */
-export function fenToYuan(fen: unknown): number {
-  const n = Number(fen);
-  return Number.isFinite(n) ? Math.round(n) / 100 : 0;
-}
-
-/** A yuan amount with exactly two decimals: 99 → "99.00"; a missing or unreadable amount gives "0.00". */
-export function yuanText(yuan: unknown): string {
-  const n = Number(yuan);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-}
-
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const recordOf = <T extends object>(value: unknown): T | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;

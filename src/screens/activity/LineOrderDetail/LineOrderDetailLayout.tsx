@@ -8,7 +8,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackPage } from '../../../components/StackPage';
 import { iosOnly, isIPhoneXFooter } from '../../../components/DeviceInsets';
 import { DeviceFileDownload, DOWNLOAD_MISSING } from '../../../services/fileTransfer';
-import { lineYuanText, type LineOrderView } from '../../../services/records';
+import { lineYuanText } from '../../../services/money';
+import type { LineOrderView } from '../../../services/records';
 import { ToastHelper } from '../../../services/ToastHelper';
 import { colors } from '../../../theme';
 

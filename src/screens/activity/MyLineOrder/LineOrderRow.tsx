@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { OrderCard } from '../../../components/OrderCard';
-import { lineYuanText, type LineOrderView } from '../../../services/records';
+import { lineYuanText } from '../../../services/money';
+import type { LineOrderView } from '../../../services/records';
 import { orderCardStyles } from '../../../components/orderCardStyles';
 import { colors } from '../../../theme';
 import type { OrderAction, OrderButton } from './orderButtons';

@@ -1,4 +1,4 @@
-import { lineYuanText } from '../../../services/records';
+import { lineYuanText } from '../../../services/money';
 import { allTabButtons, groupedTabButtons, signedUpTabButtons, unpaidTabButtons, type OrderButton } from './orderButtons';
 
 const shown = (buttons: OrderButton[]) => buttons.map((b) => `${b.text}${b.inactive ? '(inactive)' : ''}:${b.grey ? 'grey' : 'red'}`);

@@ -4,7 +4,7 @@ import type { OPpopModelHandle } from '../../../components/OPpopModel';
 import { PurchaseSheet } from '../../../components/PurchaseSheet';
 import type { Id, LineMechanismOption, SubjectLine } from '../../../services/records';
 import { colors } from '../../../theme';
-import { asFixedAmount } from '../../../services/records';
+import { asFixedAmount } from '../../../services/money';
 
 export const SIGN_UP_SHEET_HEIGHT = 350;
 

@@ -10,7 +10,8 @@ import { readingRows, recordPageByFlags, usePagedList, type PageReader } from '.
 import type { StackNav } from '../../../navigation/types';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../../services/ApiEndpoints/success';
-import { asFixedAmount, readLineOrder, type LineOrderView } from '../../../services/records';
+import { asFixedAmount } from '../../../services/money';
+import { readLineOrder, type LineOrderView } from '../../../services/records';
 import { ToastHelper } from '../../../services/ToastHelper';
 import { orderCardStyles } from '../../../components/orderCardStyles';
 import { colors, spinner } from '../../../theme';

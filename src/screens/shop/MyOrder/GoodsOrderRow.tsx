@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { orderCardStyles } from '../../../components/orderCardStyles';
-import { fenText, type GoodsOrderView } from '../../../services/records';
+import { fenText } from '../../../services/money';
+import type { GoodsOrderView } from '../../../services/records';
 import { colors } from '../../../theme';
 import type { GoodsOrderAction, GoodsOrderButton } from './goodsOrderButtons';
 

@@ -1,4 +1,5 @@
-import { fenText, itemAmountFen, readGoodsOrder, yuanText, fenToYuan } from '../../../services/records';
+import { fenText, itemAmountFen, yuanText, fenToYuan } from '../../../services/money';
+import { readGoodsOrder } from '../../../services/records';
 import { GOODS_ORDER_TABS, buttonsByStatus } from './goodsOrderButtons';
 
 const order = (over: Record<string, unknown> = {}) =>

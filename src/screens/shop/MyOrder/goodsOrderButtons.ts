@@ -1,4 +1,5 @@
-import { GoodsOrderStatus, fenText, itemAmountFen, type GoodsOrderView } from '../../../services/records';
+import { fenText, itemAmountFen } from '../../../services/money';
+import { GoodsOrderStatus, type GoodsOrderView } from '../../../services/records';
 
 export type GoodsOrderAction = 'cancel' | 'delete' | 'open';
 

@@ -1,6 +1,7 @@
 import React, { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { fenToYuan, type Goods, type Id } from '../../../services/records';
+import { fenToYuan } from '../../../services/money';
+import type { Goods, Id } from '../../../services/records';
 import { colors } from '../../../theme';
 
 export interface GoodsCardProps {

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { yuanText, type Goods } from '../../../services/records';
+import { yuanText } from '../../../services/money';
+import type { Goods } from '../../../services/records';
 import { colors } from '../../../theme';
 import { goodsStock } from './skuChoice';
 
@@ -9,7 +10,10 @@ export interface GoodsSummaryProps {
   onChoose(): void;
 }
 
-/** The block under the pictures (price, name, description, shipping and stock) and the row that opens the SKU sheet. */
+/**
+ * The block under the pictures (price, name, description, shipping and stock) and the row that
+ * opens the SKU sheet. Until the goods arrives its figures stay empty.
+ */
 export const GoodsSummary = memo(function GoodsSummary({ goods, onChoose }: GoodsSummaryProps) {
   return (
     <>
@@ -26,7 +30,7 @@ export const GoodsSummary = memo(function GoodsSummary({ goods, onChoose }: Good
             快递：<Text style={styles.free}>免邮</Text>
           </Text>
           <Text style={styles.note} testID="goods-stock">
-            库存：{goodsStock(goods)}
+            库存：{goods ? goodsStock(goods) : ''}
           </Text>
         </View>
       </View>

@@ -20,7 +20,10 @@ export interface SkuSheetProps {
   ref?: React.Ref<OPpopModelHandle>;
 }
 
-/** The spec sheet: picture, price and stock of the choice, one row of value buttons per spec, the quantity. */
+/**
+ * The spec sheet: picture, price and stock of the choice, one row of value buttons per spec, the
+ * quantity. Opened before the goods has arrived, it shows no price and no stock.
+ */
 export function SkuSheet({ goods, tree, choice, onTap, count, onCount, onBuy, onClose, ref }: SkuSheetProps) {
   return (
     <PurchaseSheet
@@ -31,10 +34,10 @@ export function SkuSheet({ goods, tree, choice, onTap, count, onCount, onBuy, on
       figures={
         <>
           <Text style={styles.price} testID="sku-price">
-            ￥{sheetPriceText(goods, choice)}
+            {goods ? `￥${sheetPriceText(goods, choice)}` : ''}
           </Text>
           <Text style={styles.stock} testID="sku-stock">
-            库存 {sheetStock(goods, choice)}
+            库存 {goods ? sheetStock(goods, choice) : ''}
           </Text>
         </>
       }

@@ -91,4 +91,10 @@ describe('buying from the sheet', () => {
   ] as const)('%s', (_label, g, rows, taps, expected) => {
     expect(buy(g, rows, tapAll([...taps]), 3, 'k-1')).toEqual(expected);
   });
+
+  it('passes a chosen SKU priced 0 at 0, while the sheet shows showPrice', () => {
+    const free = tapAll(['1', '4'], [sku(41, '1,4', 0, 2)]);
+    expect(buy(goods, tree.length, free, 1, 'k-1')).toEqual({ kind: 'order', params: expect.objectContaining({ price: 0, idSku: 41 }) });
+    expect(sheetPriceText(goods, free)).toBe('59.00');
+  });
 });

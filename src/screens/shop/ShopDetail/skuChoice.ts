@@ -11,7 +11,8 @@
  * order they were chosen.
  */
 import type { RouteKey, YesOrderParams } from '../../../navigation/types';
-import { fenToYuan, yuanText, type Goods, type GoodsSku, type SkuValue } from '../../../services/records';
+import { fenToYuan, yuanText } from '../../../services/money';
+import type { Goods, GoodsSku, SkuValue } from '../../../services/records';
 
 export interface SkuChoice {
   /** Chosen value ids (as text) with their names, in the order chosen; one per spec row at most. */
@@ -79,6 +80,16 @@ export function unitPrice(goods: Goods | null, choice: SkuChoice): number {
   return Number.isFinite(show) ? show : 0;
 }
 
+/**
+ * The unit price in yuan that an order of the choice carries: the chosen SKU's, also at a price
+ * of 0 (the server's total is then 0 too), or `showPrice` without one.
+ */
+export function orderUnitPrice(goods: Goods | null, choice: SkuChoice): number {
+  const skuPrice = Number(choice.selectvalue?.price);
+  if (choice.selectvalue && Number.isFinite(skuPrice)) return fenToYuan(skuPrice);
+  return unitPrice(goods, choice);
+}
+
 /** The price as the sheet writes it, after "￥". */
 export const sheetPriceText = (goods: Goods | null, choice: SkuChoice) => yuanText(unitPrice(goods, choice));
 
@@ -110,7 +121,7 @@ export function buy(goods: Goods | null, specRows: number, choice: SkuChoice, co
     kind: 'order',
     params: {
       count,
-      price: unitPrice(goods, choice),
+      price: orderUnitPrice(goods, choice),
       id: goods.id ?? '',
       idSku: idSku === undefined || idSku === null ? null : idSku,
       keys,
