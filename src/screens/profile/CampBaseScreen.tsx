@@ -1,11 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
 import { OPpopModel, type OPpopModelHandle } from '../../components/OPpopModel';
 import type { FormCheck } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { succeeded } from '../../services/ApiEndpoints/success';
+import { successOf } from '../../services/ApiEndpoints/success';
+import { useRecordLoad } from '../../hooks';
 import { readStoredLocation, type StoredLocation } from '../../services/location';
 import { asText, readRows, type BaseCampType, type Id } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
@@ -27,7 +28,6 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
   const [position, setPosition] = useState('');
   const [concat, setConcat] = useState('');
   const [contactPhone, setContactPhone] = useState('');
-  const [types, setTypes] = useState<BaseCampType[]>([]);
   const [typeId, setTypeId] = useState<Id | null>(null);
   const [kname, setKname] = useState('');
   const [ticked, setTicked] = useState<number | null>(null);
@@ -37,15 +37,8 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
   const sheet = useRef<OPpopModelHandle>(null);
   const apply = useApplication(navigation, 'newsubmitbase', '申请失败');
 
-  useEffect(() => {
-    let live = true;
-    void ApiEndpoints.campType().then((reply) => {
-      if (live && succeeded(reply, 'campType')) setTypes(readRows<BaseCampType>(reply.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const typeLoad = useRecordLoad(() => ApiEndpoints.campType(), { success: successOf.campType });
+  const types = useMemo(() => readRows<BaseCampType>(typeLoad.data), [typeLoad.data]);
 
   const location = async () => {
     const stored = await readStoredLocation();

@@ -1,11 +1,12 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
 import { useSending } from '../../components/form';
 import { PLAIN_INPUT } from '../../components/form/FormRow';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { succeeded } from '../../services/ApiEndpoints/success';
+import { succeeded, successOf } from '../../services/ApiEndpoints/success';
+import { useRecordLoad } from '../../hooks';
 import { asList, asRecord, asText, type Id } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
@@ -30,22 +31,14 @@ function readTutors(data: unknown): Tutor[] {
 /** The tutors a provider can dispatch, chosen by taps in order, sent for one order. */
 export default function DaoshiScreen({ navigation, route }: StackScreenProps<'Daoshi'>) {
   const sn = route.params?.sn ?? '';
-  const [data, setData] = useState<Tutor[]>([]);
   // The chosen tutors' ids in the order chosen; a tutor chosen again goes to the end.
   const [chosen, setChosen] = useState<Id[]>([]);
   const [search, setSearch] = useState('');
   const sending = useSending();
   const leave = useLeaveAfterSave(navigation, LEAVE_AFTER_DISPATCH_MS);
 
-  useEffect(() => {
-    let live = true;
-    void ApiEndpoints.getEnableTutor().then((reply) => {
-      if (live && succeeded(reply, 'getEnableTutor')) setData(readTutors(reply.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const tutorLoad = useRecordLoad(() => ApiEndpoints.getEnableTutor(), { success: successOf.getEnableTutor });
+  const data = useMemo(() => readTutors(tutorLoad.data), [tutorLoad.data]);
 
   const shown = useMemo(() => (search === '' ? data : data.filter((t) => t.name.includes(search))), [data, search]);
 
