@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
-import { useSending } from '../../components/form';
+import { useLeaveAfterSave, useSending } from '../../components/form';
 import { PLAIN_INPUT } from '../../components/form/FormRow';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../services/ApiEndpoints/success';
@@ -10,7 +10,6 @@ import { useRecordLoad } from '../../hooks';
 import { asList, asRecord, asText, type Id } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
-import { useLeaveAfterSave } from './SingleFieldEditor';
 
 export const LEAVE_AFTER_DISPATCH_MS = 500;
 export const NO_TUTOR_CHOSEN = '请选择导师';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
 import { PLAIN_INPUT } from '../../components/form/FormRow';
-import { checkForm } from '../../components/form';
+import { checkForm, useLeaveAfterSave } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
@@ -15,7 +15,6 @@ import { pickedFileOfPhoto } from '../../services/fileTransfer';
 import { useResourceUpload } from '../../hooks/useResourceUpload';
 import { colors } from '../../theme';
 import { NOT_A_PICTURE } from './MyInfo/avatarChange';
-import { useLeaveAfterSave } from './SingleFieldEditor';
 
 export const FEEDBACK_MAX = 2000;
 export const LEAVE_AFTER_SEND_MS = 500;

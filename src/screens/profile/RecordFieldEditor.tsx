@@ -6,10 +6,10 @@ import { succeeded } from '../../services/ApiEndpoints/success';
 import { LocalStore } from '../../services/LocalStore';
 import { ToastHelper } from '../../services/ToastHelper';
 import { msgOf } from '../../services/replyText';
-import { checkForm } from '../../components/form';
+import { checkForm, useLeaveAfterSave } from '../../components/form';
 import type { Id } from '../../services/records';
 import { colors } from '../../theme';
-import { EditorInput, SaveButton, SingleFieldEditor, useLeaveAfterSave } from './SingleFieldEditor';
+import { EditorInput, SaveButton, SingleFieldEditor } from './SingleFieldEditor';
 
 type EditOperation = 'updateMes' | 'tutorupdate' | 'baseCampdate' | 'unitSettledIn';
 

@@ -11,14 +11,13 @@
  */
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { checkForm, FORM_LINE, useSending, type FormCheck } from '../../components/form';
+import { checkForm, FORM_LINE, useLeaveAfterSave, useSending, type FormCheck } from '../../components/form';
 import { PLAIN_INPUT } from '../../components/form/FormRow';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import type { ApiOperationName } from '../../services/ApiEndpoints';
 import type { ResponseResult } from '../../services/ResponseResult';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
-import { useLeaveAfterSave } from './SingleFieldEditor';
 
 export const LEAVE_AFTER_APPLYING_MS = 500;
 export const APPLIED = '申请成功，请等待审核';
