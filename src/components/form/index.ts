@@ -23,8 +23,11 @@
  * - `StackPage scroll` puts the content in a scroll view whose controls take a tap while the
  *   keyboard is up; `footer` stays pinned under it (a bottom action bar).
  * - `FormRow` is the icon + input row of the account screens; `SmsCodeRow` adds the countdown
- *   button, which `useSmsCodeSender` drives (the number's checks, then the request); `LabeledInputRow` / `LabeledRow` are the label + control lines of the other forms.
+ *   button, which `useSmsCodeSender` drives (the number's checks, then the request); `LabeledInputRow` / `LabeledRow` are the label + control lines of the other forms;
+ *   `InputLine` is a line whose placeholder stands for its label; every input spreads `PLAIN_INPUT`.
  */
+export { PLAIN_INPUT } from './plainInput';
+export { InputLine } from './InputLine';
 export { default as FormRow } from './FormRow';
 export { default as SmsCodeRow, type SmsCodeButtonLook } from './SmsCodeRow';
 export { default as ForgetPwDelayButton } from './ForgetPwDelayButton';

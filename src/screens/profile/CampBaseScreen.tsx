@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
 import { OPpopModel, type OPpopModelHandle } from '../../components/OPpopModel';
-import type { FormCheck } from '../../components/form';
+import { InputLine, type FormCheck } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { useRecordLoad } from '../../hooks';
@@ -12,7 +12,7 @@ import { asText, readRows, type BaseCampType, type Id } from '../../services/rec
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
 import { PictureSection, imageRefs, singleId, usePictures } from './PictureSection';
-import { ApplyButton, ChoiceLine, FormInput, INTRODUCTION_MAX, FORM_CONTENT, useApplication } from './settleInForm';
+import { ApplyButton, ChoiceLine, INTRODUCTION_MAX, FORM_CONTENT, useApplication } from './settleInForm';
 
 export const TYPE_SHEET_HEIGHT = 200;
 export const NO_STORED_LOCATION = '未获取当前位置经纬度';
@@ -98,12 +98,12 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
 
   return (
     <StackPage navigation={navigation} title="基地营地入驻" scroll contentStyle={FORM_CONTENT} overlay={typeSheet} testID="camp-base">
-      <FormInput placeholder="请输入名称" value={name} onChangeText={setName} testID="camp-base-name" />
-      <FormInput placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={introduction} onChangeText={setIntroduction} testID="camp-base-introduction" />
-      <FormInput placeholder="请输入详细地址" value={addrs} onChangeText={setAddrs} testID="camp-base-address" />
+      <InputLine placeholder="请输入名称" value={name} onChangeText={setName} testID="camp-base-name" />
+      <InputLine placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={introduction} onChangeText={setIntroduction} testID="camp-base-introduction" />
+      <InputLine placeholder="请输入详细地址" value={addrs} onChangeText={setAddrs} testID="camp-base-address" />
       <ChoiceLine text={data === null ? '定位GPS经纬度坐标' : (data.location ?? '')} placeholder={data === null} onPress={() => void location()} testID="camp-base-location" />
-      <FormInput placeholder="请输入联系人" value={concat} onChangeText={setConcat} testID="camp-base-contact" />
-      <FormInput placeholder="请输入联系电话" keyboardType="number-pad" value={contactPhone} onChangeText={setContactPhone} testID="camp-base-phone" />
+      <InputLine placeholder="请输入联系人" value={concat} onChangeText={setConcat} testID="camp-base-contact" />
+      <InputLine placeholder="请输入联系电话" keyboardType="number-pad" value={contactPhone} onChangeText={setContactPhone} testID="camp-base-phone" />
       <ChoiceLine text="选择基地类型" value={kname} onPress={() => sheet.current?.show()} testID="camp-base-type" />
       <PictureSection title="基地封面图" pictures={cover} testID="camp-base-cover" />
       <PictureSection title="营业执照" pictures={licence} testID="camp-base-licence" />

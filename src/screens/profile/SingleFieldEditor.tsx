@@ -10,7 +10,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { StackPage } from '../../components/StackPage';
-import { PLAIN_INPUT } from '../../components/form/FormRow';
+import { PLAIN_INPUT } from '../../components/form';
 import { useLeaveAfterSave } from '../../components/form/useLeaveAfterSave';
 import { colors } from '../../theme';
 

@@ -1,5 +1,5 @@
 /**
- * What the four settle-in forms share: their input lines, the tappable choice lines, the button
+ * What the four settle-in forms share: the tappable choice lines, the button
  * "申请入驻", and the sending of an application.
  *
  *   const apply = useApplication(navigation, 'danWei', '申请失败');
@@ -10,9 +10,8 @@
  * request runs, another tap sends nothing.
  */
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { checkForm, FORM_LINE, useLeaveAfterSave, useSending, type FormCheck } from '../../components/form';
-import { PLAIN_INPUT } from '../../components/form/FormRow';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import type { ApiOperationName } from '../../services/ApiEndpoints';
 import type { ResponseResult } from '../../services/ResponseResult';
@@ -43,28 +42,6 @@ export function useApplication(navigation: { goBack(): void; isFocused?(): boole
     });
   };
   return { submit, busy: sending.busy };
-}
-
-type InputProps = Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyboardType' | 'multiline' | 'onSubmitEditing' | 'returnKeyType' | 'returnKeyLabel' | 'submitBehavior'> & {
-  value: string;
-  onChangeText(text: string): void;
-  testID: string;
-};
-
-/** One input line of a form (a box of several lines when `multiline`). */
-export function FormInput({ multiline, ...input }: InputProps) {
-  return (
-    <View style={styles.line}>
-      <TextInput
-        {...PLAIN_INPUT}
-        {...input}
-        multiline={multiline}
-        numberOfLines={multiline ? 6 : undefined}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.box]}
-      />
-    </View>
-  );
 }
 
 /** A line that opens a choice: its text at the left (grey while nothing is chosen), a value at the right. */
@@ -98,8 +75,6 @@ export const FORM_CONTENT = { paddingBottom: 30 } as const;
 
 const styles = StyleSheet.create({
   line: { ...FORM_LINE, backgroundColor: colors.white },
-  input: { flex: 1, fontSize: 15, color: colors.dark, paddingVertical: 12 },
-  box: { height: 130 },
   choice: { flex: 1, fontSize: 15, color: colors.dark },
   placeholder: { color: colors.placeholder },
   value: { maxWidth: '55%', fontSize: 15, color: colors.brand, marginLeft: 10 },

@@ -6,9 +6,8 @@
  */
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { checkForm, useSending } from '../../../components/form';
+import { PLAIN_INPUT, checkForm, useSending } from '../../../components/form';
 import { StackPage } from '../../../components/StackPage';
-import { PLAIN_INPUT } from '../../../components/form/FormRow';
 import { useLater } from '../../../hooks/useLater';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded } from '../../../services/ApiEndpoints/success';
