@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { PLAIN_INPUT, useLeaveAfterSave, useSending } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../services/ApiEndpoints/success';
@@ -57,11 +58,7 @@ export default function DaoshiScreen({ navigation, route }: StackScreenProps<'Da
     });
   };
 
-  const footer = (
-    <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={submit} testID="daoshi-submit">
-      <Text style={styles.confirmText}>确定</Text>
-    </TouchableOpacity>
-  );
+  const footer = <PrimaryButton title="确定" onPress={submit} style={styles.confirm} testID="daoshi-submit" />;
 
   return (
     <StackPage navigation={navigation} title="选择导师" footer={footer} testID="daoshi">
@@ -102,6 +99,5 @@ const styles = StyleSheet.create({
   chipOn: { borderColor: colors.brand },
   chipText: { fontSize: 14, color: colors.dark },
   chipTextOn: { color: colors.brand },
-  confirm: { margin: 15, height: 45, borderRadius: 23, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: colors.white, fontSize: 16 },
+  confirm: { margin: 15 },
 });

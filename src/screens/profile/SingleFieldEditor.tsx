@@ -10,6 +10,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { StackPage } from '../../components/StackPage';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { PLAIN_INPUT } from '../../components/form';
 import { useLeaveAfterSave } from '../../components/form/useLeaveAfterSave';
 import { colors } from '../../theme';
@@ -44,9 +45,10 @@ export function SingleFieldEditor({ navigation, title, known, onSave, beforeSave
 }
 
 export function SaveButton({ onPress, small, testID }: { onPress(): void; small?: boolean; testID: string }) {
+  if (!small) return <PrimaryButton title="保存" shape="card" style={styles.save} onPress={onPress} testID={testID} />;
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={small ? styles.small : styles.save}>
-      <Text style={small ? styles.smallText : styles.saveText}>保存</Text>
+    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={styles.small}>
+      <Text style={styles.smallText}>保存</Text>
     </TouchableOpacity>
   );
 }
@@ -65,16 +67,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.dark,
   },
-  save: {
-    marginHorizontal: 15,
-    marginTop: 30,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: colors.white, fontSize: 16 },
+  save: { marginHorizontal: 15, marginTop: 30 },
   small: {
     alignSelf: 'flex-end',
     marginTop: 10,

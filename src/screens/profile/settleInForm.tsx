@@ -11,6 +11,7 @@
  */
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { checkForm, FORM_LINE, useLeaveAfterSave, useSending, type FormCheck } from '../../components/form';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import type { ApiOperationName } from '../../services/ApiEndpoints';
@@ -64,9 +65,7 @@ export function ChoiceLine({ text, placeholder, value, onPress, testID }: { text
 /** The button at the end of every form. */
 export function ApplyButton({ onPress, testID }: { onPress(): void; testID: string }) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.apply} onPress={onPress} testID={testID}>
-      <Text style={styles.applyText}>申请入驻</Text>
-    </TouchableOpacity>
+    <PrimaryButton title="申请入驻" onPress={onPress} style={styles.apply} testID={testID} />
   );
 }
 
@@ -79,6 +78,5 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.placeholder },
   value: { maxWidth: '55%', fontSize: 15, color: colors.brand, marginLeft: 10 },
   arrow: { fontSize: 20, color: colors.grey, marginLeft: 8 },
-  apply: { marginHorizontal: 15, marginTop: 30, height: 45, borderRadius: 23, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  applyText: { color: colors.white, fontSize: 16 },
+  apply: { marginHorizontal: 15, marginTop: 30 },
 });

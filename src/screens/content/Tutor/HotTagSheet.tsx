@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { sheetFooterSpace } from '../../../components/DeviceInsets';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { HotTag } from '../../../services/records';
 import { colors } from '../../../theme';
 
@@ -51,9 +52,7 @@ export function HotTagSheet({ tags, marked, onChip, onReset, onRefresh, onConfir
           );
         })}
       </ScrollView>
-      <TouchableOpacity testID="hot-tag-confirm" accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
-        <Text style={styles.confirmText}>确认</Text>
-      </TouchableOpacity>
+      <PrimaryButton title="确认" height={44} style={styles.confirm} onPress={onConfirm} testID="hot-tag-confirm" />
     </View>
   );
 }
@@ -84,14 +83,5 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.brand },
   chipText: { fontSize: 13, color: colors.secondary },
   chipTextOn: { color: colors.brand },
-  confirm: {
-    marginHorizontal: 15,
-    marginTop: 6,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: colors.white, fontSize: 16 },
+  confirm: { marginHorizontal: 15, marginTop: 6 },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackPage } from '../../../components/StackPage';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { OPpopModel, type OPpopModelHandle } from '../../../components/OPpopModel';
 import { sheetFooterSpace } from '../../../components/DeviceInsets';
 import { SessionClear } from '../../../services/session';
@@ -87,9 +88,7 @@ export default function ProfilePanelFrame({ navigation, routeKey, load, userInfo
         <ProfileBand rows={[avatarRow, ...first]} />
         <ProfileBand rows={[...second, phoneRow, passwordRow]} />
       </ScrollView>
-      <TouchableOpacity accessibilityRole="button" testID="profile-logout" style={styles.logout} onPress={() => void loginOut()}>
-        <Text style={styles.logoutText}>退出登录</Text>
-      </TouchableOpacity>
+      <PrimaryButton title="退出登录" shape="card" style={styles.logout} onPress={() => void loginOut()} testID="profile-logout" />
       <OPpopModel ref={sheet} heights={PICTURE_SHEET_HEIGHT} testID="picture-sheet">
         <View style={[styles.sheet, { paddingBottom: sheetFooterSpace() }]}>
           <TouchableOpacity accessibilityRole="button" testID="picture-sheet-pick" style={[styles.sheetRow, styles.sheetFirst]} onPress={openPic}>
@@ -113,17 +112,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.divider },
-  logout: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    marginBottom: 30,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { color: colors.white, fontSize: 16 },
+  logout: { marginHorizontal: 15, marginTop: 10, marginBottom: 30 },
   sheet: {
     height: PICTURE_SHEET_HEIGHT,
     justifyContent: 'flex-start',
