@@ -24,10 +24,22 @@ export interface SheetPanelProps {
  *   <SheetPanel ref={sheet} height={200} style={{ paddingTop: 8 }} testID="camp-base-types">...</SheetPanel>
  *   sheet.current?.show();
  */
+// One style per panel height, made once, like the panels' other styles.
+const heights = new Map<number, ViewStyle>();
+function heightStyle(height: number): ViewStyle {
+  let style = heights.get(height);
+  if (style === undefined) {
+    const made = StyleSheet.create({ panel: { height } });
+    style = made.panel;
+    heights.set(height, style);
+  }
+  return style;
+}
+
 export function SheetPanel({ ref, height, fitContent = false, style, testID, panelTestID, children }: SheetPanelProps) {
   return (
     <OPpopModel ref={ref} heights={height} testID={testID}>
-      <View testID={panelTestID} style={[styles.panel, !fitContent && { height }, style]}>
+      <View testID={panelTestID} style={[styles.panel, !fitContent && heightStyle(height), style]}>
         {children}
       </View>
     </OPpopModel>

@@ -1,8 +1,9 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
-import { OPpopModel, type OPpopModelHandle } from '../../components/OPpopModel';
+import type { OPpopModelHandle } from '../../components/OPpopModel';
+import { SheetPanel } from '../../components/SheetPanel';
 import { InputLine, type FormCheck } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
@@ -82,18 +83,16 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
   };
 
   const typeSheet = (
-    <OPpopModel ref={sheet} heights={TYPE_SHEET_HEIGHT} testID="camp-base-types">
-      <View style={styles.sheet}>
-        <ScrollView>
-          {types.map((type, i) => (
-            <TouchableOpacity key={`${asText(type.id)}-${i}`} style={styles.typeRow} onPress={() => slele(type, i)} testID={`camp-base-type-${i}`}>
-              <Text style={styles.typeName}>{asText(type.name)}</Text>
-              {ticked === i ? <Image source={tick} style={styles.tick} testID={`camp-base-tick-${i}`} /> : null}
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      </View>
-    </OPpopModel>
+    <SheetPanel ref={sheet} height={TYPE_SHEET_HEIGHT} style={styles.sheet} testID="camp-base-types">
+      <ScrollView>
+        {types.map((type, i) => (
+          <TouchableOpacity key={`${asText(type.id)}-${i}`} style={styles.typeRow} onPress={() => slele(type, i)} testID={`camp-base-type-${i}`}>
+            <Text style={styles.typeName}>{asText(type.name)}</Text>
+            {ticked === i ? <Image source={tick} style={styles.tick} testID={`camp-base-tick-${i}`} /> : null}
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </SheetPanel>
   );
 
   return (
@@ -114,7 +113,7 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: TYPE_SHEET_HEIGHT, backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8 },
+  sheet: { paddingTop: 8 },
   typeRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowLine },
   typeName: { flex: 1, fontSize: 15, color: colors.dark },
   tick: { width: 16, height: 16 },

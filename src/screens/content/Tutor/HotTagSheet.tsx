@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { sheetFooterSpace } from '../../../components/DeviceInsets';
+import type { OPpopModelHandle } from '../../../components/OPpopModel';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import { SheetPanel } from '../../../components/SheetPanel';
 import type { HotTag } from '../../../services/records';
 import { colors } from '../../../theme';
 
@@ -9,6 +11,7 @@ export const SHEET_HEIGHT = 400;
 
 
 export interface HotTagSheetProps {
+  ref?: React.Ref<OPpopModelHandle>;
   tags: HotTag[];
   /** Index of the marked chip, or null. */
   marked: number | null;
@@ -18,10 +21,10 @@ export interface HotTagSheetProps {
   onConfirm(): void;
 }
 
-/** The content of the hot-tag sheet: title row, the chips three to a row, and "确认". */
-export function HotTagSheet({ tags, marked, onChip, onReset, onRefresh, onConfirm }: HotTagSheetProps) {
+/** The hot-tag sheet: title row, the chips three to a row, and "确认". */
+export function HotTagSheet({ ref, tags, marked, onChip, onReset, onRefresh, onConfirm }: HotTagSheetProps) {
   return (
-    <View testID="hot-tag-sheet" style={[styles.panel, { paddingBottom: sheetFooterSpace() }]}>
+    <SheetPanel ref={ref} height={SHEET_HEIGHT} fitContent style={{ paddingBottom: sheetFooterSpace() }} testID="hot-tag-modal" panelTestID="hot-tag-sheet">
       <View style={styles.titleRow}>
         <Text style={styles.title}>热门标签</Text>
         <TouchableOpacity testID="hot-tag-reset" accessibilityRole="button" onPress={onReset} style={styles.reset}>
@@ -53,12 +56,11 @@ export function HotTagSheet({ tags, marked, onChip, onReset, onRefresh, onConfir
         })}
       </ScrollView>
       <PrimaryButton title="确认" height={44} style={styles.confirm} onPress={onConfirm} testID="hot-tag-confirm" />
-    </View>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 44 },
   title: { fontSize: 16, color: colors.dark, fontWeight: 'bold' },
   reset: { marginLeft: 12, paddingVertical: 6 },

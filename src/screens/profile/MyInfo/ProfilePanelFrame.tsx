@@ -2,7 +2,8 @@ import React, { useCallback, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackPage } from '../../../components/StackPage';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { OPpopModel, type OPpopModelHandle } from '../../../components/OPpopModel';
+import type { OPpopModelHandle } from '../../../components/OPpopModel';
+import { SheetPanel } from '../../../components/SheetPanel';
 import { sheetFooterSpace } from '../../../components/DeviceInsets';
 import { SessionClear } from '../../../services/session';
 import type { UserProfile } from '../../../services/records';
@@ -89,21 +90,19 @@ export default function ProfilePanelFrame({ navigation, routeKey, load, userInfo
         <ProfileBand rows={[...second, phoneRow, passwordRow]} />
       </ScrollView>
       <PrimaryButton title="退出登录" shape="card" style={styles.logout} onPress={() => void loginOut()} testID="profile-logout" />
-      <OPpopModel ref={sheet} heights={PICTURE_SHEET_HEIGHT} testID="picture-sheet">
-        <View style={[styles.sheet, { paddingBottom: sheetFooterSpace() }]}>
-          <TouchableOpacity accessibilityRole="button" testID="picture-sheet-pick" style={[styles.sheetRow, styles.sheetFirst]} onPress={openPic}>
-            <Text style={styles.sheetText}>选择图片</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="picture-sheet-cancel"
-            style={[styles.sheetRow, styles.sheetCancel]}
-            onPress={() => sheet.current?.hide()}
-          >
-            <Text style={styles.sheetText}>取消</Text>
-          </TouchableOpacity>
-        </View>
-      </OPpopModel>
+      <SheetPanel ref={sheet} height={PICTURE_SHEET_HEIGHT} style={[styles.sheet, { paddingBottom: sheetFooterSpace() }]} testID="picture-sheet">
+        <TouchableOpacity accessibilityRole="button" testID="picture-sheet-pick" style={[styles.sheetRow, styles.sheetFirst]} onPress={openPic}>
+          <Text style={styles.sheetText}>选择图片</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="picture-sheet-cancel"
+          style={[styles.sheetRow, styles.sheetCancel]}
+          onPress={() => sheet.current?.hide()}
+        >
+          <Text style={styles.sheetText}>取消</Text>
+        </TouchableOpacity>
+      </SheetPanel>
     </StackPage>
   );
 }
@@ -113,14 +112,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.divider },
   logout: { marginHorizontal: 15, marginTop: 10, marginBottom: 30 },
-  sheet: {
-    height: PICTURE_SHEET_HEIGHT,
-    justifyContent: 'flex-start',
-    paddingTop: 10,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-  },
+  sheet: { justifyContent: 'flex-start', paddingTop: 10 },
   sheetRow: { height: 55, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowLine },
   sheetFirst: { borderTopWidth: 0 },
   sheetCancel: { borderTopWidth: 8, borderTopColor: colors.pageAlt },
