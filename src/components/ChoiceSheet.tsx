@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
+import { ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { OPpopModelHandle } from './OPpopModel';
+import { SheetPanel } from './SheetPanel';
 import { colors } from '../theme';
 
 export const CHOICE_SHEET_HEIGHT = 250;
@@ -16,22 +17,14 @@ export interface ChoiceSheetProps {
 /** A bottom sheet of filter choices: white, 250 high, top corners curved, titled "选择筛选条件". */
 export function ChoiceSheet({ ref, contentStyle, testID, children }: ChoiceSheetProps) {
   return (
-    <OPpopModel ref={ref} heights={CHOICE_SHEET_HEIGHT} testID={testID}>
-      <View style={styles.box}>
-        <Text style={styles.title}>选择筛选条件</Text>
-        <ScrollView contentContainerStyle={contentStyle}>{children}</ScrollView>
-      </View>
-    </OPpopModel>
+    <SheetPanel ref={ref} height={CHOICE_SHEET_HEIGHT} testID={testID}>
+      <Text style={styles.title}>选择筛选条件</Text>
+      <ScrollView contentContainerStyle={contentStyle}>{children}</ScrollView>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: CHOICE_SHEET_HEIGHT,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-  },
   title: { textAlign: 'center', color: colors.dark, fontSize: 16, paddingVertical: 15 },
 });
 

@@ -12,7 +12,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { sheetFooterSpace } from './DeviceInsets';
-import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
+import type { OPpopModelHandle } from './OPpopModel';
+import { SheetPanel } from './SheetPanel';
 import { QuantityStepper } from './QuantityStepper';
 import SlopTouchable from './SlopTouchable';
 import { WideButton } from './WideButton';
@@ -54,31 +55,28 @@ export function PurchaseSheet({
   ref,
 }: PurchaseSheetProps) {
   return (
-    <OPpopModel ref={ref} heights={height} testID={`${testPrefix}-sheet`}>
-      <View style={[styles.box, { height }]}>
-        <View style={styles.top}>
-          <View style={styles.frame}>
-            <Image source={picture} style={[styles.picture, { width: pictureSize, height: pictureSize }]} />
-          </View>
-          <View style={styles.figures}>{figures}</View>
-          <SlopTouchable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID={`${testPrefix}-close`}>
-            <Image source={require('../images/cha.png')} style={styles.close} />
-          </SlopTouchable>
+    <SheetPanel ref={ref} height={height} testID={`${testPrefix}-sheet`}>
+      <View style={styles.top}>
+        <View style={styles.frame}>
+          <Image source={picture} style={[styles.picture, { width: pictureSize, height: pictureSize }]} />
         </View>
-        <ScrollView style={styles.middle}>
-          {children}
-          <QuantityStepper label={stepperLabel} count={count} onChange={onCount} testID={`${testPrefix}-count`} />
-        </ScrollView>
-        <View style={[styles.bar, { paddingBottom: sheetFooterSpace(20) }]}>
-          <WideButton title={button} onPress={onButton} testID={buttonTestID} />
-        </View>
+        <View style={styles.figures}>{figures}</View>
+        <SlopTouchable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID={`${testPrefix}-close`}>
+          <Image source={require('../images/cha.png')} style={styles.close} />
+        </SlopTouchable>
       </View>
-    </OPpopModel>
+      <ScrollView style={styles.middle}>
+        {children}
+        <QuantityStepper label={stepperLabel} count={count} onChange={onCount} testID={`${testPrefix}-count`} />
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: sheetFooterSpace(20) }]}>
+        <WideButton title={button} onPress={onButton} testID={buttonTestID} />
+      </View>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   top: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 15 },
   frame: {
     marginLeft: 15,

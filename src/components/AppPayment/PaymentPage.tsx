@@ -7,8 +7,9 @@
  *     expireTimeOp="ddjs" payParamsOp="appsubjectLine" orderKind={2} reactions={LINE_PAYMENT_REACTIONS} />
  */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { StackPage } from '../StackPage';
+import { PrimaryButton } from '../PrimaryButton';
 import { useLater } from '../../hooks';
 import { useCountdown } from '../../hooks/useCountdown';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
@@ -99,9 +100,7 @@ export function PaymentPage({ navigation, sn, price, keys, expireTimeOp, payPara
         <PayMethodList chosen={chosen} onChoose={setChosen} testID="pay-method" />
       </View>
       <View style={styles.grow} />
-      <TouchableOpacity style={styles.button} onPress={confirm} testID="pay-confirm" accessibilityRole="button">
-        <Text style={styles.buttonText}>确认支付</Text>
-      </TouchableOpacity>
+      <PrimaryButton title="确认支付" height={48} bold style={styles.button} onPress={() => void confirm()} testID="pay-confirm" />
     </StackPage>
   );
 }
@@ -127,14 +126,5 @@ const styles = StyleSheet.create({
   yen: { fontSize: 22 },
   card: { marginHorizontal: 15, borderRadius: 8, backgroundColor: colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   grow: { flex: 1 },
-  button: {
-    marginHorizontal: 15,
-    marginBottom: 40,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  button: { marginHorizontal: 15, marginBottom: 40 },
 });

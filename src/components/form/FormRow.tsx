@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, TextInput, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
 import { colors } from '../../theme';
+import { PLAIN_INPUT } from './plainInput';
 
 interface Props extends Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyboardType' | 'secureTextEntry' | 'testID'> {
   icon: ImageSourcePropType;
@@ -11,13 +12,6 @@ interface Props extends Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyb
   /** The thin line under the row. */
   lineColour?: string;
 }
-
-/** What every form input shares: the placeholder grey, no autocorrection, no Android underline. */
-export const PLAIN_INPUT = {
-  placeholderTextColor: colors.placeholder,
-  autoCorrect: false,
-  underlineColorAndroid: 'transparent',
-} as const;
 
 /** One input row of the account forms: a small icon, the input and a line under it. */
 export default function FormRow({ icon, value, onChangeText, right, lineColour = colors.rowLine, ...input }: Props) {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { colors } from '../../theme';
-import { PLAIN_INPUT } from './FormRow';
+import { PLAIN_INPUT } from './plainInput';
 
 interface RowProps {
   label: string;

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 import { LocalStore } from '../../services/LocalStore';
-import ChangePhoneScreen from './ChangePhoneScreen';
+import ChangePhoneScreen, { LEAVE_AFTER_MS } from './ChangePhoneScreen';
 import { advance, api, fill, openGoingBack, press, toast, withFakeClock } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { yzm: jest.fn(), changephone: jest.fn() } }));
@@ -69,3 +70,13 @@ it.each([[{ code: 500, message: '验证码错误' }], [{ code: -1, msg: '连接�
     expect(screen.getByTestId('change-phone-phone').props.value).toBe('13912345678');
   },
 );
+
+it('does not step back past a screen the user has already left during the pause', async () => {
+  api.changephone.mockResolvedValue({ code: 200 });
+  const navigation = { goBack: jest.fn(), isFocused: jest.fn(() => true) };
+  render(<ChangePhoneScreen navigation={navigation} />);
+  await press('change-phone-submit');
+  navigation.isFocused.mockReturnValue(false);
+  advance(LEAVE_AFTER_MS);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});

@@ -1,15 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { DelayButtonHandle } from '../../components/DelayButton';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { SmsCodeType } from '../../services/records';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
-import { requestSmsCode } from './requestSmsCode';
-import { useLater } from '../../hooks/useLater';
-import { FormRow, SmsCodeRow, checkForm, useSending } from '../../components/form';
+import { FormRow, SmsCodeRow, useLeaveAfterSave, useSending, useSmsCodeSender } from '../../components/form';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -22,20 +18,9 @@ export default function ChangePhoneScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [mobileCode, setMobileCode] = useState('');
   const [pst, setPst] = useState('');
-  const codeButton = useRef<DelayButtonHandle>(null);
-  const later = useLater();
+  const code = useSmsCodeSender(SmsCodeType.PhoneChange);
+  const leave = useLeaveAfterSave(navigation, LEAVE_AFTER_MS);
   const sending = useSending();
-
-  const sendVerificationCode = () => {
-    if (
-      !checkForm([
-        [phone === '', '请填写手机号'],
-        [!PHONE_PATTERN.test(phone), '请输入正确的手机号'],
-      ])
-    )
-      return;
-    void requestSmsCode(SmsCodeType.PhoneChange, phone, codeButton.current);
-  };
 
   // The server checks the new number, the code and the password.
   const submit = () =>
@@ -44,7 +29,7 @@ export default function ChangePhoneScreen({ navigation }: Props) {
         const reply = await ApiEndpoints.changephone({ newphone: phone, code: mobileCode, pStr: pst });
         if (!succeeded(reply, 'changephone')) return false;
         ToastHelper.show('修改成功');
-        later(() => navigation.goBack(), LEAVE_AFTER_MS);
+        leave();
         return true;
       } catch {
         // an unreadable answer leaves the form as it is
@@ -75,8 +60,8 @@ export default function ChangePhoneScreen({ navigation }: Props) {
         placeholder="验证码"
         testID="change-phone-code"
         look="clear"
-        buttonRef={codeButton}
-        onSend={sendVerificationCode}
+        buttonRef={code.button}
+        onSend={() => code.send(phone)}
         buttonTestID="change-phone-send-code"
       />
       <FormRow

@@ -1,15 +1,16 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { DelayButtonHandle } from '../../components/DelayButton';
 import { SmsCodeType } from '../../services/records';
 import { SessionClear } from '../../services/session';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
+import { PHONE_PATTERN, passwordLengthOk, type FormCheck } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
 import { goBackPast } from '../../services/goBackPast';
-import { requestSmsCode } from './requestSmsCode';
 import { sendPasswordChange } from './sendPasswordChange';
-import { FormRow, SmsCodeRow, checkForm, useSending } from '../../components/form';
+import { FormRow, SmsCodeRow, checkForm, useSending, useSmsCodeSender } from '../../components/form';
+
+/** Only an empty number is refused here: the server checks the rest. */
+const filledPhone = (phone: string): FormCheck[] => [[phone === '', '请填写手机号']];
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'getState' | 'dispatch'>;
@@ -22,13 +23,8 @@ export default function ChangePwScreen({ navigation, route }: Props) {
   const [mobileCode, setMobileCode] = useState('');
   const [newPStr, setNewPStr] = useState('');
   const [againPStr, setAgainPStr] = useState('');
-  const codeButton = useRef<DelayButtonHandle>(null);
+  const smsCode = useSmsCodeSender(SmsCodeType.PasswordReset, filledPhone);
   const sending = useSending();
-
-  const sendVerificationCode = () => {
-    if (phone === '') return ToastHelper.show('请填写手机号');
-    void requestSmsCode(SmsCodeType.PasswordReset, phone, codeButton.current);
-  };
 
   const submit = async () => {
     if (sending.busy) return;
@@ -84,8 +80,8 @@ export default function ChangePwScreen({ navigation, route }: Props) {
         placeholder="验证码"
         testID="change-pw-code"
         look="clear"
-        buttonRef={codeButton}
-        onSend={sendVerificationCode}
+        buttonRef={smsCode.button}
+        onSend={() => smsCode.send(phone)}
         buttonTestID="change-pw-send-code"
       />
       <FormRow

@@ -1,15 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { DelayButtonHandle } from '../../components/DelayButton';
 import { SmsCodeType } from '../../services/records';
 import { SessionClear } from '../../services/session';
 import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
-import { requestSmsCode } from './requestSmsCode';
 import { sendPasswordChange } from './sendPasswordChange';
-import { useLater } from '../../hooks/useLater';
-import { FormRow, SmsCodeRow, checkForm, useSending } from '../../components/form';
+import { FormRow, SmsCodeRow, checkForm, useLeaveAfterSave, useSending, useSmsCodeSender } from '../../components/form';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -22,20 +19,9 @@ export default function ForgetPwScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const codeButton = useRef<DelayButtonHandle>(null);
-  const later = useLater();
+  const smsCode = useSmsCodeSender(SmsCodeType.PasswordReset);
+  const leave = useLeaveAfterSave(navigation, LEAVE_AFTER_MS);
   const sending = useSending();
-
-  const sendVerificationCode = () => {
-    if (
-      !checkForm([
-        [phone === '', '请填写手机号'],
-        [!PHONE_PATTERN.test(phone), '请输入正确的手机号'],
-      ])
-    )
-      return;
-    void requestSmsCode(SmsCodeType.PasswordReset, phone, codeButton.current);
-  };
 
   const submit = async () => {
     if (sending.busy) return;
@@ -58,7 +44,7 @@ export default function ForgetPwScreen({ navigation }: Props) {
       }
       ToastHelper.show('修改成功，请重新登录');
       SessionClear().catch(() => undefined);
-      later(() => navigation.goBack(), LEAVE_AFTER_MS);
+      leave();
       return true;
     });
   };
@@ -80,8 +66,8 @@ export default function ForgetPwScreen({ navigation }: Props) {
         placeholder="请输入验证码"
         testID="forget-code"
         look="plain"
-        buttonRef={codeButton}
-        onSend={sendVerificationCode}
+        buttonRef={smsCode.button}
+        onSend={() => smsCode.send(phone)}
         buttonTestID="forget-send-code"
       />
       <FormRow

@@ -1,18 +1,15 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { DelayButtonHandle } from '../../components/DelayButton';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { SmsCodeType } from '../../services/records';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
-import { PHONE_PATTERN, passwordLengthOk } from '../../services/formRules';
+import { PHONE_PATTERN, passwordLengthOk, type FormCheck } from '../../services/formRules';
 import { refusalText } from '../../services/replyText';
 import LogoPage from './LogoPage';
 import PictureButton from './PictureButton';
-import { requestSmsCode } from './requestSmsCode';
-import { useLater } from '../../hooks/useLater';
-import { FormRow, SmsCodeRow, checkForm, useSending } from '../../components/form';
+import { FormRow, SmsCodeRow, checkForm, useLeaveAfterSave, useSending, useSmsCodeSender } from '../../components/form';
 import { colors } from '../../theme';
 
 interface Props {
@@ -21,27 +18,24 @@ interface Props {
 
 export const LEAVE_AFTER_MS = 500;
 
+/** A new account's number must also have 11 digits before a code is asked for it. */
+function registrationPhoneChecks(telephone: string): FormCheck[] {
+  return [
+    [telephone === '', '请填写手机号'],
+    [() => telephone.length !== 11, '请输入11位手机号'],
+    [!PHONE_PATTERN.test(telephone), '请输入正确的手机号'],
+  ];
+}
+
 /** A new account: phone number, SMS code and password. It does not sign the user in. */
 export default function RegitedScreen({ navigation }: Props) {
   const [telephone, setTelephone] = useState('');
   const [mobileCode, setMobileCode] = useState('');
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
-  const codeButton = useRef<DelayButtonHandle>(null);
-  const later = useLater();
+  const smsCode = useSmsCodeSender(SmsCodeType.Registration, registrationPhoneChecks);
+  const leave = useLeaveAfterSave(navigation, LEAVE_AFTER_MS);
   const sending = useSending();
-
-  const sendVerificationCode = () => {
-    if (
-      !checkForm([
-        [telephone === '', '请填写手机号'],
-        [() => telephone.length !== 11, '请输入11位手机号'],
-        [!PHONE_PATTERN.test(telephone), '请输入正确的手机号'],
-      ])
-    )
-      return;
-    void requestSmsCode(SmsCodeType.Registration, telephone, codeButton.current);
-  };
 
   const submit = async () => {
     if (sending.busy) return;
@@ -60,7 +54,7 @@ export default function RegitedScreen({ navigation }: Props) {
         const reply = await ApiEndpoints.register({ mobileCode, password, telephone });
         if (succeeded(reply, 'register')) {
           ToastHelper.show('注册成功');
-          later(() => navigation.goBack(), LEAVE_AFTER_MS);
+          leave();
           return true;
         }
         ToastHelper.show(refusalText(reply, '注册失败'));
@@ -92,8 +86,8 @@ export default function RegitedScreen({ navigation }: Props) {
           placeholder="请输入验证码"
           testID="register-code"
           look="pill"
-          buttonRef={codeButton}
-          onSend={sendVerificationCode}
+          buttonRef={smsCode.button}
+          onSend={() => smsCode.send(telephone)}
           buttonTestID="register-send-code"
         />
         <FormRow

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { statusBarSpace } from '../../components/DeviceInsets';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { colors } from '../../theme';
 
 export interface PaymentResultPageProps {
@@ -29,9 +30,7 @@ export function PaymentResultPage({ paid, title, note, primary, secondary, testI
         {note ? <Text style={styles.note}>{note}</Text> : null}
       </ImageBackground>
       <Image source={require('../../images/order/card.png')} style={styles.card} resizeMode="contain" />
-      <TouchableOpacity style={styles.primary} onPress={primary.onPress} testID={primary.testID} accessibilityRole="button">
-        <Text style={styles.primaryText}>{primary.label}</Text>
-      </TouchableOpacity>
+      <PrimaryButton title={primary.label} height={46} bold style={styles.primary} onPress={primary.onPress} testID={primary.testID} />
       <TouchableOpacity style={styles.secondary} onPress={secondary.onPress} testID={secondary.testID} accessibilityRole="button">
         <Text style={styles.secondaryText}>{secondary.label}</Text>
       </TouchableOpacity>
@@ -46,16 +45,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 14, fontSize: 20, fontWeight: 'bold', color: colors.white },
   note: { marginTop: 8, fontSize: 15, color: colors.white },
   card: { width: 335, maxWidth: '90%', height: 150, marginTop: -60, borderRadius: 12 },
-  primary: {
-    marginTop: 40,
-    width: '80%',
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  primary: { marginTop: 40, width: '80%' },
   secondary: {
     marginTop: 16,
     width: '80%',

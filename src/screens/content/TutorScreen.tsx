@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { OPpopModel, type OPpopModelHandle } from '../../components/OPpopModel';
+import type { OPpopModelHandle } from '../../components/OPpopModel';
 import { PagedList } from '../../components/PagedList';
 import { StackPage } from '../../components/StackPage';
 import { usePagedList } from '../../hooks';
@@ -10,7 +10,7 @@ import { succeeded, successOf } from '../../services/ApiEndpoints/success';
 import type { ResponseResult } from '../../services/ResponseResult';
 import type { HotTag, Id, PageEnvelope, TutorProfile } from '../../services/records';
 import { colors } from '../../theme';
-import { HotTagSheet, SHEET_HEIGHT } from './Tutor/HotTagSheet';
+import { HotTagSheet } from './Tutor/HotTagSheet';
 import { TutorCard } from './Tutor/TutorCard';
 
 const SIZE = 20;
@@ -121,16 +121,7 @@ export default function TutorScreen({ navigation }: StackScreenProps<'Tutor'>) {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
       />
-      <OPpopModel ref={sheet} heights={SHEET_HEIGHT} testID="hot-tag-modal">
-        <HotTagSheet
-          tags={tags}
-          marked={idx}
-          onChip={search}
-          onReset={getdatas}
-          onRefresh={taghot}
-          onConfirm={() => sheet.current?.hide()}
-        />
-      </OPpopModel>
+      <HotTagSheet ref={sheet} tags={tags} marked={idx} onChip={search} onReset={getdatas} onRefresh={taghot} onConfirm={() => sheet.current?.hide()} />
     </StackPage>
   );
 }

@@ -1,17 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
-import { OPpopModel, type OPpopModelHandle } from '../../components/OPpopModel';
-import type { FormCheck } from '../../components/form';
+import type { OPpopModelHandle } from '../../components/OPpopModel';
+import { SheetPanel } from '../../components/SheetPanel';
+import { InputLine, type FormCheck } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { succeeded } from '../../services/ApiEndpoints/success';
+import { successOf } from '../../services/ApiEndpoints/success';
+import { useRecordLoad } from '../../hooks';
 import { readStoredLocation, type StoredLocation } from '../../services/location';
 import { asText, readRows, type BaseCampType, type Id } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
 import { PictureSection, imageRefs, singleId, usePictures } from './PictureSection';
-import { ApplyButton, ChoiceLine, FormInput, INTRODUCTION_MAX, FORM_CONTENT, useApplication } from './settleInForm';
+import { ApplyButton, ChoiceLine, INTRODUCTION_MAX, FORM_CONTENT, useApplication } from './settleInForm';
 
 export const TYPE_SHEET_HEIGHT = 200;
 export const NO_STORED_LOCATION = '未获取当前位置经纬度';
@@ -27,7 +29,6 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
   const [position, setPosition] = useState('');
   const [concat, setConcat] = useState('');
   const [contactPhone, setContactPhone] = useState('');
-  const [types, setTypes] = useState<BaseCampType[]>([]);
   const [typeId, setTypeId] = useState<Id | null>(null);
   const [kname, setKname] = useState('');
   const [ticked, setTicked] = useState<number | null>(null);
@@ -37,15 +38,8 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
   const sheet = useRef<OPpopModelHandle>(null);
   const apply = useApplication(navigation, 'newsubmitbase', '申请失败');
 
-  useEffect(() => {
-    let live = true;
-    void ApiEndpoints.campType().then((reply) => {
-      if (live && succeeded(reply, 'campType')) setTypes(readRows<BaseCampType>(reply.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const typeLoad = useRecordLoad(() => ApiEndpoints.campType(), { success: successOf.campType });
+  const types = useMemo(() => readRows<BaseCampType>(typeLoad.data), [typeLoad.data]);
 
   const location = async () => {
     const stored = await readStoredLocation();
@@ -89,28 +83,26 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
   };
 
   const typeSheet = (
-    <OPpopModel ref={sheet} heights={TYPE_SHEET_HEIGHT} testID="camp-base-types">
-      <View style={styles.sheet}>
-        <ScrollView>
-          {types.map((type, i) => (
-            <TouchableOpacity key={`${asText(type.id)}-${i}`} style={styles.typeRow} onPress={() => slele(type, i)} testID={`camp-base-type-${i}`}>
-              <Text style={styles.typeName}>{asText(type.name)}</Text>
-              {ticked === i ? <Image source={tick} style={styles.tick} testID={`camp-base-tick-${i}`} /> : null}
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      </View>
-    </OPpopModel>
+    <SheetPanel ref={sheet} height={TYPE_SHEET_HEIGHT} style={styles.sheet} testID="camp-base-types">
+      <ScrollView>
+        {types.map((type, i) => (
+          <TouchableOpacity key={`${asText(type.id)}-${i}`} style={styles.typeRow} onPress={() => slele(type, i)} testID={`camp-base-type-${i}`}>
+            <Text style={styles.typeName}>{asText(type.name)}</Text>
+            {ticked === i ? <Image source={tick} style={styles.tick} testID={`camp-base-tick-${i}`} /> : null}
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </SheetPanel>
   );
 
   return (
     <StackPage navigation={navigation} title="基地营地入驻" scroll contentStyle={FORM_CONTENT} overlay={typeSheet} testID="camp-base">
-      <FormInput placeholder="请输入名称" value={name} onChangeText={setName} testID="camp-base-name" />
-      <FormInput placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={introduction} onChangeText={setIntroduction} testID="camp-base-introduction" />
-      <FormInput placeholder="请输入详细地址" value={addrs} onChangeText={setAddrs} testID="camp-base-address" />
+      <InputLine placeholder="请输入名称" value={name} onChangeText={setName} testID="camp-base-name" />
+      <InputLine placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={introduction} onChangeText={setIntroduction} testID="camp-base-introduction" />
+      <InputLine placeholder="请输入详细地址" value={addrs} onChangeText={setAddrs} testID="camp-base-address" />
       <ChoiceLine text={data === null ? '定位GPS经纬度坐标' : (data.location ?? '')} placeholder={data === null} onPress={() => void location()} testID="camp-base-location" />
-      <FormInput placeholder="请输入联系人" value={concat} onChangeText={setConcat} testID="camp-base-contact" />
-      <FormInput placeholder="请输入联系电话" keyboardType="number-pad" value={contactPhone} onChangeText={setContactPhone} testID="camp-base-phone" />
+      <InputLine placeholder="请输入联系人" value={concat} onChangeText={setConcat} testID="camp-base-contact" />
+      <InputLine placeholder="请输入联系电话" keyboardType="number-pad" value={contactPhone} onChangeText={setContactPhone} testID="camp-base-phone" />
       <ChoiceLine text="选择基地类型" value={kname} onPress={() => sheet.current?.show()} testID="camp-base-type" />
       <PictureSection title="基地封面图" pictures={cover} testID="camp-base-cover" />
       <PictureSection title="营业执照" pictures={licence} testID="camp-base-licence" />
@@ -121,7 +113,7 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: TYPE_SHEET_HEIGHT, backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8 },
+  sheet: { paddingTop: 8 },
   typeRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowLine },
   typeName: { flex: 1, fontSize: 15, color: colors.dark },
   tick: { width: 16, height: 16 },

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
-import type { FormCheck } from '../../components/form';
+import { InputLine, type FormCheck } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { PictureSection, imageRefs, usePictures } from './PictureSection';
-import { ApplyButton, FormInput, FORM_CONTENT, useApplication } from './settleInForm';
+import { ApplyButton, FORM_CONTENT, useApplication } from './settleInForm';
 
 /** The unit's application: name, address, contact, phone, its qualification and other photos. */
 export default function DanWeiScreen({ navigation }: StackScreenProps<'DanWei'>) {
@@ -38,10 +38,10 @@ export default function DanWeiScreen({ navigation }: StackScreenProps<'DanWei'>)
 
   return (
     <StackPage navigation={navigation} title="研学单位入驻" scroll contentStyle={FORM_CONTENT} testID="dan-wei">
-      <FormInput placeholder="请输入单位名称" value={name} onChangeText={setName} testID="dan-wei-name" />
-      <FormInput placeholder="请输入单位地址" value={addrs} onChangeText={setAddrs} testID="dan-wei-address" />
-      <FormInput placeholder="请输入联系人" value={concat} onChangeText={setConcat} testID="dan-wei-contact" />
-      <FormInput placeholder="请输入联系电话" keyboardType="number-pad" value={tel} onChangeText={setTel} testID="dan-wei-phone" />
+      <InputLine placeholder="请输入单位名称" value={name} onChangeText={setName} testID="dan-wei-name" />
+      <InputLine placeholder="请输入单位地址" value={addrs} onChangeText={setAddrs} testID="dan-wei-address" />
+      <InputLine placeholder="请输入联系人" value={concat} onChangeText={setConcat} testID="dan-wei-contact" />
+      <InputLine placeholder="请输入联系电话" keyboardType="number-pad" value={tel} onChangeText={setTel} testID="dan-wei-phone" />
       <PictureSection title="单位资质" pictures={qualification} testID="dan-wei-qualification" />
       <PictureSection title="其他照片" pictures={other} testID="dan-wei-other" />
       <ApplyButton onPress={submit} testID="dan-wei-submit" />

@@ -1,15 +1,15 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
-import { useSending } from '../../components/form';
-import { PLAIN_INPUT } from '../../components/form/FormRow';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { PLAIN_INPUT, useLeaveAfterSave, useSending } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { succeeded } from '../../services/ApiEndpoints/success';
+import { succeeded, successOf } from '../../services/ApiEndpoints/success';
+import { useRecordLoad } from '../../hooks';
 import { asList, asRecord, asText, type Id } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
-import { useLeaveAfterSave } from './SingleFieldEditor';
 
 export const LEAVE_AFTER_DISPATCH_MS = 500;
 export const NO_TUTOR_CHOSEN = '请选择导师';
@@ -30,22 +30,14 @@ function readTutors(data: unknown): Tutor[] {
 /** The tutors a provider can dispatch, chosen by taps in order, sent for one order. */
 export default function DaoshiScreen({ navigation, route }: StackScreenProps<'Daoshi'>) {
   const sn = route.params?.sn ?? '';
-  const [data, setData] = useState<Tutor[]>([]);
   // The chosen tutors' ids in the order chosen; a tutor chosen again goes to the end.
   const [chosen, setChosen] = useState<Id[]>([]);
   const [search, setSearch] = useState('');
   const sending = useSending();
   const leave = useLeaveAfterSave(navigation, LEAVE_AFTER_DISPATCH_MS);
 
-  useEffect(() => {
-    let live = true;
-    void ApiEndpoints.getEnableTutor().then((reply) => {
-      if (live && succeeded(reply, 'getEnableTutor')) setData(readTutors(reply.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const tutorLoad = useRecordLoad(() => ApiEndpoints.getEnableTutor(), { success: successOf.getEnableTutor });
+  const data = useMemo(() => readTutors(tutorLoad.data), [tutorLoad.data]);
 
   const shown = useMemo(() => (search === '' ? data : data.filter((t) => t.name.includes(search))), [data, search]);
 
@@ -66,11 +58,7 @@ export default function DaoshiScreen({ navigation, route }: StackScreenProps<'Da
     });
   };
 
-  const footer = (
-    <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={submit} testID="daoshi-submit">
-      <Text style={styles.confirmText}>确定</Text>
-    </TouchableOpacity>
-  );
+  const footer = <PrimaryButton title="确定" onPress={submit} style={styles.confirm} testID="daoshi-submit" />;
 
   return (
     <StackPage navigation={navigation} title="选择导师" footer={footer} testID="daoshi">
@@ -111,6 +99,5 @@ const styles = StyleSheet.create({
   chipOn: { borderColor: colors.brand },
   chipText: { fontSize: 14, color: colors.dark },
   chipTextOn: { color: colors.brand },
-  confirm: { margin: 15, height: 45, borderRadius: 23, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: colors.white, fontSize: 16 },
+  confirm: { margin: 15 },
 });

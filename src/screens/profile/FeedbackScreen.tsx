@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
-import { PLAIN_INPUT } from '../../components/form/FormRow';
-import { checkForm } from '../../components/form';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { PLAIN_INPUT, checkForm, useLeaveAfterSave } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
@@ -15,7 +15,6 @@ import { pickedFileOfPhoto } from '../../services/fileTransfer';
 import { useResourceUpload } from '../../hooks/useResourceUpload';
 import { colors } from '../../theme';
 import { NOT_A_PICTURE } from './MyInfo/avatarChange';
-import { useLeaveAfterSave } from './SingleFieldEditor';
 
 export const FEEDBACK_MAX = 2000;
 export const LEAVE_AFTER_SEND_MS = 500;
@@ -62,9 +61,7 @@ export default function FeedbackScreen({ navigation }: StackScreenProps<'Feedbac
   };
 
   const footer = (
-    <TouchableOpacity accessibilityRole="button" testID="feedback-submit" style={styles.submit} onPress={() => void submit().catch(() => undefined)}>
-      <Text style={styles.submitText}>确定</Text>
-    </TouchableOpacity>
+    <PrimaryButton title="确定" shape="card" style={styles.submit} onPress={() => void submit().catch(() => undefined)} testID="feedback-submit" />
   );
 
   return (
@@ -130,6 +127,5 @@ const styles = StyleSheet.create({
   noLine: { borderBottomWidth: 0 },
   contactLabel: { flex: 4, fontSize: 14, color: colors.dark },
   contactInput: { flex: 6, fontSize: 14, color: colors.dark, paddingVertical: 8 },
-  submit: { margin: 15, height: 45, borderRadius: 5, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: colors.white, fontSize: 16 },
+  submit: { margin: 15 },
 });

@@ -3,13 +3,13 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { RecordEditorParams } from '../../navigation/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
-import { LocalStore } from '../../services/LocalStore';
+import { readStoredLocation } from '../../services/location';
 import { ToastHelper } from '../../services/ToastHelper';
 import { msgOf } from '../../services/replyText';
-import { checkForm } from '../../components/form';
+import { checkForm, useLeaveAfterSave } from '../../components/form';
 import type { Id } from '../../services/records';
 import { colors } from '../../theme';
-import { EditorInput, SaveButton, SingleFieldEditor, useLeaveAfterSave } from './SingleFieldEditor';
+import { EditorInput, SaveButton, SingleFieldEditor } from './SingleFieldEditor';
 
 type EditOperation = 'updateMes' | 'tutorupdate' | 'baseCampdate' | 'unitSettledIn';
 
@@ -63,9 +63,9 @@ export function RecordFieldEditor({ navigation, route, kind }: Props) {
   const onSave = () => void save().catch(() => undefined);
 
   const getlocation = async () => {
-    const stored = await LocalStore.getItem<{ location?: unknown }>('add');
-    if (stored === null || typeof stored !== 'object') return ToastHelper.show('未获取当前位置经纬度');
-    setValue(typeof stored.location === 'string' ? stored.location : '');
+    const stored = await readStoredLocation();
+    if (stored === null) return ToastHelper.show('未获取当前位置经纬度');
+    setValue(stored.location ?? '');
   };
 
   const input =

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
-import type { FormCheck } from '../../components/form';
+import { InputLine, type FormCheck } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { RegionRows, RegionSheets } from '../shop/RegionCascadePicker/RegionCascadePicker';
 import { useRegionCascade } from '../shop/RegionCascadePicker/useRegionCascade';
 import { PictureSection, imageRefs, singleId, usePictures } from './PictureSection';
-import { ApplyButton, FormInput, INTRODUCTION_MAX, FORM_CONTENT, useApplication } from './settleInForm';
+import { ApplyButton, INTRODUCTION_MAX, FORM_CONTENT, useApplication } from './settleInForm';
 
 /** A service organisation's application: its texts, its region by name, cover, licence and photos. */
 export default function ServiceCampScreen({ navigation }: StackScreenProps<'ServiceCamp'>) {
@@ -61,12 +61,12 @@ export default function ServiceCampScreen({ navigation }: StackScreenProps<'Serv
       overlay={<RegionSheets picker={region} />}
       testID="service-camp"
     >
-      <FormInput placeholder="请输入名称" value={name} onChangeText={setName} testID="service-camp-name" />
-      <FormInput placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={content} onChangeText={setContent} testID="service-camp-content" />
+      <InputLine placeholder="请输入名称" value={name} onChangeText={setName} testID="service-camp-name" />
+      <InputLine placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={content} onChangeText={setContent} testID="service-camp-content" />
       <RegionRows picker={region} />
-      <FormInput placeholder="请输入地址" value={addrs} onChangeText={setAddrs} testID="service-camp-address" />
-      <FormInput placeholder="请输入联系人" value={contact} onChangeText={setContact} testID="service-camp-contact" />
-      <FormInput placeholder="请输入联系电话" keyboardType="number-pad" value={phone} onChangeText={setPhone} testID="service-camp-phone" />
+      <InputLine placeholder="请输入地址" value={addrs} onChangeText={setAddrs} testID="service-camp-address" />
+      <InputLine placeholder="请输入联系人" value={contact} onChangeText={setContact} testID="service-camp-contact" />
+      <InputLine placeholder="请输入联系电话" keyboardType="number-pad" value={phone} onChangeText={setPhone} testID="service-camp-phone" />
       <PictureSection title="机构封面" pictures={cover} testID="service-camp-cover" />
       <PictureSection title="营业执照" pictures={licence} testID="service-camp-licence" />
       <PictureSection title="其他照片" pictures={other} testID="service-camp-other" />

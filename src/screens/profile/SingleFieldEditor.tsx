@@ -7,15 +7,16 @@
  *     <EditorInput value={text} onChangeText={setText} testID="editor-input" />
  *   </SingleFieldEditor>
  */
-import React, { useCallback, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { StackPage } from '../../components/StackPage';
-import { PLAIN_INPUT } from '../../components/form/FormRow';
-import { useLater } from '../../hooks/useLater';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { PLAIN_INPUT } from '../../components/form';
+import { useLeaveAfterSave } from '../../components/form/useLeaveAfterSave';
 import { colors } from '../../theme';
 
-/** After a save the editor waits this long, then steps back. */
-export const LEAVE_AFTER_MS = 300;
+// The profile editor takes the step back from here.
+export { useLeaveAfterSave };
 
 interface Props {
   navigation: { goBack(): void };
@@ -44,9 +45,10 @@ export function SingleFieldEditor({ navigation, title, known, onSave, beforeSave
 }
 
 export function SaveButton({ onPress, small, testID }: { onPress(): void; small?: boolean; testID: string }) {
+  if (!small) return <PrimaryButton title="保存" shape="card" style={styles.save} onPress={onPress} testID={testID} />;
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={small ? styles.small : styles.save}>
-      <Text style={small ? styles.smallText : styles.saveText}>保存</Text>
+    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={styles.small}>
+      <Text style={styles.smallText}>保存</Text>
     </TouchableOpacity>
   );
 }
@@ -54,22 +56,6 @@ export function SaveButton({ onPress, small, testID }: { onPress(): void; small?
 /** A full-width input that takes the keyboard when the screen opens. */
 export function EditorInput(props: Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'testID' | 'maxLength'>) {
   return <TextInput autoFocus {...PLAIN_INPUT} {...props} style={styles.input} />;
-}
-
-/**
- * Steps back once, 300 ms (or `ms`) after a save, and only while the screen is still in front: a
- * second successful save, or a user who has already left, steps no further.
- */
-export function useLeaveAfterSave(navigation: { goBack(): void; isFocused?(): boolean }, ms = LEAVE_AFTER_MS): () => void {
-  const later = useLater();
-  const leaving = useRef(false);
-  return useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    later(() => {
-      if (navigation.isFocused?.() ?? true) navigation.goBack();
-    }, ms);
-  }, [later, navigation, ms]);
 }
 
 const styles = StyleSheet.create({
@@ -81,16 +67,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.dark,
   },
-  save: {
-    marginHorizontal: 15,
-    marginTop: 30,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: colors.white, fontSize: 16 },
+  save: { marginHorizontal: 15, marginTop: 30 },
   small: {
     alignSelf: 'flex-end',
     marginTop: 10,

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '../../navigation/types';
 import { StackPage } from '../../components/StackPage';
-import type { FormCheck } from '../../components/form';
+import { InputLine, type FormCheck } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { colors } from '../../theme';
 import { PictureSection, PictureTiles, imageRefs, singleId, usePictures } from './PictureSection';
-import { ApplyButton, FormInput, INTRODUCTION_MAX, FORM_CONTENT, useApplication } from './settleInForm';
+import { ApplyButton, INTRODUCTION_MAX, FORM_CONTENT, useApplication } from './settleInForm';
 
 export const TUTOR_PHONE_MAX = 11;
 export const IDENTITY_NUMBER_MAX = 18;
@@ -66,8 +66,8 @@ export default function TutorCampScreen({ navigation }: StackScreenProps<'TutorC
 
   return (
     <StackPage navigation={navigation} title="导师入驻" scroll contentStyle={FORM_CONTENT} testID="tutor-camp">
-      <FormInput placeholder="请输入姓名" value={name} onChangeText={setName} testID="tutor-camp-name" />
-      <FormInput
+      <InputLine placeholder="请输入姓名" value={name} onChangeText={setName} testID="tutor-camp-name" />
+      <InputLine
         placeholder="请输入个人标签"
         value={value}
         onChangeText={setValue}
@@ -86,9 +86,9 @@ export default function TutorCampScreen({ navigation }: StackScreenProps<'TutorC
           ))}
         </View>
       ) : null}
-      <FormInput placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={introduction} onChangeText={setIntroduction} testID="tutor-camp-introduction" />
-      <FormInput placeholder="请输入联系电话" keyboardType="number-pad" maxLength={TUTOR_PHONE_MAX} value={tel} onChangeText={setTel} testID="tutor-camp-phone" />
-      <FormInput placeholder="请输入身份证号" {...IDENTITY_KEYBOARD} maxLength={IDENTITY_NUMBER_MAX} value={perId} onChangeText={setPerId} testID="tutor-camp-identity" />
+      <InputLine placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={introduction} onChangeText={setIntroduction} testID="tutor-camp-introduction" />
+      <InputLine placeholder="请输入联系电话" keyboardType="number-pad" maxLength={TUTOR_PHONE_MAX} value={tel} onChangeText={setTel} testID="tutor-camp-phone" />
+      <InputLine placeholder="请输入身份证号" {...IDENTITY_KEYBOARD} maxLength={IDENTITY_NUMBER_MAX} value={perId} onChangeText={setPerId} testID="tutor-camp-identity" />
       <PictureSection title="导师头像" pictures={avatar} testID="tutor-camp-avatar" />
       <PictureSection title="身份证正反面">
         <PictureTiles pictures={front} caption="身份证正面" testID="tutor-camp-front" />

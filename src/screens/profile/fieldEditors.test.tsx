@@ -209,6 +209,18 @@ describe('XGJD coordinates and phone', () => {
     expect(api.baseCampdate).toHaveBeenCalledWith({ id: 3, location: '106.63,26.65' });
   });
 
+  it.each([[[]], ['106.63,26.65'], [7]])('a stored %j is no location: the toast, and the line keeps its coordinates', async (damaged) => {
+    await openRecordEditor(XGJDScreen as never, { id: 3, key: 3, title: '经纬度坐标' });
+    await act(() => LocalStore.setItem('add', { name: '贵阳市', location: '106.63,26.65' }));
+    fireEvent.press(screen.getByTestId('edit-location'));
+    await flush();
+    await act(() => LocalStore.setItem('add', damaged));
+    fireEvent.press(screen.getByTestId('edit-location'));
+    await flush();
+    expect(toasts()).toEqual(['未获取当前位置经纬度']);
+    expect(screen.getByText('106.63,26.65')).toBeOnTheScreen();
+  });
+
   it('sends the same body from both "保存" buttons of the phone', async () => {
     api.baseCampdate.mockResolvedValue({ code: 400, data: null, msg: '联系电话格式错误' });
     await openRecordEditor(XGJDScreen as never, { id: 3, key: 4, title: '联系电话' });

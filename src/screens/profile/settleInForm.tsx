@@ -1,5 +1,5 @@
 /**
- * What the four settle-in forms share: their input lines, the tappable choice lines, the button
+ * What the four settle-in forms share: the tappable choice lines, the button
  * "申请入驻", and the sending of an application.
  *
  *   const apply = useApplication(navigation, 'danWei', '申请失败');
@@ -10,15 +10,14 @@
  * request runs, another tap sends nothing.
  */
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { checkForm, FORM_LINE, useSending, type FormCheck } from '../../components/form';
-import { PLAIN_INPUT } from '../../components/form/FormRow';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { checkForm, FORM_LINE, useLeaveAfterSave, useSending, type FormCheck } from '../../components/form';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import type { ApiOperationName } from '../../services/ApiEndpoints';
 import type { ResponseResult } from '../../services/ResponseResult';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
-import { useLeaveAfterSave } from './SingleFieldEditor';
 
 export const LEAVE_AFTER_APPLYING_MS = 500;
 export const APPLIED = '申请成功，请等待审核';
@@ -46,28 +45,6 @@ export function useApplication(navigation: { goBack(): void; isFocused?(): boole
   return { submit, busy: sending.busy };
 }
 
-type InputProps = Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyboardType' | 'autoCapitalize' | 'multiline' | 'onSubmitEditing' | 'returnKeyType' | 'returnKeyLabel' | 'submitBehavior'> & {
-  value: string;
-  onChangeText(text: string): void;
-  testID: string;
-};
-
-/** One input line of a form (a box of several lines when `multiline`). */
-export function FormInput({ multiline, ...input }: InputProps) {
-  return (
-    <View style={styles.line}>
-      <TextInput
-        {...PLAIN_INPUT}
-        {...input}
-        multiline={multiline}
-        numberOfLines={multiline ? 6 : undefined}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.box]}
-      />
-    </View>
-  );
-}
-
 /** A line that opens a choice: its text at the left (grey while nothing is chosen), a value at the right. */
 export function ChoiceLine({ text, placeholder, value, onPress, testID }: { text: string; placeholder?: boolean; value?: string; onPress(): void; testID: string }) {
   return (
@@ -88,9 +65,7 @@ export function ChoiceLine({ text, placeholder, value, onPress, testID }: { text
 /** The button at the end of every form. */
 export function ApplyButton({ onPress, testID }: { onPress(): void; testID: string }) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.apply} onPress={onPress} testID={testID}>
-      <Text style={styles.applyText}>申请入驻</Text>
-    </TouchableOpacity>
+    <PrimaryButton title="申请入驻" onPress={onPress} style={styles.apply} testID={testID} />
   );
 }
 
@@ -99,12 +74,9 @@ export const FORM_CONTENT = { paddingBottom: 30 } as const;
 
 const styles = StyleSheet.create({
   line: { ...FORM_LINE, backgroundColor: colors.white },
-  input: { flex: 1, fontSize: 15, color: colors.dark, paddingVertical: 12 },
-  box: { height: 130 },
   choice: { flex: 1, fontSize: 15, color: colors.dark },
   placeholder: { color: colors.placeholder },
   value: { maxWidth: '55%', fontSize: 15, color: colors.brand, marginLeft: 10 },
   arrow: { fontSize: 20, color: colors.grey, marginLeft: 8 },
-  apply: { marginHorizontal: 15, marginTop: 30, height: 45, borderRadius: 23, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  applyText: { color: colors.white, fontSize: 16 },
+  apply: { marginHorizontal: 15, marginTop: 30 },
 });

@@ -5,10 +5,10 @@
  * 500 ms after a success, keeping what was typed after a failure.
  */
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { checkForm, useSending } from '../../../components/form';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { PLAIN_INPUT, checkForm, useSending } from '../../../components/form';
 import { StackPage } from '../../../components/StackPage';
-import { PLAIN_INPUT } from '../../../components/form/FormRow';
+import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useLater } from '../../../hooks/useLater';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded } from '../../../services/ApiEndpoints/success';
@@ -104,10 +104,7 @@ export function AppointmentForm({ variant, navigation, header, title, bottomInse
           testID={`${prefix}-requirement`}
         />
       </View>
-      <TouchableOpacity style={[styles.button, busy && styles.buttonBusy]} disabled={busy} onPress={() => void submit()} testID={`${prefix}-submit`}>
-        {busy && <ActivityIndicator color={colors.white} size="small" style={styles.spinner} />}
-        <Text style={styles.buttonText}>{busy ? '提交中...' : '提交'}</Text>
-      </TouchableOpacity>
+      <PrimaryButton title={busy ? '提交中...' : '提交'} height={44} busy={busy} style={styles.button} onPress={() => void submit()} testID={`${prefix}-submit`} />
       </StackPage>
       <DateSheet ref={sheet} onConfirm={setTime} bottomInset={bottomInset} />
     </View>
@@ -132,19 +129,7 @@ const styles = StyleSheet.create({
   needBox: { backgroundColor: colors.white, marginHorizontal: 15, borderRadius: 4, padding: 12 },
   needTitle: { fontSize: 15, color: colors.dark, marginBottom: 8 },
   needInput: { height: 140, fontSize: 14, color: colors.dark, padding: 0 },
-  button: {
-    flexDirection: 'row',
-    marginHorizontal: 15,
-    marginTop: 30,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { opacity: 0.7 },
-  spinner: { marginRight: 8 },
-  buttonText: { color: colors.white, fontSize: 16 },
+  button: { marginHorizontal: 15, marginTop: 30 },
 });
 
 export default AppointmentForm;

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { NavigationService } from '../../../services/NavigationService';
-import { succeeded } from '../../../services/ApiEndpoints/success';
+import { successOf } from '../../../services/ApiEndpoints/success';
+import { useRecordLoad } from '../../../hooks/useRecordLoad';
 import type { Banner } from '../../../services/records';
 import { isWebAddress } from '../../../services/webAddress';
 import BannerSlide from './BannerSlide';
@@ -48,21 +49,12 @@ export function openBanner(banner: Banner): void {
 /** The picture carousel at the top of Home: loads its banners once per mount and turns them over. */
 export default function BannerCarousel({ position = 5, actdotColor = 'white', dotColor = '#ddd' }: BannerCarouselProps) {
   const { width } = useWindowDimensions();
-  const [data, setData] = useState<Banner[]>([]);
   const [current, setCurrent] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void ApiEndpoints.banner().then((reply) => {
-      if (live && succeeded(reply, 'banner') && Array.isArray(reply.data)) {
-        setData(reply.data.filter((b): b is Banner => typeof b === 'object' && b !== null));
-        setCurrent(0);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const bannerLoad = useRecordLoad(() => ApiEndpoints.banner(), { success: successOf.banner });
+  const data = useMemo(
+    () => (Array.isArray(bannerLoad.data) ? bannerLoad.data.filter((b): b is Banner => typeof b === 'object' && b !== null) : []),
+    [bannerLoad.data],
+  );
 
   // The first banner shows at once; the carousel that turns them over comes once the page is
   // idle, and only when there is more than one banner to turn.

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { sheetFooterSpace } from '../../../components/DeviceInsets';
+import type { OPpopModelHandle } from '../../../components/OPpopModel';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import { SheetPanel } from '../../../components/SheetPanel';
 import type { HotTag } from '../../../services/records';
 import { colors } from '../../../theme';
 
@@ -8,6 +11,7 @@ export const SHEET_HEIGHT = 400;
 
 
 export interface HotTagSheetProps {
+  ref?: React.Ref<OPpopModelHandle>;
   tags: HotTag[];
   /** Index of the marked chip, or null. */
   marked: number | null;
@@ -17,10 +21,10 @@ export interface HotTagSheetProps {
   onConfirm(): void;
 }
 
-/** The content of the hot-tag sheet: title row, the chips three to a row, and "确认". */
-export function HotTagSheet({ tags, marked, onChip, onReset, onRefresh, onConfirm }: HotTagSheetProps) {
+/** The hot-tag sheet: title row, the chips three to a row, and "确认". */
+export function HotTagSheet({ ref, tags, marked, onChip, onReset, onRefresh, onConfirm }: HotTagSheetProps) {
   return (
-    <View testID="hot-tag-sheet" style={[styles.panel, { paddingBottom: sheetFooterSpace() }]}>
+    <SheetPanel ref={ref} height={SHEET_HEIGHT} fitContent style={{ paddingBottom: sheetFooterSpace() }} testID="hot-tag-modal" panelTestID="hot-tag-sheet">
       <View style={styles.titleRow}>
         <Text style={styles.title}>热门标签</Text>
         <TouchableOpacity testID="hot-tag-reset" accessibilityRole="button" onPress={onReset} style={styles.reset}>
@@ -51,15 +55,12 @@ export function HotTagSheet({ tags, marked, onChip, onReset, onRefresh, onConfir
           );
         })}
       </ScrollView>
-      <TouchableOpacity testID="hot-tag-confirm" accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
-        <Text style={styles.confirmText}>确认</Text>
-      </TouchableOpacity>
-    </View>
+      <PrimaryButton title="确认" height={44} style={styles.confirm} onPress={onConfirm} testID="hot-tag-confirm" />
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 44 },
   title: { fontSize: 16, color: colors.dark, fontWeight: 'bold' },
   reset: { marginLeft: 12, paddingVertical: 6 },
@@ -84,14 +85,5 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.brand },
   chipText: { fontSize: 13, color: colors.secondary },
   chipTextOn: { color: colors.brand },
-  confirm: {
-    marginHorizontal: 15,
-    marginTop: 6,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: colors.white, fontSize: 16 },
+  confirm: { marginHorizontal: 15, marginTop: 6 },
 });

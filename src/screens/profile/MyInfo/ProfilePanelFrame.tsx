@@ -1,7 +1,9 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackPage } from '../../../components/StackPage';
-import { OPpopModel, type OPpopModelHandle } from '../../../components/OPpopModel';
+import { PrimaryButton } from '../../../components/PrimaryButton';
+import type { OPpopModelHandle } from '../../../components/OPpopModel';
+import { SheetPanel } from '../../../components/SheetPanel';
 import { sheetFooterSpace } from '../../../components/DeviceInsets';
 import { SessionClear } from '../../../services/session';
 import type { UserProfile } from '../../../services/records';
@@ -87,24 +89,20 @@ export default function ProfilePanelFrame({ navigation, routeKey, load, userInfo
         <ProfileBand rows={[avatarRow, ...first]} />
         <ProfileBand rows={[...second, phoneRow, passwordRow]} />
       </ScrollView>
-      <TouchableOpacity accessibilityRole="button" testID="profile-logout" style={styles.logout} onPress={() => void loginOut()}>
-        <Text style={styles.logoutText}>退出登录</Text>
-      </TouchableOpacity>
-      <OPpopModel ref={sheet} heights={PICTURE_SHEET_HEIGHT} testID="picture-sheet">
-        <View style={[styles.sheet, { paddingBottom: sheetFooterSpace() }]}>
-          <TouchableOpacity accessibilityRole="button" testID="picture-sheet-pick" style={[styles.sheetRow, styles.sheetFirst]} onPress={openPic}>
-            <Text style={styles.sheetText}>选择图片</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="picture-sheet-cancel"
-            style={[styles.sheetRow, styles.sheetCancel]}
-            onPress={() => sheet.current?.hide()}
-          >
-            <Text style={styles.sheetText}>取消</Text>
-          </TouchableOpacity>
-        </View>
-      </OPpopModel>
+      <PrimaryButton title="退出登录" shape="card" style={styles.logout} onPress={() => void loginOut()} testID="profile-logout" />
+      <SheetPanel ref={sheet} height={PICTURE_SHEET_HEIGHT} style={[styles.sheet, { paddingBottom: sheetFooterSpace() }]} testID="picture-sheet">
+        <TouchableOpacity accessibilityRole="button" testID="picture-sheet-pick" style={[styles.sheetRow, styles.sheetFirst]} onPress={openPic}>
+          <Text style={styles.sheetText}>选择图片</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="picture-sheet-cancel"
+          style={[styles.sheetRow, styles.sheetCancel]}
+          onPress={() => sheet.current?.hide()}
+        >
+          <Text style={styles.sheetText}>取消</Text>
+        </TouchableOpacity>
+      </SheetPanel>
     </StackPage>
   );
 }
@@ -113,25 +111,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.divider },
-  logout: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    marginBottom: 30,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { color: colors.white, fontSize: 16 },
-  sheet: {
-    height: PICTURE_SHEET_HEIGHT,
-    justifyContent: 'flex-start',
-    paddingTop: 10,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-  },
+  logout: { marginHorizontal: 15, marginTop: 10, marginBottom: 30 },
+  sheet: { justifyContent: 'flex-start', paddingTop: 10 },
   sheetRow: { height: 55, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowLine },
   sheetFirst: { borderTopWidth: 0 },
   sheetCancel: { borderTopWidth: 8, borderTopColor: colors.pageAlt },

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { LabeledInputRow, LabeledRow } from '../../../components/form';
-import { PLAIN_INPUT } from '../../../components/form/FormRow';
+import { LabeledInputRow, LabeledRow, PLAIN_INPUT } from '../../../components/form';
 import { colors } from '../../../theme';
 import { RegionRows } from '../RegionCascadePicker/RegionCascadePicker';
 import type { RegionCascade } from '../RegionCascadePicker/useRegionCascade';
