@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import StartPageScreen from '../screens/account/StartPageScreen';
 import HomeScreen from '../screens/content/HomeScreen';
-import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
-import { registerScreenLoaders } from './preload';
+import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from '../routes/types';
+import { registerScreenLoaders } from '../routes/preload';
 
 // Every screen of the app, in the order the stack registers them. A route without `load`
 // has no screen of its own yet and shows a plain page under its title. Each entry's screen

@@ -8,7 +8,7 @@ import { HtmlPageStyle } from '../../components/htmlPage';
 import { StackPage } from '../../components/StackPage';
 import { StarRating } from '../../components/StarRating';
 import { useRecordLoad } from '../../hooks';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { PhoneLink } from '../../platform/PhoneLink';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';

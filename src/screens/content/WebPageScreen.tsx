@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StackPage } from '../../components/StackPage';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { isWebAddress } from '../../services/webAddress';
 import { colors } from '../../theme';
 import WebPageView from './WebPage/WebPageView';

@@ -5,7 +5,7 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { readAddressRecord, readRows, type Region } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { colors } from '../../theme';
 import { AddressBlock } from './AddressForm/AddressBlock';
 import { addressBody, useAddressFields, useAddressSave } from './AddressForm/addressForm';

@@ -7,7 +7,7 @@ import { overlaySize } from '../../components/DeviceInsets';
 import { OrderTotalBar } from '../../components/OrderTotalBar';
 import { StackPage } from '../../components/StackPage';
 import { useCountdown } from '../../hooks/useCountdown';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import {

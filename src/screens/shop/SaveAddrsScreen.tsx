@@ -1,7 +1,7 @@
 import React from 'react';
 import { checkForm } from '../../components/form';
 import { StackPage } from '../../components/StackPage';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { AddressBlock } from './AddressForm/AddressBlock';
 import { addressBody, newAddressChecks, useAddressFields, useAddressSave } from './AddressForm/addressForm';
 import { SaveAddressButton } from './AddressForm/SaveAddressButton';
