@@ -14,7 +14,7 @@ import { ToastHost } from '../services/ToastHelper';
 import { SandboxHost } from '../platform/sandbox/SandboxHost';
 import { dismissSandbox } from '../platform/sandbox/sandboxBroker';
 import { installAutomationHook } from '../platform/automation';
-import { BackKey } from '../components/BackKey';
+import { BackKey } from '../platform/BackKey';
 import { TapShieldHost, shieldTaps } from '../components/TapShield';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

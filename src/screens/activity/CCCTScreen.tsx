@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useBackKeyClose } from '../../components/BackKeyClose';
+import { useBackKeyClose } from '../../platform/BackKeyClose';
 import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { PAY_METHODS, PayMethodList } from '../../components/AppPayment/PayMethodList';
 import { useAppPayment, type PaymentOutcome } from '../../components/AppPayment/runAppPayment';
-import { useBackKeyClose } from '../../components/BackKeyClose';
+import { useBackKeyClose } from '../../platform/BackKeyClose';
 import { overlaySize } from '../../components/DeviceInsets';
 import { OrderTotalBar } from '../../components/OrderTotalBar';
 import { StackPage } from '../../components/StackPage';
