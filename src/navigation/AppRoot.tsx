@@ -10,7 +10,7 @@ import RootView from './RootView';
 import { LocalStore } from '../services/LocalStore';
 import { NavigationService } from '../services/NavigationService';
 import { setUserinfo } from '../services/session';
-import { ToastHost } from '../services/ToastHelper';
+import { ToastHost } from '../components/ToastHost';
 import { SandboxHost } from '../platform/sandbox/SandboxHost';
 import { dismissSandbox } from '../platform/sandbox/sandboxBroker';
 import { installAutomationHook } from '../platform/automation';
