@@ -9,7 +9,7 @@ import { succeeded } from '../../services/ApiEndpoints/success';
 import { asList, asRecord, asText, type Id } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
-import { useLeaveAfterSave } from './SingleFieldEditor';
+import { useLeaveAfterSave } from '../../hooks/useLeaveAfterSave';
 
 export const LEAVE_AFTER_DISPATCH_MS = 500;
 export const NO_TUTOR_CHOSEN = '请选择导师';

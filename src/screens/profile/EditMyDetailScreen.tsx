@@ -8,7 +8,8 @@ import { ToastHelper } from '../../services/ToastHelper';
 import { messageOf, msgOf } from '../../services/replyText';
 import { checkForm } from '../../components/form';
 import type { UserProfile } from '../../services/records';
-import { EditorInput, SingleFieldEditor, useLeaveAfterSave } from './SingleFieldEditor';
+import { EditorInput, SingleFieldEditor } from './SingleFieldEditor';
+import { useLeaveAfterSave } from '../../hooks/useLeaveAfterSave';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 

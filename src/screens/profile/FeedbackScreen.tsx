@@ -15,7 +15,7 @@ import { pickedFileOfPhoto } from '../../services/fileTransfer';
 import { useResourceUpload } from '../../hooks/useResourceUpload';
 import { colors } from '../../theme';
 import { NOT_A_PICTURE } from './MyInfo/avatarChange';
-import { useLeaveAfterSave } from './SingleFieldEditor';
+import { useLeaveAfterSave } from '../../hooks/useLeaveAfterSave';
 
 export const FEEDBACK_MAX = 2000;
 export const LEAVE_AFTER_SEND_MS = 500;

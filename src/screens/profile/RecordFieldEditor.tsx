@@ -9,7 +9,8 @@ import { msgOf } from '../../services/replyText';
 import { checkForm } from '../../components/form';
 import type { Id } from '../../services/records';
 import { colors } from '../../theme';
-import { EditorInput, SaveButton, SingleFieldEditor, useLeaveAfterSave } from './SingleFieldEditor';
+import { EditorInput, SaveButton, SingleFieldEditor } from './SingleFieldEditor';
+import { useLeaveAfterSave } from '../../hooks/useLeaveAfterSave';
 
 type EditOperation = 'updateMes' | 'tutorupdate' | 'baseCampdate' | 'unitSettledIn';
 

@@ -7,15 +7,11 @@
  *     <EditorInput value={text} onChangeText={setText} testID="editor-input" />
  *   </SingleFieldEditor>
  */
-import React, { useCallback, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { StackPage } from '../../components/StackPage';
 import { PLAIN_INPUT } from '../../components/form/FormRow';
-import { useLater } from '../../hooks/useLater';
 import { colors } from '../../theme';
-
-/** After a save the editor waits this long, then steps back. */
-export const LEAVE_AFTER_MS = 300;
 
 interface Props {
   navigation: { goBack(): void };
@@ -54,22 +50,6 @@ export function SaveButton({ onPress, small, testID }: { onPress(): void; small?
 /** A full-width input that takes the keyboard when the screen opens. */
 export function EditorInput(props: Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'testID' | 'maxLength'>) {
   return <TextInput autoFocus {...PLAIN_INPUT} {...props} style={styles.input} />;
-}
-
-/**
- * Steps back once, 300 ms (or `ms`) after a save, and only while the screen is still in front: a
- * second successful save, or a user who has already left, steps no further.
- */
-export function useLeaveAfterSave(navigation: { goBack(): void; isFocused?(): boolean }, ms = LEAVE_AFTER_MS): () => void {
-  const later = useLater();
-  const leaving = useRef(false);
-  return useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    later(() => {
-      if (navigation.isFocused?.() ?? true) navigation.goBack();
-    }, ms);
-  }, [later, navigation, ms]);
 }
 
 const styles = StyleSheet.create({

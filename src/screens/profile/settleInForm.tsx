@@ -18,7 +18,7 @@ import type { ApiOperationName } from '../../services/ApiEndpoints';
 import type { ResponseResult } from '../../services/ResponseResult';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
-import { useLeaveAfterSave } from './SingleFieldEditor';
+import { useLeaveAfterSave } from '../../hooks/useLeaveAfterSave';
 
 export const LEAVE_AFTER_APPLYING_MS = 500;
 export const APPLIED = '申请成功，请等待审核';
