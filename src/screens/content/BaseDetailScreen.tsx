@@ -9,7 +9,7 @@ import { StackPage } from '../../components/StackPage';
 import { StarRating } from '../../components/StarRating';
 import { useRecordLoad } from '../../hooks';
 import type { StackScreenProps } from '../../routes/types';
-import { PhoneLink } from '../../platform/PhoneLink';
+import { PhoneLink } from '../../components/PhoneLink';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import type { BaseCamp, PictureRef } from '../../services/records';
