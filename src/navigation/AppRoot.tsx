@@ -13,7 +13,7 @@ import { setUserinfo } from '../services/session';
 import { ToastHost } from '../components/ToastHost';
 import { SandboxHost } from '../platform/sandbox/SandboxHost';
 import { dismissSandbox } from '../platform/sandbox/sandboxBroker';
-import { installAutomationHook } from '../platform/automation';
+import { installAutomationHook } from './automation';
 import { BackKey } from '../platform/BackKey';
 import { TapShieldHost, shieldTaps } from '../components/TapShield';
 

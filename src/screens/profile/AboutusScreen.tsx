@@ -6,7 +6,7 @@ import { useRecordLoad } from '../../hooks/useRecordLoad';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { readBottomLinks } from '../../services/records';
-import { AppVersionName } from '../../services/settings';
+import { AppVersionName } from '../../config/settings';
 import { colors } from '../../theme';
 
 const logo = require('../../images/account/logo.png');

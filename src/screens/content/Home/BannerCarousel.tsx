@@ -4,7 +4,7 @@ import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { NavigationService } from '../../../services/NavigationService';
 import { succeeded } from '../../../services/ApiEndpoints/success';
 import type { Banner } from '../../../services/records';
-import { isWebAddress } from '../../../services/webAddress';
+import { isWebAddress } from '../../../platform/webAddress';
 import BannerSlide from './BannerSlide';
 import type { BannerSlidesProps } from './bannerTurn';
 import { whenIdle } from '../../../services/whenIdle';
