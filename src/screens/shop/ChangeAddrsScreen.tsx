@@ -10,8 +10,8 @@ import { colors } from '../../theme';
 import { AddressBlock } from './AddressForm/AddressBlock';
 import { addressBody, useAddressFields, useAddressSave } from './AddressForm/addressForm';
 import { SaveAddressButton } from './AddressForm/SaveAddressButton';
-import { RegionSheets } from './RegionCascadePicker/RegionCascadePicker';
-import { useRegionCascade } from './RegionCascadePicker/useRegionCascade';
+import { RegionSheets } from '../../components/RegionCascadePicker/RegionCascadePicker';
+import { useRegionCascade } from '../../components/RegionCascadePicker/useRegionCascade';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 

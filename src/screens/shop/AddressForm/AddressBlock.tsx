@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LabeledInputRow, LabeledRow } from '../../../components/form';
 import { PLAIN_INPUT } from '../../../components/form/FormRow';
 import { colors } from '../../../theme';
-import { RegionRows } from '../RegionCascadePicker/RegionCascadePicker';
-import type { RegionCascade } from '../RegionCascadePicker/useRegionCascade';
+import { RegionRows } from '../../../components/RegionCascadePicker/RegionCascadePicker';
+import type { RegionCascade } from '../../../components/RegionCascadePicker/useRegionCascade';
 import { ADDRESS_DETAIL_MAX, type AddressFields } from './addressForm';
 
 export interface AddressBlockProps {
