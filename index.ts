@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { loadCommonChunkWithLazyCode } from './src/platform/commonChunk';
 import { WeChat } from './src/platform/wechat';
-import { WechatAppId, WechatUniversalLink } from './src/services/settings';
+import { WechatAppId, WechatUniversalLink } from './src/config/settings';
 import AppRoot from './src/navigation/AppRoot';
 
 export const AppManifest = { name: 'kestrova', displayName: '青禾行知' } as const;

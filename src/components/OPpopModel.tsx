@@ -1,7 +1,7 @@
 import React, { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { useBackKeyClose } from './BackKeyClose';
+import { useBackKeyClose } from '../platform/BackKeyClose';
 import { overlaySize } from './DeviceInsets';
 
 export interface OPpopModelHandle {

@@ -20,8 +20,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type Styl
 import { PageHeader } from './PageHeader';
 import { LoadingBar } from './LoadingBar';
 import { colors } from '../theme';
-import { preloadScreen } from '../navigation/preload';
-import type { StackRouteName } from '../navigation/types';
+import { preloadScreen } from '../routes/preload';
+import type { StackRouteName } from '../routes/types';
 
 export interface StackPageProps {
   navigation: { goBack(): void };

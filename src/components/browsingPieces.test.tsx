@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { placeText } from './mechanismPlace';
 import { StarRating, starFills, starsOf } from './StarRating';
 import { splitTags, TagChips } from './TagChips';
-import { titleParts } from '../screens/content/SearchAll/titleParts';
 
 describe('placeText', () => {
   it.each([
@@ -64,20 +63,5 @@ describe('splitTags', () => {
   it('draws no row for a tutor without tags', () => {
     render(<TagChips tags={undefined} testID="chips" />);
     expect(screen.queryByTestId('chips')).toBeNull();
-  });
-});
-
-describe('titleParts', () => {
-  it.each([
-    ['x', 'AxB', 'AB'],
-    ['梵净', '梵净山生物多样性探秘', '山生物多样性探秘'],
-    ['山', '山里山外', '里山外'],
-    ['湿地', '草海观鸟', '草海观鸟'],
-    ['', '草海观鸟', '草海观鸟'],
-    ['a.b', 'xa.by', 'xy'],
-    ['+', 'A+B', 'AB'],
-    ['x', undefined, ''],
-  ])('search %p over %p leaves %p', (value, name, rest) => {
-    expect(titleParts(value, name)).toEqual({ keyword: value, rest });
   });
 });

@@ -12,6 +12,7 @@ export {
   type ReadPage,
 } from './pageShapes';
 export { useLater } from './useLater';
+export { LEAVE_AFTER_MS, useLeaveAfterSave } from './useLeaveAfterSave';
 export { useMineSession, type MineSession } from './useMineSession';
 export { loadOwnRecord, useOwnRecordOnFocus, type OwnRecordKind } from './useOwnRecord';
 export { useFocusReload } from './useFocusReload';

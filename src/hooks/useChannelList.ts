@@ -7,7 +7,7 @@
  *   const open = useArticleOpener(navigation, 'ActiveThingDetail');
  */
 import { useCallback } from 'react';
-import type { StackNav } from '../navigation/types';
+import type { StackNav } from '../routes/types';
 import { ApiEndpoints } from '../services/ApiEndpoints';
 import { successOf } from '../services/ApiEndpoints/success';
 import type { ContentArticle } from '../services/records';

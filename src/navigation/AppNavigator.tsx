@@ -7,8 +7,8 @@ import { AppTabBar } from './AppTabBar';
 import { LoginGuard, TabLoginGuard, guardAllows, scheduleLoginGuard } from './LoginGuard';
 import { guarded, lazyScreenFor, type RegisteredScreen } from './routeScreens';
 import { stackRoutes, tabRoutes, type RouteEntry } from './routeTable';
-import type { RootStackParamList, TabParamList } from './types';
-import { preloadScreen } from './preload';
+import type { RootStackParamList, TabParamList } from '../routes/types';
+import { preloadScreen } from '../routes/preload';
 import { colors, sizes } from '../theme';
 import { whenIdle } from '../services/whenIdle';
 

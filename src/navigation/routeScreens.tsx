@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import RouteErrorBoundary from './RouteErrorBoundary';
 import { ScreenLoadError, screenLoader } from './screenLoader';
-import { readyScreen } from './preload';
-import type { AppNavigation } from './types';
+import { readyScreen } from '../routes/preload';
+import type { AppNavigation } from '../routes/types';
 import { colors } from '../theme';
 
 // How the navigator wraps the screen of each route. Each entry of the route table is checked

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import StartPageScreen from '../screens/account/StartPageScreen';
 import HomeScreen from '../screens/content/HomeScreen';
-import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from './types';
-import { registerScreenLoaders } from './preload';
+import type { StackRouteName, StackScreenProps, TabRouteName, TabScreenProps } from '../routes/types';
+import { registerScreenLoaders } from '../routes/preload';
 
 // Every screen of the app, in the order the stack registers them; `Tab` is the tab frame, which
 // the navigator draws itself. Each entry's screen is checked against the parameters its route

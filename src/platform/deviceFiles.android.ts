@@ -10,7 +10,7 @@
 // itself, so the user makes or picks a folder inside it.
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import * as FileSystem from 'expo-file-system/legacy';
-import { LocalStore } from '../services/LocalStore';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ANDROID_DOWNLOADED, type DeviceFiles, type DownloadFolderEntry } from './deviceFilesProps';
 import { downloadToScratch } from './scratchDownload';
 
@@ -54,6 +54,15 @@ export function downloadedInto(folderUri: string): string {
   return `下载成功，请到手机文件管理->${steps.join('->')}文件夹下查看`;
 }
 
+/**
+ * The granted folder is kept across launches in the app's key-value store, as JSON text under
+ * `downloadFolder` like the app's other keys (services/LocalStore lists it).
+ */
+const FOLDER_KEY = 'downloadFolder';
+const keptFolder = (): Promise<unknown> =>
+  AsyncStorage.getItem(FOLDER_KEY).then((text) => (text === null ? null : JSON.parse(text)));
+const keepFolder = (uri: string): Promise<void> => AsyncStorage.setItem(FOLDER_KEY, JSON.stringify(uri));
+
 /** The folder the last download went to, for the alert after it. */
 let lastFolder: string | null = null;
 /** The folder choice under way: two downloads at once share one picker. */
@@ -69,7 +78,7 @@ function chooseFolder(): Promise<string | null> {
     await explainChoice();
     const answer = await SAF.requestDirectoryPermissionsAsync(SAF.getUriForDirectoryInRoot('Download'));
     if (!answer.granted) return null;
-    await LocalStore.setItem('downloadFolder', answer.directoryUri);
+    await keepFolder(answer.directoryUri);
     return answer.directoryUri;
   })()
     .catch(() => null)
@@ -97,7 +106,7 @@ const listed = (uri: string) =>
  * user grants none.
  */
 async function grantedFolder(): Promise<GrantedFolder | null> {
-  const kept = await LocalStore.getItem<unknown>('downloadFolder').catch(() => null);
+  const kept = await keptFolder().catch(() => null);
   const folder = typeof kept === 'string' && kept !== '' ? await listed(kept) : null;
   if (folder) return folder;
   const chosen = await chooseFolder();

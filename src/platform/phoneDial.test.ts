@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
-import { ToastHelper } from '../services/ToastHelper';
-import { dialableNumber, PhoneDial } from './phoneDial';
+import { dialableNumber, PhoneDial, type DialOutcome } from './phoneDial';
 
 describe('the dialer', () => {
   it.each([
@@ -18,32 +17,29 @@ describe('the dialer', () => {
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, () => void, string | null, string | null]>([
-    ['opens the dialer when it can', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true), 'tel:+868513321', null],
-    ['says it cannot', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false), null, '无法拨打'],
-    ['only logs a failing test', () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('x')), null, null],
-  ])('%s', async (_case, arrange, opened, toast) => {
+  it.each<[string, () => void, string | null, DialOutcome, number]>([
+    ['opens the dialer when it can', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true), 'tel:+868513321', 'opened', 0],
+    ['answers that it cannot', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false), null, 'cannot', 0],
+    ['only logs a failing test', () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('x')), null, 'failed', 1],
+  ])('%s', async (_case, arrange, opened, outcome, logs) => {
     arrange();
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    const show = jest.spyOn(ToastHelper, 'show').mockImplementation(() => undefined);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await PhoneDial('+86 851 3321');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(PhoneDial('+86 851 3321')).resolves.toBe(outcome);
     expect(Linking.canOpenURL).toHaveBeenCalledWith('tel://+868513321');
     expect(open.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
-    expect(show.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
+    expect(log).toHaveBeenCalledTimes(logs);
   });
 
-  it.each<[unknown, string[]]>([
-    [undefined, []],
-    ['', []],
-    ['  ', []],
-    ['暂无', ['无法拨打']],
-    ['+ -', ['无法拨打']],
-  ])('does not ask the system about %j, and says "无法拨打" when it is a text without a digit', async (tel, toasts) => {
+  it.each<[unknown, DialOutcome]>([
+    [undefined, 'none'],
+    ['', 'none'],
+    ['  ', 'none'],
+    ['暂无', 'cannot'],
+    ['+ -', 'cannot'],
+  ])('does not ask the system about %j, and answers that it cannot dial a text without a digit', async (tel, outcome) => {
     const test = jest.spyOn(Linking, 'canOpenURL');
-    const show = jest.spyOn(ToastHelper, 'show').mockImplementation(() => undefined);
-    await PhoneDial(tel);
+    await expect(PhoneDial(tel)).resolves.toBe(outcome);
     expect(test).not.toHaveBeenCalled();
-    expect(show.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

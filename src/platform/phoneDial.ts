@@ -1,8 +1,12 @@
 // Dialling a phone number through the phone's dialer (`PhoneDial`).
 import { Linking } from 'react-native';
-import { ToastHelper } from '../services/ToastHelper';
 
-export const CANNOT_DIAL_TOAST = '无法拨打';
+/**
+ * What became of a dial: `opened` the dialer shows the number; `cannot` the text holds no digit or
+ * the system cannot dial (the caller says "无法拨打"); `none` there was no text; `failed` the
+ * system's test failed (logged).
+ */
+export type DialOutcome = 'opened' | 'cannot' | 'none' | 'failed';
 
 /**
  * What of a phone text the dialer may see: digits, "+", "-" and spaces, trimmed. A text with
@@ -18,21 +22,20 @@ export function telUrlNumber(tel: unknown): string {
 }
 
 /**
- * Opens the dialer with the number after the system's test that it can; "无法拨打" when it
- * cannot, or when the text holds no digit to dial ("暂无"). Nothing happens without a text; a
- * failing test goes to the console only.
+ * Opens the dialer with the number after the system's test that it can; `cannot` when it cannot,
+ * or when the text holds no digit to dial ("暂无"). Nothing happens without a text; a failing test
+ * goes to the console only.
  */
-export async function PhoneDial(tel: unknown): Promise<void> {
-  if (typeof tel !== 'string' || tel.trim() === '') return;
+export async function PhoneDial(tel: unknown): Promise<DialOutcome> {
+  if (typeof tel !== 'string' || tel.trim() === '') return 'none';
   const number = telUrlNumber(tel);
-  if (!/\d/.test(number)) {
-    ToastHelper.show(CANNOT_DIAL_TOAST);
-    return;
-  }
+  if (!/\d/.test(number)) return 'cannot';
   try {
-    if (await Linking.canOpenURL(`tel://${number}`)) await Linking.openURL(`tel:${number}`);
-    else ToastHelper.show(CANNOT_DIAL_TOAST);
+    if (!(await Linking.canOpenURL(`tel://${number}`))) return 'cannot';
+    await Linking.openURL(`tel:${number}`);
+    return 'opened';
   } catch (error) {
     console.log('拨号失败', error instanceof Error ? error.message : String(error));
+    return 'failed';
   }
 }

@@ -1,5 +1,5 @@
-import { WechatSandboxInstalled } from '../services/settings';
-import { isWebAddress } from '../services/webAddress';
+import { WechatSandboxInstalled } from '../config/settings';
+import { isWebAddress } from './webAddress';
 import { SANDBOX_APP_NAME as APP_NAME, confirmInSandbox } from './sandbox/sandboxBroker';
 import { payInSandbox } from './sandbox/sandboxPayment';
 import { sandboxSubject } from './sandbox/sandboxSubject';

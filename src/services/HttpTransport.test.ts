@@ -7,7 +7,7 @@ import { hasCode } from './ResponseResult';
 import { refusedUrl, startRecordingServer, type RecordingServer } from './testing/recordingServer';
 import { serverTarget } from './testing/settingsMock';
 
-jest.mock('./settings', () => require('./testing/settingsMock').settingsModule);
+jest.mock('../config/settings', () => require('./testing/settingsMock').settingsModule);
 
 const FAILURE = { code: -1, data: null, msg: '连接服务器失败' };
 const EMPTY = { code: undefined, data: undefined, msg: undefined, message: undefined };

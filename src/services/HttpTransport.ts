@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type AxiosRequestHeaders } from 'axios';
 import { LocalStore } from './LocalStore';
-import { AmapUrl, Url } from './settings';
+import { AmapUrl, Url } from '../config/settings';
 import { failureResult, type ResponseResult } from './ResponseResult';
 
 export type HttpMethod = 'GET' | 'PUT' | 'POST';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secretStore } from '../platform/secretStore';
 
-/** The keys the app keeps across launches. */
+/** The keys the app keeps across launches (`downloadFolder` is written by the Android file layer itself). */
 export type StoreKey = 'user' | 'token' | 'role' | 'add' | 'firstopen' | 'downloadFolder';
 
 const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);

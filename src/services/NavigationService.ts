@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
-import type { AppRouteName, RootStackParamList, TabParamList } from '../navigation/types';
+import type { AppRouteName, RootStackParamList, TabParamList } from '../routes/types';
 
 /**
  * Navigation from code outside the screens. `navigate` is checked against the route table's

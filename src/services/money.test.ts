@@ -58,6 +58,10 @@ describe.each<[string, (v: never) => unknown, [unknown, unknown][]]>([
       [undefined, ''],
       ['面议', '面议'],
       [NaN, 'NaN'],
+      [0, '0.00'],
+      [true, '1.00'],
+      [['a'], 'a'],
+      [{ a: 1 }, '[object Object]'],
     ],
   ],
 ])('%s', (_name, write, rows) => {

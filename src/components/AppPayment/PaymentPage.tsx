@@ -16,7 +16,7 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { PayType, readExpireTime } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
-import type { OrderKind, RouteKey } from '../../navigation/types';
+import type { OrderKind, RouteKey } from '../../routes/types';
 import { colors } from '../../theme';
 import { PAY_METHODS, PayMethodList } from './PayMethodList';
 import { useAppPayment, type PayParamsOp, type PaymentOutcomeKind } from './runAppPayment';

@@ -8,7 +8,7 @@ import { BaseCampListPage } from './BaseCampListPage';
 import { flush } from '../../testing';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
-jest.mock('../../navigation/preload', () => ({ preloadScreen: jest.fn() }));
+jest.mock('../../routes/preload', () => ({ preloadScreen: jest.fn() }));
 jest.mock('../../services/location', () => ({ readStoredLocation: jest.fn() }));
 
 const FAILED = { code: -1, data: null, msg: '连接服务器失败' };

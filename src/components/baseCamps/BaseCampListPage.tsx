@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { usePagedList } from '../../hooks';
-import { preloadScreen } from '../../navigation/preload';
+import { preloadScreen } from '../../routes/preload';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { readStoredLocation } from '../../services/location';

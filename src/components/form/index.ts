@@ -17,7 +17,7 @@
  * - A form's checks are one ordered table of [fails, text] rows; `checkForm` toasts the first
  *   failing text (use `firstFailure` from services/formRules to get the text without a toast).
  *   "Empty" means the empty text: do not trim unless the screen's own rules say so.
- * - `useLeaveAfterSave` steps back once, a moment after a success, while the screen is in front.
+ * - `useLeaveAfterSave` (src/hooks) steps back once, a moment after a success, while the screen is in front.
  * - `useSending` holds one request at a time for a main button that must not send twice; a
  *   button that the rules let send on every tap does not use it.
  * - `StackPage scroll` puts the content in a scroll view whose controls take a tap while the
@@ -33,7 +33,6 @@ export { default as SmsCodeRow, type SmsCodeButtonLook } from './SmsCodeRow';
 export { default as ForgetPwDelayButton } from './ForgetPwDelayButton';
 export { FORM_LINE, LabeledInputRow, LabeledRow } from './LabeledRow';
 export { useSending, type Sending } from './useSending';
-export { useLeaveAfterSave, LEAVE_AFTER_SAVE_MS } from './useLeaveAfterSave';
 export { useSmsCodeSender, phoneChecks, requestSmsCode, SMS_WAIT_SECONDS, type SmsCodeSender } from './smsCode';
 export { checkForm } from './checkForm';
 export { firstFailure, type FormCheck } from '../../services/formRules';

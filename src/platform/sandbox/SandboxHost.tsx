@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useBackKeyClose } from '../../components/BackKeyClose';
+import { useBackKeyClose } from '../BackKeyClose';
 import { subscribeSandbox, type PendingRequest } from './sandboxBroker';
 import { SandboxDialog } from './SandboxDialog';
 

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { Url } from '../../services/settings';
+import { Url } from '../../config/settings';
 
 // The payment service's side of the sandbox: a payment the person makes in the sandbox dialog is
 // carried out by the stand-in's cashier, which checks the merchant's signature on the parameters

@@ -5,7 +5,8 @@ import { SmsCodeType } from '../../services/records';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
 import ChangeFormPage from './ChangeFormPage';
-import { FormRow, SmsCodeRow, useLeaveAfterSave, useSending, useSmsCodeSender } from '../../components/form';
+import { FormRow, SmsCodeRow, useSending, useSmsCodeSender } from '../../components/form';
+import { useLeaveAfterSave } from '../../hooks';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;

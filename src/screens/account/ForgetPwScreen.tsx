@@ -6,7 +6,8 @@ import { ToastHelper } from '../../services/ToastHelper';
 import { PHONE_PATTERN } from '../../services/formRules';
 import ChangeFormPage from './ChangeFormPage';
 import { sendPasswordChange } from './sendPasswordChange';
-import { FormRow, SmsCodeRow, checkForm, useLeaveAfterSave, useSending, useSmsCodeSender } from '../../components/form';
+import { FormRow, SmsCodeRow, checkForm, useSending, useSmsCodeSender } from '../../components/form';
+import { useLeaveAfterSave } from '../../hooks';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;

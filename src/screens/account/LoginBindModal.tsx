@@ -1,6 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useBackKeyClose } from '../../components/BackKeyClose';
+import { useBackKeyClose } from '../../platform/BackKeyClose';
 import { statusBarSpace } from '../../components/DeviceInsets';
 import PictureButton from './PictureButton';
 import SignInFields from './SignInFields';

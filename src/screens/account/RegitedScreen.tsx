@@ -9,7 +9,8 @@ import { PHONE_PATTERN, passwordLengthOk, type FormCheck } from '../../services/
 import { refusalText } from '../../services/replyText';
 import LogoPage from './LogoPage';
 import PictureButton from './PictureButton';
-import { FormRow, SmsCodeRow, checkForm, useLeaveAfterSave, useSending, useSmsCodeSender } from '../../components/form';
+import { FormRow, SmsCodeRow, checkForm, useSending, useSmsCodeSender } from '../../components/form';
+import { useLeaveAfterSave } from '../../hooks';
 import { colors } from '../../theme';
 
 interface Props {

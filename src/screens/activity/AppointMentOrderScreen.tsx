@@ -3,7 +3,7 @@ import type { ListRenderItem } from 'react-native';
 import { PagedList } from '../../components/PagedList';
 import { StackPage } from '../../components/StackPage';
 import { appointmentPageByFlags, readingRows, usePagedList } from '../../hooks';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { readAppointment, type AppointmentView, type Id } from '../../services/records';

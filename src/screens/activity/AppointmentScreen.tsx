@@ -1,7 +1,7 @@
 import React from 'react';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { TabTitleBar } from '../../components/TabTitleBar';
-import type { TabScreenProps } from '../../navigation/types';
+import type { TabScreenProps } from '../../routes/types';
 import { AppointmentForm } from './AppointmentForm/AppointmentForm';
 
 const TITLE = <TabTitleBar text="预约" />;

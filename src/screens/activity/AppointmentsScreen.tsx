@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { AppointmentForm } from './AppointmentForm/AppointmentForm';
 
 /** The Home grid's "研学预约": the appointment form, going back after a booking. */

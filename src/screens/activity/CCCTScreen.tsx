@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useBackKeyClose } from '../../components/BackKeyClose';
-import type { StackScreenProps } from '../../navigation/types';
+import { useBackKeyClose } from '../../platform/BackKeyClose';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { colors } from '../../theme';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { goBackPast } from '../../services/goBackPast';
 import { PaymentResultPage } from './PaymentResultPage';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { PaymentPage, type PaymentReactions } from '../../components/AppPayment/PaymentPage';
 
 /** What the theme-line payment does with each outcome of the SDKs. */

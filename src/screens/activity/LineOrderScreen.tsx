@@ -6,7 +6,7 @@ import { checkForm, useSending } from '../../components/form';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { StackPage } from '../../components/StackPage';
 import { useResourceUpload } from '../../hooks';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { DeviceFileDownload, hasAndroidPermission } from '../../services/fileTransfer';

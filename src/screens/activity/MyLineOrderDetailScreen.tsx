@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { yuanTotal } from '../../services/money';
 import { ToastHelper } from '../../services/ToastHelper';
 import { LineOrderDetailLayout } from './LineOrderDetail/LineOrderDetailLayout';

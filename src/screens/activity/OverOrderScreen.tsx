@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { BackKey } from '../../components/BackKey';
-import type { StackScreenProps } from '../../navigation/types';
+import { BackKey } from '../../platform/BackKey';
+import type { StackScreenProps } from '../../routes/types';
 import { goBackPast } from '../../services/goBackPast';
 import { PaymentResultPage } from './PaymentResultPage';
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StarPicker } from '../../components/StarRating';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import type { LineRating } from '../../services/records';

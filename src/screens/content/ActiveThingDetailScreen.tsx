@@ -1,6 +1,6 @@
 import React from 'react';
 import { ContentArticlePage, type ArticleLook } from '../../components/ContentArticlePage';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 
 const LOOK: ArticleLook = {
   title: '活动感想',

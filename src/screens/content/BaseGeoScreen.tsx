@@ -3,7 +3,7 @@
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { iosOr, isIPhoneXPaddTop } from '../../components/DeviceInsets';
-import type { RootStackParamList, StackScreenProps } from '../../navigation/types';
+import type { RootStackParamList, StackScreenProps } from '../../routes/types';
 import { mapInitRecord } from '../../platform/mapPage';
 import { MapPageView } from '../../platform/MapPageView';
 import { colors } from '../../theme';

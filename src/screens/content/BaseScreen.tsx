@@ -2,7 +2,7 @@
 import React from 'react';
 import { BaseCampListPage } from '../../components/baseCamps/BaseCampListPage';
 import { TabTitleBar } from '../../components/TabTitleBar';
-import type { TabScreenProps } from '../../navigation/types';
+import type { TabScreenProps } from '../../routes/types';
 import { spinner } from '../../theme';
 
 export default function BaseScreen(_props: TabScreenProps<'Base'>) {

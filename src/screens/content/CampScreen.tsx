@@ -3,7 +3,7 @@
 import React from 'react';
 import { BaseCampListPage } from '../../components/baseCamps/BaseCampListPage';
 import { PageHeader } from '../../components/PageHeader';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { spinner } from '../../theme';
 
 export default function CampScreen({ navigation }: StackScreenProps<'Camp'>) {

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormatUtils } from '../../components/FormatUtils';
 import { StackPage } from '../../components/StackPage';
 import { useRecordLoad } from '../../hooks';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import type { PushMessage } from '../../services/records';

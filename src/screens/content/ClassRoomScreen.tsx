@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { PagedList } from '../../components/PagedList';
 import { StackPage } from '../../components/StackPage';
 import { usePagedList } from '../../hooks';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints, Url } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { ContentChannel, type ContentArticle } from '../../services/records';

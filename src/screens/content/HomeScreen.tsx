@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FadingHeader, useFadingHeader } from '../../components/FadingHeader';
 import { useWechatFeatureAnswer } from '../../components/WechatFeatureGate';
 import { useCityLabel } from '../../hooks/useCityLabel';
-import type { TabScreenProps } from '../../navigation/types';
+import type { TabScreenProps } from '../../routes/types';
 import { colors } from '../../theme';
 import HomeBody from './Home/HomeBody';
 import HomeHeaderRow from './Home/HomeHeaderRow';

@@ -5,7 +5,7 @@ import { FadingHeader, useFadingHeader } from '../../components/FadingHeader';
 import { placeText } from '../../components/mechanismPlace';
 import { StarRating } from '../../components/StarRating';
 import { useRecordLoad } from '../../hooks';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import type { PictureRef } from '../../services/records';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PagedList } from '../../components/PagedList';
 import { StackPage } from '../../components/StackPage';
 import { usePagedList } from '../../hooks';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import type { Id, MechanismProfile } from '../../services/records';

@@ -8,7 +8,7 @@ import { usePagedList } from '../../hooks';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import type { DayValue, Id, SubjectLine } from '../../services/records';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { DaySheet } from './MoreYanx/DaySheet';
 import { MoreYanxTopBar } from './MoreYanx/MoreYanxTopBar';
 import { asList } from '../../services/records';

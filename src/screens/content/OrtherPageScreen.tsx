@@ -1,7 +1,7 @@
 import React from 'react';
 import { HtmlContentView } from '../../components/HtmlContentView';
 import { StackPage } from '../../components/StackPage';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { colors } from '../../theme';
 
 /** An HTML fragment handed by the caller, in a page that scrolls by itself. */

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { ContentArticlePage, type ArticleLook } from '../../components/ContentArticlePage';
 import type { OPpopModelHandle } from '../../components/OPpopModel';
 import { useWechatFeature } from '../../components/WechatFeatureGate';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import type { WeChatShareScene } from '../../platform/wechat';
 import ShareSheet from './RealTimeInfoDetail/ShareSheet';
 import { shareArticle } from './RealTimeInfoDetail/shareArticle';

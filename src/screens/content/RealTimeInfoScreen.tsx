@@ -3,7 +3,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { PagedList } from '../../components/PagedList';
 import { StackPage } from '../../components/StackPage';
 import { useArticleOpener, useChannelList } from '../../hooks/useChannelList';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ContentChannel, type ContentArticle } from '../../services/records';
 import { colors } from '../../theme';
 import NewsRow from './RealTimeInfo/NewsRow';

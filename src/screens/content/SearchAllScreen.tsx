@@ -4,7 +4,7 @@ import { StackPage } from '../../components/StackPage';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import type { BaseCamp, Id, SubjectLine } from '../../services/records';
 import { BaseResultCard } from './SearchAll/BaseResultCard';
 import { LineResultCard } from './SearchAll/LineResultCard';

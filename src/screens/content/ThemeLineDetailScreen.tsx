@@ -10,7 +10,7 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { PLATFORM_PUBLISHED, type Id, type SubjectLine } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { colors } from '../../theme';
 import { LineSummary } from './ThemeLineDetail/LineSummary';
 import { SignUpSheet } from './ThemeLineDetail/SignUpSheet';

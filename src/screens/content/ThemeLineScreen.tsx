@@ -8,7 +8,7 @@ import { usePagedList } from '../../hooks';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../services/ApiEndpoints/success';
 import type { Id, SubjectLine, SubjectLineType } from '../../services/records';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { CategoryStrip } from '../../components/CategoryStrip';
 import { CategoryChipSheet } from '../../components/CategoryChipSheet';
 

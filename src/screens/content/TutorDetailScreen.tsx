@@ -5,7 +5,7 @@ import { HtmlPageStyle } from '../../components/htmlPage';
 import { StackPage } from '../../components/StackPage';
 import { TutorSummary } from '../../components/TutorSummary';
 import { useRecordLoad } from '../../hooks';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import type { PictureRef } from '../../services/records';

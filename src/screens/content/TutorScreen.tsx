@@ -4,7 +4,7 @@ import type { OPpopModelHandle } from '../../components/OPpopModel';
 import { PagedList } from '../../components/PagedList';
 import { StackPage } from '../../components/StackPage';
 import { usePagedList } from '../../hooks';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../services/ApiEndpoints/success';
 import type { ResponseResult } from '../../services/ResponseResult';

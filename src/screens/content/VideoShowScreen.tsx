@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { createVideoPlayer } from 'expo-video';
 import { PageHeader } from '../../components/PageHeader';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { screenMode } from '../../platform/screenMode';
 import { settlePlayRequests } from '../../platform/settlePlayRequests';
 import { ToastHelper } from '../../services/ToastHelper';

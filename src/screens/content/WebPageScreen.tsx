@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StackPage } from '../../components/StackPage';
-import type { StackScreenProps } from '../../navigation/types';
-import { isWebAddress } from '../../services/webAddress';
+import type { StackScreenProps } from '../../routes/types';
+import { isWebAddress } from '../../platform/webAddress';
 import { colors } from '../../theme';
 import WebPageView from './WebPage/WebPageView';
 

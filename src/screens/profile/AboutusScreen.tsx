@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { StackPage } from '../../components/StackPage';
 import { useRecordLoad } from '../../hooks/useRecordLoad';
 import { ApiEndpoints } from '../../services/ApiEndpoints';

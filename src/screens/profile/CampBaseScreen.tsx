@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { StackPage } from '../../components/StackPage';
 import type { OPpopModelHandle } from '../../components/OPpopModel';
 import { SheetPanel } from '../../components/SheetPanel';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { StackPage } from '../../components/StackPage';
 import { InputLine, type FormCheck } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';

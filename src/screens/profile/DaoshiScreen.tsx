@@ -1,9 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { StackPage } from '../../components/StackPage';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { PLAIN_INPUT, useLeaveAfterSave, useSending } from '../../components/form';
+import { PLAIN_INPUT, useSending } from '../../components/form';
+import { useLeaveAfterSave } from '../../hooks';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../services/ApiEndpoints/success';
 import { useRecordLoad } from '../../hooks';

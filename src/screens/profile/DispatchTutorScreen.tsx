@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { StackPage } from '../../components/StackPage';
 import { iosOnly, isIPhoneXFooter } from '../../components/DeviceInsets';
 import { useRecordLoad } from '../../hooks';

@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { LocalStore } from '../../services/LocalStore';
 import { ToastHelper } from '../../services/ToastHelper';
 import { messageOf, msgOf } from '../../services/replyText';
 import type { UserProfile } from '../../services/records';
-import { EditorInput, SingleFieldEditor, useLeaveAfterSave } from './SingleFieldEditor';
+import { EditorInput, SingleFieldEditor } from './SingleFieldEditor';
+import { useLeaveAfterSave } from '../../hooks/useLeaveAfterSave';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { StackPage } from '../../components/StackPage';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { PLAIN_INPUT, checkForm, useLeaveAfterSave } from '../../components/form';
+import { PLAIN_INPUT, checkForm } from '../../components/form';
+import { useLeaveAfterSave } from '../../hooks';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { ToastHelper } from '../../services/ToastHelper';

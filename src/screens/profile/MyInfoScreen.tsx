@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { useMineSession } from '../../hooks/useMineSession';
 import MyInfoUserPanel from './MyInfo/MyInfoUserPanel';
 import { MyInfoBasePanel, MyInfoMechanismPanel, MyInfoTutorPanel, MyInfoUnitPanel } from './MyInfo/providerPanels';

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { RecordEditorParams } from '../../navigation/types';
+import type { RecordEditorParams } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { readStoredLocation } from '../../services/location';
 import { ToastHelper } from '../../services/ToastHelper';
 import { msgOf } from '../../services/replyText';
-import { checkForm, useLeaveAfterSave } from '../../components/form';
+import { checkForm } from '../../components/form';
+import { useLeaveAfterSave } from '../../hooks';
 import type { Id } from '../../services/records';
 import { colors } from '../../theme';
 import { EditorInput, SaveButton, SingleFieldEditor } from './SingleFieldEditor';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StatusTabList } from '../../components/StatusTabList';
-import type { StackNav, StackScreenProps } from '../../navigation/types';
+import type { StackNav, StackScreenProps } from '../../routes/types';
 import { LineOrderStatus } from '../../services/records';
 import { ProviderOrderTab, type ProviderOrderTabConfig } from './RoleActive/ProviderOrderTab';
 

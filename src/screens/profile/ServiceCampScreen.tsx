@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { StackPage } from '../../components/StackPage';
 import { InputLine, type FormCheck } from '../../components/form';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { RegionRows, RegionSheets } from '../shop/RegionCascadePicker/RegionCascadePicker';
-import { useRegionCascade } from '../shop/RegionCascadePicker/useRegionCascade';
+import { RegionRows, RegionSheets } from '../../components/RegionCascadePicker/RegionCascadePicker';
+import { useRegionCascade } from '../../components/RegionCascadePicker/useRegionCascade';
 import { PictureSection, imageRefs, singleId, usePictures } from './PictureSection';
 import { ApplyButton, INTRODUCTION_MAX, FORM_CONTENT, useApplication } from './settleInForm';
 

@@ -12,11 +12,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProp
 import { StackPage } from '../../components/StackPage';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { PLAIN_INPUT } from '../../components/form';
-import { useLeaveAfterSave } from '../../components/form/useLeaveAfterSave';
 import { colors } from '../../theme';
-
-// The profile editor takes the step back from here.
-export { useLeaveAfterSave };
 
 interface Props {
   navigation: { goBack(): void };

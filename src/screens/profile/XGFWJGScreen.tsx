@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { RecordFieldEditor, mechanismEditor } from './RecordFieldEditor';
 
 /** One field of the 服务机构's own record. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { RecordFieldEditor, baseCampEditor } from './RecordFieldEditor';
 
 /** One field of the 基地's own record. */

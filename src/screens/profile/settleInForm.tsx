@@ -12,7 +12,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { checkForm, FORM_LINE, useLeaveAfterSave, useSending, type FormCheck } from '../../components/form';
+import { checkForm, FORM_LINE, useSending, type FormCheck } from '../../components/form';
+import { useLeaveAfterSave } from '../../hooks';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import type { ApiOperationName } from '../../services/ApiEndpoints';
 import type { ResponseResult } from '../../services/ResponseResult';

@@ -5,13 +5,13 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { readAddressRecord, readRows, type Region } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { colors } from '../../theme';
 import { AddressBlock } from './AddressForm/AddressBlock';
 import { addressBody, useAddressFields, useAddressSave } from './AddressForm/addressForm';
 import { SaveAddressButton } from './AddressForm/SaveAddressButton';
-import { RegionSheets } from './RegionCascadePicker/RegionCascadePicker';
-import { useRegionCascade } from './RegionCascadePicker/useRegionCascade';
+import { RegionSheets } from '../../components/RegionCascadePicker/RegionCascadePicker';
+import { useRegionCascade } from '../../components/RegionCascadePicker/useRegionCascade';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 

@@ -7,7 +7,7 @@ import { succeeded, successOf } from '../../services/ApiEndpoints/success';
 import { readRows, type ShippingAddress } from '../../services/records';
 import { msgOf } from '../../services/replyText';
 import { ToastHelper } from '../../services/ToastHelper';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { colors } from '../../theme';
 import { SaveAddressButton } from './AddressForm/SaveAddressButton';
 import { AddressCard } from './MyAddrs/AddressCard';

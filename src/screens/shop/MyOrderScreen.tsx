@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StatusTabList } from '../../components/StatusTabList';
-import type { StackNav, StackScreenProps } from '../../navigation/types';
+import type { StackNav, StackScreenProps } from '../../routes/types';
 import { GoodsOrderTab } from './MyOrder/GoodsOrderTab';
 import { GOODS_ORDER_TABS } from './MyOrder/goodsOrderButtons';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { checkForm } from '../../components/form';
 import { StackPage } from '../../components/StackPage';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { AddressBlock } from './AddressForm/AddressBlock';
 import { addressBody, newAddressChecks, useAddressFields, useAddressSave } from './AddressForm/addressForm';
 import { SaveAddressButton } from './AddressForm/SaveAddressButton';
-import { RegionSheets } from './RegionCascadePicker/RegionCascadePicker';
-import { useRegionCascade } from './RegionCascadePicker/useRegionCascade';
+import { RegionSheets } from '../../components/RegionCascadePicker/RegionCascadePicker';
+import { useRegionCascade } from '../../components/RegionCascadePicker/useRegionCascade';
 
 /** A new shipping address, always saved as the default one. */
 export default function SaveAddrsScreen({ navigation }: StackScreenProps<'SaveAddrs'>) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { PaymentPage, type PaymentReactions } from '../../components/AppPayment/PaymentPage';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 
 /** What the goods payment does with each outcome of the SDKs. */
 export const GOODS_PAYMENT_REACTIONS: PaymentReactions = {

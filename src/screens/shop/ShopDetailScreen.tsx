@@ -12,7 +12,7 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
 import { readGoodsDetail, type GoodsDetail, type SkuSpecRow } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { colors } from '../../theme';
 import { GoodsSummary } from './ShopDetail/GoodsSummary';
 import { PictureCarousel } from './ShopDetail/PictureCarousel';

@@ -7,7 +7,7 @@ import { StackPage } from '../../components/StackPage';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { readRows, type Goods, type GoodsCategory, type Id } from '../../services/records';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { colors } from '../../theme';
 import { GoodsCard } from './Shop/GoodsCard';
 

@@ -7,7 +7,7 @@ import { QuantityStepper } from '../../components/QuantityStepper';
 import { StackPage } from '../../components/StackPage';
 import { useLater } from '../../hooks';
 import { useFocusReload } from '../../hooks/useFocusReload';
-import type { StackScreenProps } from '../../navigation/types';
+import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { yuanTotal } from '../../services/money';

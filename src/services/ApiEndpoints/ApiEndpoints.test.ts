@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AmapKey } from '../settings';
+import { AmapKey } from '../../config/settings';
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../testing/recordingServer';
 import { serverTarget } from '../testing/settingsMock';
 import type {
@@ -12,7 +12,7 @@ import type {
 } from '../records';
 import { ApiEndpoints as A, Url } from './index';
 
-jest.mock('../settings', () => require('../testing/settingsMock').settingsModule);
+jest.mock('../../config/settings', () => require('../testing/settingsMock').settingsModule);
 
 // A text with everything that must be percent-encoded, and its encoding.
 const T = 'a b&c#d/e+f=中';

@@ -1,4 +1,4 @@
-import { Url } from '../settings';
+import { Url } from '../../config/settings';
 import { accountEndpoints } from './account';
 import { addressEndpoints } from './addresses';
 import { appointmentEndpoints } from './appointments';

@@ -1,7 +1,7 @@
 import type { Id, Region } from '../records';
 import { Get } from '../HttpApi';
 import type { ReverseGeocodeResult } from '../ResponseResult';
-import { AmapKey } from '../settings';
+import { AmapKey } from '../../config/settings';
 import { own, query, type SuccessTable } from './wire';
 
 /** Reverse geocoding on the AMap web service, and the region tree of the own server. */

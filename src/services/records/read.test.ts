@@ -1,4 +1,3 @@
-import { asFixedAmount } from '../money';
 import { asCommaList, asFiniteNumber, asList, asNumber, asShownText, asString, asText } from './read';
 
 // What each reader makes of the loose values a reply may carry in one field.
@@ -22,7 +21,6 @@ describe.each<[string, (v: unknown) => unknown, unknown[]]>([
   ['asShownText', asShownText, ['贵阳', '', '12.5', '7', '0', 'NaN', '', '', 'true', 'a', '[object Object]']],
   ['asFiniteNumber', asFiniteNumber, [null, null, null, 7, 0, null, null, null, null, null, null]],
   ['asNumber with NaN as fallback', (v) => asNumber(v, NaN), [NaN, NaN, 12.5, 7, 0, NaN, NaN, NaN, NaN, NaN, NaN]],
-  ['asFixedAmount', asFixedAmount, ['贵阳', '', '12.50', '7.00', '0.00', 'NaN', '', '', '1.00', 'a', '[object Object]']],
   ['asCommaList', asCommaList, [['贵阳'], [], ['12.5'], [], [], [], [], [], [], [], []]],
   ['asList', (v) => asList(v), [[], [], [], [], [], [], [], [], [], ['a'], []]],
 ])('%s', (_name, read, expected) => {

@@ -6,7 +6,7 @@ import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { StatusTabPage, orderKey } from '../../../components/StatusTabPage';
 import { readingRows, recordPageByFlags, useFocusReload, usePagedList, type PageReader } from '../../../hooks';
-import type { StackNav } from '../../../navigation/types';
+import type { StackNav } from '../../../routes/types';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../../services/ApiEndpoints/success';
 import { readLineOrder, type LineOrderView } from '../../../services/records';

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import { successOf } from '../../../services/ApiEndpoints/success';
 import { useRecordLoad } from '../../../hooks/useRecordLoad';
 import type { Banner } from '../../../services/records';
-import { isWebAddress } from '../../../services/webAddress';
+import { isWebAddress } from '../../../platform/webAddress';
 import BannerSlide from './BannerSlide';
 import type { BannerSlidesProps } from './bannerTurn';
 import { whenIdle } from '../../../services/whenIdle';

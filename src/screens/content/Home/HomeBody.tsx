@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SubjectLineCard } from '../../../components/SubjectLineCard';
-import type { TabScreenProps } from '../../../navigation/types';
+import type { TabScreenProps } from '../../../routes/types';
 import type { BaseCamp, ContentArticle, Id } from '../../../services/records';
 import { colors } from '../../../theme';
 import BannerCarousel from './BannerCarousel';
@@ -15,7 +15,7 @@ import HomeSection, { SectionBox } from './HomeSection';
 import type { HomeSections } from './homeSections';
 import { homeTiles, type HomeTileRoute } from './homeTiles';
 import { whenIdle } from '../../../services/whenIdle';
-import { preloadScreen } from '../../../navigation/preload';
+import { preloadScreen } from '../../../routes/preload';
 
 interface Props {
   navigation: TabScreenProps<'Home'>['navigation'];

@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { BackKey } from '../../../components/BackKey';
+import { BackKey } from '../../../platform/BackKey';
 import { underStatusBar } from '../../../components/DeviceInsets';
 import { colors } from '../../../theme';
 

@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { colors } from '../../../theme';
-import { isWebAddress } from '../../../services/webAddress';
+import { isWebAddress } from '../../../platform/webAddress';
 import type { WebPageViewProps } from './WebPageViewProps';
 
 const onlyWebAddresses = (request: ShouldStartLoadRequest) => isWebAddress(request.url);

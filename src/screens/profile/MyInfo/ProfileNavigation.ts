@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '../../../navigation/types';
+import type { StackScreenProps } from '../../../routes/types';
 
 /** The profile screen's navigation, which each panel makes every move through. */
 export type ProfileNavigation = StackScreenProps<'MyInfo'>['navigation'];

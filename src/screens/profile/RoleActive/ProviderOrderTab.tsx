@@ -7,7 +7,7 @@ import { Text, TouchableOpacity, View, type ListRenderItem } from 'react-native'
 import { OrderCard } from '../../../components/OrderCard';
 import { EmptyTab, StatusTabPage, orderKey } from '../../../components/StatusTabPage';
 import { readingRows, recordPageByFlags, usePagedList, type PageReader } from '../../../hooks';
-import type { StackNav } from '../../../navigation/types';
+import type { StackNav } from '../../../routes/types';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../../services/ApiEndpoints/success';
 import { asFixedAmount } from '../../../services/money';

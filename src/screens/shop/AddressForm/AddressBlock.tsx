@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LabeledInputRow, LabeledRow, PLAIN_INPUT } from '../../../components/form';
 import { colors } from '../../../theme';
-import { RegionRows } from '../RegionCascadePicker/RegionCascadePicker';
-import type { RegionCascade } from '../RegionCascadePicker/useRegionCascade';
+import { RegionRows } from '../../../components/RegionCascadePicker/RegionCascadePicker';
+import type { RegionCascade } from '../../../components/RegionCascadePicker/useRegionCascade';
 import { ADDRESS_DETAIL_MAX, type AddressFields } from './addressForm';
 
 export interface AddressBlockProps {

@@ -10,7 +10,7 @@ import { PHONE_PATTERN, type FormCheck } from '../../../services/formRules';
 import { msgOf } from '../../../services/replyText';
 import { ToastHelper } from '../../../services/ToastHelper';
 import type { Id, ShippingAddressSave } from '../../../services/records';
-import type { RegionCascade } from '../RegionCascadePicker/useRegionCascade';
+import type { RegionCascade } from '../../../components/RegionCascadePicker/useRegionCascade';
 
 /** The detailed address takes at most this many characters. */
 export const ADDRESS_DETAIL_MAX = 50;

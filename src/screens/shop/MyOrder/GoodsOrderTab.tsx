@@ -6,7 +6,7 @@ import React, { useCallback } from 'react';
 import { type ListRenderItem } from 'react-native';
 import { EmptyTab, StatusTabPage, orderKey } from '../../../components/StatusTabPage';
 import { recordPageByFlags, useFocusReload, usePagedList, type PageReader } from '../../../hooks';
-import type { StackNav } from '../../../navigation/types';
+import type { StackNav } from '../../../routes/types';
 import { ApiEndpoints } from '../../../services/ApiEndpoints';
 import { succeeded, successOf } from '../../../services/ApiEndpoints/success';
 import { readGoodsOrder, type GoodsOrderView } from '../../../services/records';

@@ -10,7 +10,7 @@
  * chosen SKU is the last one in list order whose `s1` equals the chosen ids joined by "," in the
  * order they were chosen.
  */
-import type { RouteKey, YesOrderParams } from '../../../navigation/types';
+import type { RouteKey, YesOrderParams } from '../../../routes/types';
 import { fenToYuan, yuanText } from '../../../services/money';
 import type { Goods, GoodsSku, SkuValue } from '../../../services/records';
 

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { ApiEndpoints } from '../../../services/ApiEndpoints';
+import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { useRegionCascade, type CascadeVariant, type Level, type RegionCascade } from './useRegionCascade';
 
-jest.mock('../../../services/ApiEndpoints', () => ({ ApiEndpoints: { region: jest.fn() } }));
+jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { region: jest.fn() } }));
 
 const region = ApiEndpoints.region as jest.Mock;
 const ok = (data: unknown) => ({ code: 20000, data });

@@ -6,9 +6,9 @@
  */
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FORM_LINE } from '../../../components/form';
-import { OPpopModel } from '../../../components/OPpopModel';
-import { colors } from '../../../theme';
+import { FORM_LINE } from '../form';
+import { OPpopModel } from '../OPpopModel';
+import { colors } from '../../theme';
 import { REGION_ROW_HEIGHT, type Level, type RegionCascade } from './useRegionCascade';
 
 export const REGION_SHEET_HEIGHT = 250;
@@ -36,7 +36,7 @@ function RegionSheet({ picker, level }: { picker: RegionCascade; level: Level })
                   {region.name}
                 </Text>
                 {on ? (
-                  <Image source={require('../../../images/gou.png')} style={styles.check} testID={`region-check-${level}-${position}`} />
+                  <Image source={require('../../images/gou.png')} style={styles.check} testID={`region-check-${level}-${position}`} />
                 ) : null}
               </TouchableOpacity>
             );
@@ -80,7 +80,7 @@ export function RegionRows({ picker }: { picker: RegionCascade }) {
               <Text style={[styles.boxText, name === null && styles.placeholder]} numberOfLines={1}>
                 {text}
               </Text>
-              <Image source={require('../../../images/shop/region-down.png')} style={styles.arrow} />
+              <Image source={require('../../images/shop/region-down.png')} style={styles.arrow} />
             </TouchableOpacity>
           </View>
         );

@@ -12,10 +12,10 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import type { OPpopModelHandle } from '../../../components/OPpopModel';
-import { ApiEndpoints } from '../../../services/ApiEndpoints';
-import { succeeded } from '../../../services/ApiEndpoints/success';
-import { readRows, type Id, type Region } from '../../../services/records';
+import type { OPpopModelHandle } from '../OPpopModel';
+import { ApiEndpoints } from '../../services/ApiEndpoints';
+import { succeeded } from '../../services/ApiEndpoints/success';
+import { readRows, type Id, type Region } from '../../services/records';
 
 export type CascadeVariant = 'newAddress' | 'editAddress' | 'organisation';
 

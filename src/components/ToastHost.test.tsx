@@ -1,12 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { act, render, screen, within } from '@testing-library/react-native';
-import { ToastHelper, ToastHost } from './ToastHelper';
+import { ToastHost } from './ToastHost';
+import { ToastHelper } from '../services/ToastHelper';
 
-describe('ToastHelper', () => {
-  afterEach(() => jest.restoreAllMocks());
-
+describe('ToastHost', () => {
   it('shows the text in a grey box through the mounted host', () => {
     render(<ToastHost />);
     // Nothing of the toast is drawn before the first message.
@@ -27,17 +25,5 @@ describe('ToastHelper', () => {
       ToastHelper.show('第二条');
     });
     expect(within(screen.getByTestId('toast')).getByText('第二条')).toBeTruthy();
-  });
-
-  it.each([undefined, null, '', '   '])('shows nothing for %p', (text) => {
-    const show = jest.spyOn(Toast, 'show');
-    ToastHelper.show(text);
-    expect(show).not.toHaveBeenCalled();
-  });
-
-  it('shows a non-text message as text', () => {
-    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    ToastHelper.show(500);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: '500' }));
   });
 });

@@ -1,15 +1,10 @@
 // A phone text in a browser: a telephone link, which the browser hands to whatever dials on the
 // device. A text without a digit says "无法拨打" when tapped, as on the phones; without a text it
 // is plain text.
-import React, { type ReactNode } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PhoneDial, telUrlNumber } from './phoneDial';
-
-export interface PhoneLinkProps {
-  tel: unknown;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import React from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { telUrlNumber } from '../platform/phoneDial';
+import { dialTapped, type PhoneLinkProps } from './PhoneLinkProps';
 
 export function PhoneLink({ tel, style, children }: PhoneLinkProps) {
   const number = telUrlNumber(tel);
@@ -17,7 +12,7 @@ export function PhoneLink({ tel, style, children }: PhoneLinkProps) {
   if (!/\d/.test(number)) {
     if (typeof tel !== 'string' || tel.trim() === '') return box;
     return (
-      <TouchableOpacity testID="phone-link" style={style} accessibilityRole="link" onPress={() => void PhoneDial(tel)}>
+      <TouchableOpacity testID="phone-link" style={style} accessibilityRole="link" onPress={() => void dialTapped(tel)}>
         {children}
       </TouchableOpacity>
     );

@@ -1,7 +1,8 @@
-import { defaultServerOrigin } from '../platform/serverOrigin';
+import { defaultServerOrigin } from './serverOrigin';
 
-// Compiled-in configuration. Expo inlines EXPO_PUBLIC_* at build time, so each one must be
-// read by its full literal name. The defaults point at the local stand-in server.
+// Compiled-in configuration, read by services and platform alike, so it imports nothing of the app
+// but the default server origin beside it. Expo inlines EXPO_PUBLIC_* at build time, so each one
+// must be read by its full literal name. The defaults point at the local stand-in server.
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
