@@ -14,7 +14,7 @@ const HOME = { id: 1, name: '李明', tel: '13800000001', showAddress: '贵阳',
 const PARAMS = { id: 5, idSku: 9, count: 3, price: 25, keys: 'ShopDetail-1', img: '', title: '背包', cs: '红,L' };
 
 function open(params: object = PARAMS) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}), isFocused: () => true };
   render(<YesOrderScreen navigation={navigation as never} route={{ key: 'YesOrder-1', name: 'YesOrder', params } as never} />);
   return navigation;
 }
