@@ -1,6 +1,7 @@
 /**
  * One status tab of the buyer's goods orders: its own list of the tab's query value, reloaded when
- * the screen comes into focus again and after its own cancel or delete.
+ * the screen comes into focus again and after its own cancel or delete. A further page that fails
+ * keeps its spinner, and the tab asks no further page until its page 1 loads again.
  */
 import React, { useCallback } from 'react';
 import { type ListRenderItem } from 'react-native';
@@ -32,6 +33,7 @@ export function GoodsOrderTab({ config, navigation }: { config: GoodsOrderTabCon
     shape: readOrderPage,
     success: successOf.myorders,
     initialQuery: undefined,
+    holdFailedPage: true,
   });
   const { getdata } = list;
   useFocusReload(navigation, getdata);
