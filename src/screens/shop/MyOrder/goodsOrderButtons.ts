@@ -36,7 +36,7 @@ const firstItemTotal = (o: GoodsOrderView) => fenText(itemAmountFen(o.item));
 /** The four tabs: "全部" shows the server's label and total; the others their own label and the first item's amount. */
 export const GOODS_ORDER_TABS: readonly GoodsOrderTabConfig[] = [
   { key: 'all', title: '全部', status: GoodsOrderStatus.All, label: (o) => o.statusName, total: (o) => o.showTotalPrice, buttons: (o) => buttonsByStatus(o.status) },
-  { key: 'unpaid', title: '待付款', status: GoodsOrderStatus.AwaitingPayment, label: () => '待付款', total: firstItemTotal, buttons: () => buttonsByStatus(1) },
-  { key: 'toReceive', title: '待收货', status: GoodsOrderStatus.AwaitingReceipt, label: () => '待收货', total: firstItemTotal, buttons: () => buttonsByStatus(2) },
-  { key: 'completed', title: '已完成', status: GoodsOrderStatus.Completed, label: () => '已完成', total: firstItemTotal, buttons: () => buttonsByStatus(3) },
+  { key: 'unpaid', title: '待付款', status: GoodsOrderStatus.AwaitingPayment, label: () => '待付款', total: firstItemTotal, buttons: () => buttonsByStatus(GoodsOrderStatus.AwaitingPayment) },
+  { key: 'toReceive', title: '待收货', status: GoodsOrderStatus.AwaitingReceipt, label: () => '待收货', total: firstItemTotal, buttons: () => buttonsByStatus(GoodsOrderStatus.AwaitingReceipt) },
+  { key: 'completed', title: '已完成', status: GoodsOrderStatus.Completed, label: () => '已完成', total: firstItemTotal, buttons: () => buttonsByStatus(GoodsOrderStatus.Completed) },
 ];
