@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { PAY_METHODS, PayMethodList } from '../../components/AppPayment/PayMethodList';
 import { useAppPayment, type PaymentOutcome } from '../../components/AppPayment/runAppPayment';
 import { useBackKeyClose } from '../../components/BackKeyClose';
@@ -8,6 +8,7 @@ import { OrderTotalBar } from '../../components/OrderTotalBar';
 import { StackPage } from '../../components/StackPage';
 import { useCountdown } from '../../hooks/useCountdown';
 import type { StackScreenProps } from '../../navigation/types';
+import { DeliveryRow, GoodsCard, GoodsLine, cardStyle } from './GoodsOrderPieces';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import {
@@ -108,32 +109,23 @@ export default function OrderDetailScreen({ navigation, route }: StackScreenProp
   return (
     <View style={styles.screen}>
       <StackPage navigation={navigation} title="订单详情" borderShow scroll footer={footer} contentStyle={styles.body}>
-        <View style={styles.card} testID="order-detail-consignee">
+        <View style={cardStyle} testID="order-detail-consignee">
           <View style={styles.line}>
             <Text style={styles.person}>{order?.consignee.name}</Text>
             <Text style={styles.person}>{order?.consignee.tel}</Text>
           </View>
           <Text style={styles.address}>收货地址：{order?.showAddress}</Text>
         </View>
-        <View style={[styles.card, styles.goods]} testID="order-detail-item">
-          <Image source={item?.pic ? { uri: item.pic } : require('../../images/shop/goods-placeholder.png')} style={styles.pic} />
-          <View style={styles.goodsText}>
-            <Text style={styles.title} numberOfLines={2}>
-              {item?.title}
-            </Text>
-            <Text style={styles.meta}>数量：{item?.count ?? ''}</Text>
-            <Text style={styles.amount} testID="order-detail-item-amount">
-              ￥{item ? yuanText(fenToYuan(itemAmountFen(item))) : ''}
-            </Text>
-          </View>
+        <GoodsCard pic={item?.pic} title={item?.title} testID="order-detail-item">
+          <GoodsLine>数量：{item?.count ?? ''}</GoodsLine>
+          <Text style={styles.amount} testID="order-detail-item-amount">
+            ￥{item ? yuanText(fenToYuan(itemAmountFen(item))) : ''}
+          </Text>
+        </GoodsCard>
+        <View style={cardStyle}>
+          <DeliveryRow />
         </View>
-        <View style={[styles.card, styles.line]}>
-          <Text style={styles.label}>配送方式</Text>
-          <View style={styles.grow} />
-          <Text style={styles.value}>快递</Text>
-          <Text style={[styles.value, styles.free]}>免邮</Text>
-        </View>
-        <View style={styles.card} testID="order-detail-order">
+        <View style={cardStyle} testID="order-detail-order">
           <View style={styles.line}>
             <Text style={styles.label}>订单号</Text>
             <Text style={styles.value}>{order?.orderSn}</Text>
@@ -177,21 +169,13 @@ export default function OrderDetailScreen({ navigation, route }: StackScreenProp
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingBottom: 20 },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: colors.white },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gap: { marginTop: 10 },
-  grow: { flex: 1 },
   person: { fontSize: 15, color: colors.dark, fontWeight: 'bold' },
   address: { fontSize: 13, color: colors.secondary, marginTop: 6 },
-  goods: { flexDirection: 'row' },
-  pic: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.divider },
-  goodsText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 15, color: colors.dark },
-  meta: { fontSize: 12, color: colors.grey },
   amount: { fontSize: 15, color: colors.red },
   label: { fontSize: 14, color: colors.grey },
   value: { fontSize: 14, color: colors.dark },
-  free: { marginLeft: 12, color: colors.brand },
   time: { fontSize: 14, color: colors.red },
   layer: { position: 'absolute', top: 0, left: 0, zIndex: 9, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   backdrop: { flex: 1 },

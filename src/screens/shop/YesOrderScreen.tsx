@@ -8,6 +8,7 @@ import { StackPage } from '../../components/StackPage';
 import { useLater } from '../../hooks';
 import { useFocusReload } from '../../hooks/useFocusReload';
 import type { StackScreenProps } from '../../navigation/types';
+import { DeliveryRow, GoodsCard, GoodsLine, cardStyle } from './GoodsOrderPieces';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { readAddressRecord, readGoodsOrderSave, readRows, type ShippingAddress } from '../../services/records';
@@ -90,7 +91,7 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
   return (
     <View style={styles.screen}>
       <StackPage navigation={navigation} title="确认订单" borderShow scroll footer={footer} contentStyle={styles.body}>
-        <TouchableOpacity style={[styles.card, styles.addressRow]} onPress={showSheet} testID="yes-order-address" accessibilityRole="button">
+        <TouchableOpacity style={[cardStyle, styles.addressRow]} onPress={showSheet} testID="yes-order-address" accessibilityRole="button">
           <Image source={require('../../images/shop/address-pin.png')} style={styles.pin} />
           {chosen ? (
             <View style={styles.grow}>
@@ -110,32 +111,23 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
           )}
           <Image source={require('../../images/goto.png')} style={styles.arrow} />
         </TouchableOpacity>
-        <View style={[styles.card, styles.goods]} testID="yes-order-goods">
-          <Image source={params.img ? { uri: params.img } : require('../../images/shop/goods-placeholder.png')} style={styles.pic} />
-          <View style={styles.goodsText}>
-            <Text style={styles.title} numberOfLines={2}>
-              {params.title}
+        <GoodsCard
+          pic={params.img}
+          title={params.title}
+          aside={
+            <Text style={styles.unit} testID="yes-order-price">
+              ￥{String(params.price)}
             </Text>
-            <Text style={styles.meta} testID="yes-order-spec">
-              商品规格：{params.cs}
-            </Text>
-            <Text style={styles.meta} testID="yes-order-count">
-              数量：{count}
-            </Text>
-          </View>
-          <Text style={styles.unit} testID="yes-order-price">
-            ￥{String(params.price)}
-          </Text>
-        </View>
-        <View style={styles.card}>
+          }
+          testID="yes-order-goods"
+        >
+          <GoodsLine testID="yes-order-spec">商品规格：{params.cs}</GoodsLine>
+          <GoodsLine testID="yes-order-count">数量：{count}</GoodsLine>
+        </GoodsCard>
+        <View style={cardStyle}>
           <QuantityStepper label="数量" count={count} onChange={setCount} inCard testID="yes-order-stepper" />
           <View style={styles.hairline} />
-          <View style={styles.delivery}>
-            <Text style={styles.label}>配送方式</Text>
-            <View style={styles.grow} />
-            <Text style={styles.value}>快递</Text>
-            <Text style={[styles.value, styles.free]}>免邮</Text>
-          </View>
+          <DeliveryRow style={styles.delivery} />
         </View>
       </StackPage>
       <OPpopModel ref={sheet} heights={SHEET_LIST_HEIGHT + 80 + screenBelowWindow()} testID="yes-order-sheet">
@@ -184,7 +176,6 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingBottom: 20 },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: colors.white },
   addressRow: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   pin: { width: 20, height: 20, marginRight: 10 },
   grow: { flex: 1 },
@@ -192,17 +183,9 @@ const styles = StyleSheet.create({
   address: { fontSize: 13, color: colors.secondary, marginTop: 4 },
   none: { fontSize: 14, color: colors.grey },
   arrow: { width: 8, height: 14, marginLeft: 8 },
-  goods: { flexDirection: 'row' },
-  pic: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.divider },
-  goodsText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 15, color: colors.dark },
-  meta: { fontSize: 12, color: colors.grey },
   unit: { fontSize: 15, color: colors.red, marginLeft: 8 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
-  delivery: { flexDirection: 'row', alignItems: 'center', height: 36 },
-  label: { fontSize: 14, color: colors.grey },
-  value: { fontSize: 14, color: colors.dark },
-  free: { marginLeft: 12, color: colors.brand },
+  delivery: { height: 36 },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8 },
   sheetList: { height: SHEET_LIST_HEIGHT },
   sheetRow: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT, paddingHorizontal: 15, paddingVertical: 8 },
