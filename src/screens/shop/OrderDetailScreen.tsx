@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { PAY_METHODS, PayMethodList } from '../../components/AppPayment/PayMethodList';
-import { useAppPayment, type PaymentOutcome } from '../../components/AppPayment/runAppPayment';
+import { useAppPayment, type PaymentOutcomeKind } from '../../components/AppPayment/runAppPayment';
 import { useBackKeyClose } from '../../components/BackKeyClose';
 import { overlaySize } from '../../components/DeviceInsets';
 import { OrderTotalBar } from '../../components/OrderTotalBar';
@@ -24,13 +24,19 @@ import {
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
 
-/** What paying in place does with an outcome: close the sheet and report, close with a toast, a toast only, or nothing. */
-function reactionTo(outcome: PaymentOutcome): 'report' | 'declined' | 'noWechat' | null {
-  if (outcome.kind === 'paid') return 'report';
-  if (outcome.kind === 'declined') return 'declined';
-  if (outcome.kind === 'wechatMissing') return 'noWechat';
-  return null;
+/** What paying in place does with an outcome, in this order: a toast, closing the sheet, reporting the payment. */
+interface InPlaceReaction {
+  toast?: string;
+  close?: boolean;
+  report?: boolean;
 }
+
+/** Reactions by outcome, whichever the method; an outcome without one does nothing. */
+export const IN_PLACE_PAYMENT_REACTIONS: Partial<Record<PaymentOutcomeKind, InPlaceReaction>> = {
+  paid: { close: true, report: true },
+  declined: { toast: '支付取消', close: true },
+  wechatMissing: { toast: '未安装微信' },
+};
 
 /** One goods order: consignee, first goods line, delivery, number and time; the action of its status. */
 export default function OrderDetailScreen({ navigation, route }: StackScreenProps<'OrderDetail'>) {
@@ -71,16 +77,10 @@ export default function OrderDetailScreen({ navigation, route }: StackScreenProp
     const method = PAY_METHODS[idx] ?? PAY_METHODS[0];
     const outcome = await pay(method.payType, id);
     if (outcome === null || !open.current) return;
-    const reaction = reactionTo(outcome);
-    if (reaction === 'noWechat') return ToastHelper.show('未安装微信');
-    if (reaction === 'declined') {
-      ToastHelper.show('支付取消');
-      return setShow(false);
-    }
-    if (reaction === 'report') {
-      setShow(false);
-      await payok();
-    }
+    const reaction = IN_PLACE_PAYMENT_REACTIONS[outcome.kind];
+    if (reaction?.toast) ToastHelper.show(reaction.toast);
+    if (reaction?.close) setShow(false);
+    if (reaction?.report) await payok();
   };
 
   const submit = async () => {
