@@ -5,6 +5,7 @@ import { OPpopModel, type OPpopModelHandle } from '../../components/OPpopModel';
 import { OrderTotalBar } from '../../components/OrderTotalBar';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { StackPage } from '../../components/StackPage';
+import { useSending } from '../../components/form';
 import { useLater } from '../../hooks';
 import { useFocusReload } from '../../hooks/useFocusReload';
 import type { StackScreenProps } from '../../navigation/types';
@@ -32,7 +33,7 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
   const sheet = useRef<OPpopModelHandle>(null);
   const list = useRef<ScrollView>(null);
   const open = useRef(true);
-  const saving = useRef(false);
+  const sending = useSending();
   const later = useLater();
 
   // The default address, then the whole list; a failed default changes nothing.
@@ -72,18 +73,17 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
 
   const submit = async () => {
     if (!chosen || chosen.id === undefined) return ToastHelper.show('请选择收货地址');
-    // One save at a time: a second tap while the first is on its way saves no second order.
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const base = { idAddress: chosen.id, count, idGoods: params.id };
+    const idAddress = chosen.id;
+    // One save at a time: a second tap while the first is on its way saves no second order. The
+    // screen stays under the payment screen, so even a saved order frees the button for a return.
+    await sending.send(async () => {
+      const base = { idAddress, count, idGoods: params.id };
       const hasSku = params.idSku !== null && params.idSku !== undefined && params.idSku !== '';
       const reply = hasSku ? await ApiEndpoints.okorder({ ...base, idSku: params.idSku! }) : await ApiEndpoints.okorders(base);
       const saved = succeeded(reply, hasSku ? 'okorder' : 'okorders') ? readGoodsOrderSave(reply.data) : null;
       if (saved && open.current) navigation.navigate('SetOrder', { keys: params.keys, sn: saved.orderSn, price: saved.showTotalPrice });
-    } finally {
-      saving.current = false;
-    }
+      return false;
+    });
   };
 
   const footer = <OrderTotalBar count={count} total={totalOf(params.price, count)} button="立即支付" onPress={submit} testID="yes-order-bar" />;
