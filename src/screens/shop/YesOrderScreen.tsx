@@ -5,7 +5,8 @@ import { OPpopModel, type OPpopModelHandle } from '../../components/OPpopModel';
 import { OrderTotalBar } from '../../components/OrderTotalBar';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { StackPage } from '../../components/StackPage';
-import { useSending } from '../../components/form';
+// The hook alone: the rest of the form kit has no place in this screen's code.
+import { useSending } from '../../components/form/useSending';
 import { useLater } from '../../hooks';
 import { useFocusReload } from '../../hooks/useFocusReload';
 import type { StackScreenProps } from '../../navigation/types';
