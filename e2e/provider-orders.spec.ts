@@ -107,6 +107,7 @@ test.describe("the provider's orders", () => {
     const empty = page.getByTestId('role-active-page-completed').getByTestId('provider-orders-empty');
     await expect(empty).toContainText('暂无数据');
     await expect(empty.locator('img')).toHaveCount(1);
+    await expect(page.getByTestId('role-active-page-completed').getByText('没有更多数据了')).toHaveCount(0);
   });
 
   test('a completed order is deleted at once and leaves its tab; a refused delete says so', async ({ page, request }) => {

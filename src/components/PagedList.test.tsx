@@ -4,8 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { PagedList } from './PagedList';
 import { ListFooterState } from '../hooks/ListFooterState';
 
-const list = (showFoot: ListFooterState, refra?: () => void) => ({
-  rows: ['a', 'b', 'c'],
+const list = (showFoot: ListFooterState, refra?: () => void, rows = ['a', 'b', 'c']) => ({
+  rows,
   showFoot,
   refrashing: false,
   _onEndReached: jest.fn(),
@@ -23,6 +23,23 @@ describe('PagedList', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('c')).toBeTruthy();
+  });
+
+  it.each([
+    // rows, an empty view of its own, what shows
+    [[], true, { empty: true, footer: false }],
+    [[], false, { empty: false, footer: true }],
+    [['a'], true, { empty: false, footer: true }],
+  ])('rows %p with an empty view %p', (rows, withEmptyView, shown) => {
+    render(
+      <PagedList
+        list={list(ListFooterState.NoMore, undefined, rows)}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        ListEmptyComponent={withEmptyView ? <Text testID="empty">暂无数据</Text> : undefined}
+      />,
+    );
+    expect(screen.queryByTestId('empty') !== null).toBe(shown.empty);
+    expect(screen.queryByText('没有更多数据了') !== null).toBe(shown.footer);
   });
 
   it('has pull-to-refresh only when the list has it', () => {

@@ -10,7 +10,8 @@
  * memoised row views. `padded` gives the
  * footer 10 above and below its text instead of a fixed 30 (the status-tab order lists).
  * A new choice (`list.choice`) draws a fresh list view, so its page 1 shows from the top and
- * the old scroll offset cannot report the end of the new rows at once.
+ * the old scroll offset cannot report the end of the new rows at once. A list given its own
+ * `ListEmptyComponent` shows that alone while it has no rows, without the footer under it.
  * Other FlatList props (ListHeaderComponent, columnWrapperStyle, style, ...) pass through.
  */
 import React, { useCallback } from 'react';
@@ -79,9 +80,10 @@ export function PagedList<Row, Query>({
   ...rest
 }: PagedListProps<Row, Query>) {
   const { rows, showFoot, refrashing, _onEndReached, refra, choice } = list;
+  const emptyView = rest.ListEmptyComponent != null && rows.length === 0;
   const footer = useCallback(
-    () => <ListFooter state={showFoot} spinnerColor={spinnerColor} padded={padded} />,
-    [showFoot, spinnerColor, padded],
+    () => (emptyView ? null : <ListFooter state={showFoot} spinnerColor={spinnerColor} padded={padded} />),
+    [emptyView, showFoot, spinnerColor, padded],
   );
   return (
     <FlatList

@@ -9,12 +9,13 @@
  *
  * A tab's page is created the first time the tab is shown (the initial tab at once) and stays while
  * the screen lives, so each tab holds its own list, paging and loading bar (`StatusTabPage`); tabs
- * share nothing. The tab view's pager is its own per platform: the native pager on phones, a
- * responder-driven one in a browser.
+ * share nothing, also while another screen lies over the list (`KeptWhileCovered`). The tab view's
+ * pager is its own per platform: the native pager on phones, a responder-driven one in a browser.
  */
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { KeptWhileCovered } from './KeptWhileCovered';
 import { StackPage } from './StackPage';
 import { colors } from '../theme';
 
@@ -93,14 +94,16 @@ export function StatusTabList<T extends StatusTab>({
 
   return (
     <StackPage navigation={navigation} title={title} testID={testID}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={onIndexChange}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width }}
-        lazy
-      />
+      <KeptWhileCovered>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={onIndexChange}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width }}
+          lazy
+        />
+      </KeptWhileCovered>
     </StackPage>
   );
 }

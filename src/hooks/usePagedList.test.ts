@@ -178,6 +178,27 @@ describe('failures', () => {
     expect(asks[2].page).toBe(2);
   });
 
+  it('a list that holds a failed next page keeps its spinner and asks nothing until page 1 is applied again', async () => {
+    const firstPage = (row: string) => ({ code: 200, data: { records: [row], total: 3, sort: { sorted: true } } });
+    const { asks, list } = openList(recordPageByFlags<string>(), { holdFailedPage: true });
+    await asks[0].answer(firstPage('r1'));
+    await endReached(list);
+    await asks[1].answer({ code: -1, data: null });
+    expect(list()).toMatchObject({ rows: ['r1'], showFoot: ListFooterState.Loading });
+    await endReached(list);
+    expect(asks).toHaveLength(2);
+    // A page 1 that fails changes nothing; one that is applied starts the paging again.
+    act(() => void list().getdata());
+    await asks[2].answer({ code: -1, data: null });
+    await endReached(list);
+    expect(asks).toHaveLength(3);
+    act(() => void list().getdata());
+    await asks[3].answer(firstPage('p1'));
+    expect(list().showFoot).toBe(ListFooterState.Idle);
+    await endReached(list);
+    expect(asks[4].page).toBe(2);
+  });
+
   it('a next page is taken whatever its code when it carries a page', async () => {
     const { asks, list } = openList('RecordPage');
     await asks[0].answer(records(['a'], 3));

@@ -15,7 +15,8 @@
  * with the success code replaces the rows, the query and the paging fields at once, any other
  * reply changes nothing. `_onEndReached` asks the next page only while the footer is idle; a
  * next page is taken whatever its code as long as it carries a page, and a reply without one
- * puts the page number back and the footer to idle. A page-1 reply that a later page-1 ask has
+ * puts the page number back and the footer to idle (or, with `holdFailedPage`, keeps the footer's
+ * spinner and asks no further page until a page 1 is applied). A page-1 reply that a later page-1 ask has
  * overtaken, and a next page that continues rows since replaced, are dropped, as is everything
  * that arrives after unmount. `load` is true until the first page-1 load has ended, however it
  * ended, and never again. The refresh waits `refreshDelay` ms before asking, without a spinner.
@@ -49,6 +50,12 @@ export interface PagedListConfig<Row, Query> {
   refreshQuery?: (query: Query) => Query;
   /** Ask page 1 on mount (default true). */
   autoLoad?: boolean;
+  /**
+   * A further page whose reply carries no page leaves the footer on its spinner, and the list asks
+   * no further page until its next page 1 is applied; without it the end of the list asks that
+   * page again.
+   */
+  holdFailedPage?: boolean;
 }
 
 export interface PagedListState<Row, Query> {
@@ -176,7 +183,7 @@ export function usePagedList<Row, Query = undefined>(config: PagedListConfig<Row
         m.first = page.last;
         m.showFoot = page.last ? ListFooterState.NoMore : ListFooterState.Idle;
         m.more = page.more ?? true;
-      } else {
+      } else if (!configRef.current.holdFailedPage) {
         m.pagenow = pageNumber - 1;
         m.showFoot = ListFooterState.Idle;
       }

@@ -4,7 +4,7 @@
  * order kind and reactions:
  *
  *   <PaymentPage navigation={navigation} sn={sn} price={price} keys={keys}
- *     expireTimeOp="ddjs" payParamsOp="appsubjectLine" orderKind={2} reactions={LINE_PAYMENT_REACTIONS} />
+ *     expireTimeOp="ddjs" payParamsOp="appsubjectLine" orderKind={OrderKind.Line} reactions={LINE_PAYMENT_REACTIONS} />
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StackScreenProps } from '../../routes/types';
 import { PaymentPage, type PaymentReactions } from '../../components/AppPayment/PaymentPage';
+import { OrderKind } from '../../services/records';
 
 /** What the theme-line payment does with each outcome of the SDKs. */
 export const LINE_PAYMENT_REACTIONS: PaymentReactions = {
@@ -25,7 +26,7 @@ export default function LineOkOrderScreen({ navigation, route }: StackScreenProp
       keys={keys}
       expireTimeOp="ddjs"
       payParamsOp="appsubjectLine"
-      orderKind={2}
+      orderKind={OrderKind.Line}
       reactions={LINE_PAYMENT_REACTIONS}
     />
   );

@@ -3,14 +3,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { BackKey } from '../../platform/BackKey';
 import type { StackScreenProps } from '../../routes/types';
 import { goBackPast } from '../../services/goBackPast';
+import { OrderKind } from '../../services/records';
 import { PaymentResultPage } from './PaymentResultPage';
 
-/** `OrderKind` 2: a theme-line order; any other value a goods order. */
-const isLineOrder = (type: unknown) => String(type) === '2';
+/** A theme-line order's kind; any other value is a goods order's. */
+const isLineOrder = (type: unknown) => String(type) === String(OrderKind.Line);
 
 /** After a successful payment. The back key does nothing while this page is shown. */
 export default function OverOrderScreen({ navigation, route }: StackScreenProps<'OverOrder'>) {
-  const { keys, price, type } = route.params ?? { price: '', type: 1 };
+  const { keys, price, type } = route.params ?? { price: '', type: OrderKind.Goods };
   useFocusEffect(
     useCallback(() => {
       const hold = BackKey.addListener(() => true);

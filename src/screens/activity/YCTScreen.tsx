@@ -5,7 +5,8 @@ import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import type { LineRating } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
-import { Block, LineOrderDetailLayout, Row } from './LineOrderDetail/LineOrderDetailLayout';
+import { Block, Row } from '../../components/LineOrderBlocks';
+import { LineOrderDetailLayout } from './LineOrderDetail/LineOrderDetailLayout';
 import { useLineOrder } from './LineOrderDetail/useLineOrder';
 
 type ScoreKey = 'baseCampScore' | 'mechanismScore' | 'tutorScore';

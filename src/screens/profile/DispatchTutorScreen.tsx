@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '../../routes/types';
 import { StackPage } from '../../components/StackPage';
 import { iosOnly, isIPhoneXFooter } from '../../components/DeviceInsets';
+import { LineOrderBlocks, blockStyle } from '../../components/LineOrderBlocks';
 import { useRecordLoad } from '../../hooks';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { successOf } from '../../services/ApiEndpoints/success';
@@ -13,7 +14,6 @@ import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
 
 export const DOWNLOADED = '下载成功，请到手机下载查看';
-const fileIcon = require('../../images/order/download.png');
 const arrow = require('../../images/goto.png');
 
 /** One order that came to the provider, its documents, and the way to the tutor choice. */
@@ -46,52 +46,15 @@ export default function DispatchTutorScreen({ navigation, route }: StackScreenPr
 
   return (
     <StackPage navigation={navigation} title="订单详情" load={load} scroll footer={footer} preload={['Daoshi']} testID="dispatch-tutor">
-      <View style={styles.block}>
-        <View style={styles.lineCard}>
-          <Image source={order?.line.coverUrl ? { uri: order.line.coverUrl } : undefined} style={styles.cover} />
-          <View style={styles.lineText}>
-            <Text style={styles.lineName} numberOfLines={2}>
-              {order?.line.name}
-            </Text>
-            <Text style={styles.meta}>服务机构：{order?.mechanismName}</Text>
-            <Text style={styles.meta}>人数：{order?.count}</Text>
-            <Text style={styles.price}>￥{amount}</Text>
-          </View>
-        </View>
-      </View>
-      <View style={styles.block}>
-        <View style={styles.pair}>
-          <Text style={styles.key}>订单号</Text>
-          <Text style={styles.value} testID="dispatch-order-sn">
-            {order?.orderSn}
-          </Text>
-        </View>
-        <View style={styles.pair}>
-          <Text style={styles.key}>下单时间</Text>
-          <Text style={styles.value}>{order?.createTime}</Text>
-        </View>
-      </View>
-      <View style={styles.block}>
-        <View style={styles.pair}>
-          <Text style={styles.key}>备注</Text>
-          <Text style={styles.value}>{order?.tutor}</Text>
-        </View>
-      </View>
-      <View style={styles.block}>
-        <Text style={styles.blockTitle}>出行人员信息</Text>
-        <TouchableOpacity accessibilityRole="button" style={styles.tile} onPress={() => download(order?.personUrl, '人员信息')} testID="dispatch-person">
-          <Image source={fileIcon} style={styles.fileIcon} />
-          <Text style={styles.caption}>查看人员信息</Text>
-        </TouchableOpacity>
-      </View>
-      <View style={styles.block}>
-        <Text style={styles.blockTitle}>免责协议</Text>
-        <TouchableOpacity accessibilityRole="button" style={styles.tile} onPress={() => download(order?.protocolUrl, '免责协议')} testID="dispatch-protocol">
-          <Image source={fileIcon} style={styles.fileIcon} />
-          <Text style={styles.caption}>查看免责协议</Text>
-        </TouchableOpacity>
-      </View>
-      <TouchableOpacity accessibilityRole="button" style={[styles.block, styles.chooseRow]} onPress={choose} testID="dispatch-choose">
+      <LineOrderBlocks
+        order={order}
+        organisation={order?.mechanismName ?? ''}
+        amount={amount}
+        onPersons={() => download(order?.personUrl, '人员信息')}
+        onProtocol={() => download(order?.protocolUrl, '免责协议')}
+        testID="dispatch"
+      />
+      <TouchableOpacity accessibilityRole="button" style={[blockStyle, styles.chooseRow]} onPress={choose} testID="dispatch-choose">
         <Text style={styles.chooseText}>选择导师</Text>
         {order?.tutorNames ? (
           <Text style={styles.names} numberOfLines={1} ellipsizeMode="tail" testID="dispatch-tutor-names">
@@ -107,20 +70,7 @@ export default function DispatchTutorScreen({ navigation, route }: StackScreenPr
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
-  lineCard: { flexDirection: 'row' },
-  cover: { width: 110, height: 82, borderRadius: 4, backgroundColor: colors.divider },
-  lineText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  lineName: { fontSize: 15, color: colors.dark },
-  meta: { fontSize: 12, color: colors.grey },
   price: { fontSize: 14, color: colors.red },
-  pair: { flexDirection: 'row', paddingVertical: 4 },
-  key: { width: 80, fontSize: 14, color: colors.secondary },
-  value: { flex: 1, fontSize: 14, color: colors.dark },
-  blockTitle: { fontSize: 15, color: colors.dark, marginBottom: 10 },
-  tile: { width: 100, alignItems: 'center' },
-  fileIcon: { width: 44, height: 44 },
-  caption: { marginTop: 6, fontSize: 12, color: colors.secondary },
   chooseRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, marginBottom: 10 },
   chooseText: { fontSize: 15, color: colors.dark },
   names: { flex: 1, marginLeft: 15, textAlign: 'right', fontSize: 14, color: colors.brand },

@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { PAY_METHODS, PayMethodList } from '../../components/AppPayment/PayMethodList';
-import { useAppPayment, type PaymentOutcome } from '../../components/AppPayment/runAppPayment';
+import { useAppPayment, type PaymentOutcomeKind } from '../../components/AppPayment/runAppPayment';
 import { useBackKeyClose } from '../../platform/BackKeyClose';
 import { overlaySize } from '../../components/DeviceInsets';
 import { OrderTotalBar } from '../../components/OrderTotalBar';
 import { StackPage } from '../../components/StackPage';
 import { useCountdown } from '../../hooks/useCountdown';
 import type { StackScreenProps } from '../../routes/types';
+import { DeliveryRow, GoodsCard, GoodsLine, cardStyle } from './GoodsOrderPieces';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { fenText, fenToYuan, itemAmountFen, yuanText } from '../../services/money';
@@ -15,13 +16,19 @@ import { GoodsOrderStatus, readExpireTime, readGoodsOrder, type GoodsOrderView }
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
 
-/** What paying in place does with an outcome: close the sheet and report, close with a toast, a toast only, or nothing. */
-function reactionTo(outcome: PaymentOutcome): 'report' | 'declined' | 'noWechat' | null {
-  if (outcome.kind === 'paid') return 'report';
-  if (outcome.kind === 'declined') return 'declined';
-  if (outcome.kind === 'wechatMissing') return 'noWechat';
-  return null;
+/** What paying in place does with an outcome, in this order: a toast, closing the sheet, reporting the payment. */
+interface InPlaceReaction {
+  toast?: string;
+  close?: boolean;
+  report?: boolean;
 }
+
+/** Reactions by outcome, whichever the method; an outcome without one does nothing. */
+export const IN_PLACE_PAYMENT_REACTIONS: Partial<Record<PaymentOutcomeKind, InPlaceReaction>> = {
+  paid: { close: true, report: true },
+  declined: { toast: '支付取消', close: true },
+  wechatMissing: { toast: '未安装微信' },
+};
 
 /** One goods order: consignee, first goods line, delivery, number and time; the action of its status. */
 export default function OrderDetailScreen({ navigation, route }: StackScreenProps<'OrderDetail'>) {
@@ -62,16 +69,10 @@ export default function OrderDetailScreen({ navigation, route }: StackScreenProp
     const method = PAY_METHODS[idx] ?? PAY_METHODS[0];
     const outcome = await pay(method.payType, id);
     if (outcome === null || !open.current) return;
-    const reaction = reactionTo(outcome);
-    if (reaction === 'noWechat') return ToastHelper.show('未安装微信');
-    if (reaction === 'declined') {
-      ToastHelper.show('支付取消');
-      return setShow(false);
-    }
-    if (reaction === 'report') {
-      setShow(false);
-      await payok();
-    }
+    const reaction = IN_PLACE_PAYMENT_REACTIONS[outcome.kind];
+    if (reaction?.toast) ToastHelper.show(reaction.toast);
+    if (reaction?.close) setShow(false);
+    if (reaction?.report) await payok();
   };
 
   const submit = async () => {
@@ -100,32 +101,23 @@ export default function OrderDetailScreen({ navigation, route }: StackScreenProp
   return (
     <View style={styles.screen}>
       <StackPage navigation={navigation} title="订单详情" borderShow scroll footer={footer} contentStyle={styles.body}>
-        <View style={styles.card} testID="order-detail-consignee">
+        <View style={cardStyle} testID="order-detail-consignee">
           <View style={styles.line}>
             <Text style={styles.person}>{order?.consignee.name}</Text>
             <Text style={styles.person}>{order?.consignee.tel}</Text>
           </View>
           <Text style={styles.address}>收货地址：{order?.showAddress}</Text>
         </View>
-        <View style={[styles.card, styles.goods]} testID="order-detail-item">
-          <Image source={item?.pic ? { uri: item.pic } : require('../../images/shop/goods-placeholder.png')} style={styles.pic} />
-          <View style={styles.goodsText}>
-            <Text style={styles.title} numberOfLines={2}>
-              {item?.title}
-            </Text>
-            <Text style={styles.meta}>数量：{item?.count ?? ''}</Text>
-            <Text style={styles.amount} testID="order-detail-item-amount">
-              ￥{item ? yuanText(fenToYuan(itemAmountFen(item))) : ''}
-            </Text>
-          </View>
+        <GoodsCard pic={item?.pic} title={item?.title} testID="order-detail-item">
+          <GoodsLine>数量：{item?.count ?? ''}</GoodsLine>
+          <Text style={styles.amount} testID="order-detail-item-amount">
+            ￥{item ? yuanText(fenToYuan(itemAmountFen(item))) : ''}
+          </Text>
+        </GoodsCard>
+        <View style={cardStyle}>
+          <DeliveryRow />
         </View>
-        <View style={[styles.card, styles.line]}>
-          <Text style={styles.label}>配送方式</Text>
-          <View style={styles.grow} />
-          <Text style={styles.value}>快递</Text>
-          <Text style={[styles.value, styles.free]}>免邮</Text>
-        </View>
-        <View style={styles.card} testID="order-detail-order">
+        <View style={cardStyle} testID="order-detail-order">
           <View style={styles.line}>
             <Text style={styles.label}>订单号</Text>
             <Text style={styles.value}>{order?.orderSn}</Text>
@@ -169,21 +161,13 @@ export default function OrderDetailScreen({ navigation, route }: StackScreenProp
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingBottom: 20 },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: colors.white },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gap: { marginTop: 10 },
-  grow: { flex: 1 },
   person: { fontSize: 15, color: colors.dark, fontWeight: 'bold' },
   address: { fontSize: 13, color: colors.secondary, marginTop: 6 },
-  goods: { flexDirection: 'row' },
-  pic: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.divider },
-  goodsText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 15, color: colors.dark },
-  meta: { fontSize: 12, color: colors.grey },
   amount: { fontSize: 15, color: colors.red },
   label: { fontSize: 14, color: colors.grey },
   value: { fontSize: 14, color: colors.dark },
-  free: { marginLeft: 12, color: colors.brand },
   time: { fontSize: 14, color: colors.red },
   layer: { position: 'absolute', top: 0, left: 0, zIndex: 9, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   backdrop: { flex: 1 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { PaymentPage, type PaymentReactions } from '../../components/AppPayment/PaymentPage';
+import { OrderKind } from '../../services/records';
 import type { StackScreenProps } from '../../routes/types';
 
 /** What the goods payment does with each outcome of the SDKs. */
@@ -24,7 +25,7 @@ export default function SetOrderScreen({ navigation, route }: StackScreenProps<'
       keys={keys}
       expireTimeOp="djs"
       payParamsOp="appequip"
-      orderKind={1}
+      orderKind={OrderKind.Goods}
       reactions={GOODS_PAYMENT_REACTIONS}
     />
   );

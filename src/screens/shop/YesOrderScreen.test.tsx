@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import YesOrderScreen from './YesOrderScreen';
-import { api, flush, press, toast, withFakeClock } from '../../testing';
+import { api, deferred, flush, press, toast, withFakeClock } from '../../testing';
 
 jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { getaddrdafelt: jest.fn(), addrslist: jest.fn(), okorder: jest.fn(), okorders: jest.fn() },
@@ -14,7 +14,7 @@ const HOME = { id: 1, name: '李明', tel: '13800000001', showAddress: '贵阳',
 const PARAMS = { id: 5, idSku: 9, count: 3, price: 25, keys: 'ShopDetail-1', img: '', title: '背包', cs: '红,L' };
 
 function open(params: object = PARAMS) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}), isFocused: () => true };
   render(<YesOrderScreen navigation={navigation as never} route={{ key: 'YesOrder-1', name: 'YesOrder', params } as never} />);
   return navigation;
 }
@@ -65,5 +65,21 @@ describe('YesOrder', () => {
     expect(api.okorders).toHaveBeenLastCalledWith({ idAddress: 1, count: 3, idGoods: 5 });
     expect(api.okorder).not.toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('SetOrder', { keys: 'ShopDetail-1', sn: 'G2', price: '20' });
+  });
+
+  it('saves once for taps while the save is on its way, and again on a tap after a return', async () => {
+    const navigation = open();
+    await flush();
+    const reply = deferred<unknown>();
+    api.okorder.mockReturnValueOnce(reply.promise);
+    await press('yes-order-bar-button');
+    await press('yes-order-bar-button');
+    expect(api.okorder).toHaveBeenCalledTimes(1);
+    reply.resolve({ code: 20000, data: { orderSn: 'G1', showTotalPrice: 75 } });
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    // Back from the payment screen, the button saves a new order.
+    await press('yes-order-bar-button');
+    expect(api.okorder).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,9 +5,12 @@ import { OPpopModel, type OPpopModelHandle } from '../../components/OPpopModel';
 import { OrderTotalBar } from '../../components/OrderTotalBar';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { StackPage } from '../../components/StackPage';
+// The hook alone: the rest of the form kit has no place in this screen's code.
+import { useSending } from '../../components/form/useSending';
 import { useLater } from '../../hooks';
 import { useFocusReload } from '../../hooks/useFocusReload';
 import type { StackScreenProps } from '../../routes/types';
+import { DeliveryRow, GoodsCard, GoodsLine, cardStyle } from './GoodsOrderPieces';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
 import { succeeded } from '../../services/ApiEndpoints/success';
 import { yuanTotal } from '../../services/money';
@@ -32,7 +35,7 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
   const sheet = useRef<OPpopModelHandle>(null);
   const list = useRef<ScrollView>(null);
   const open = useRef(true);
-  const saving = useRef(false);
+  const sending = useSending();
   const later = useLater();
 
   // The default address, then the whole list; a failed default changes nothing.
@@ -72,18 +75,17 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
 
   const submit = async () => {
     if (!chosen || chosen.id === undefined) return ToastHelper.show('请选择收货地址');
-    // One save at a time: a second tap while the first is on its way saves no second order.
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const base = { idAddress: chosen.id, count, idGoods: params.id };
+    const idAddress = chosen.id;
+    // One save at a time: a second tap while the first is on its way saves no second order. The
+    // screen stays under the payment screen, so even a saved order frees the button for a return.
+    await sending.send(async () => {
+      const base = { idAddress, count, idGoods: params.id };
       const hasSku = params.idSku !== null && params.idSku !== undefined && params.idSku !== '';
       const reply = hasSku ? await ApiEndpoints.okorder({ ...base, idSku: params.idSku! }) : await ApiEndpoints.okorders(base);
       const saved = succeeded(reply, hasSku ? 'okorder' : 'okorders') ? readGoodsOrderSave(reply.data) : null;
       if (saved && open.current) navigation.navigate('SetOrder', { keys: params.keys, sn: saved.orderSn, price: saved.showTotalPrice });
-    } finally {
-      saving.current = false;
-    }
+      return false;
+    });
   };
 
   const footer = <OrderTotalBar count={count} total={totalOf(params.price, count)} button="立即支付" onPress={submit} testID="yes-order-bar" />;
@@ -91,7 +93,7 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
   return (
     <View style={styles.screen}>
       <StackPage navigation={navigation} title="确认订单" borderShow scroll footer={footer} contentStyle={styles.body}>
-        <TouchableOpacity style={[styles.card, styles.addressRow]} onPress={showSheet} testID="yes-order-address" accessibilityRole="button">
+        <TouchableOpacity style={[cardStyle, styles.addressRow]} onPress={showSheet} testID="yes-order-address" accessibilityRole="button">
           <Image source={require('../../images/shop/address-pin.png')} style={styles.pin} />
           {chosen ? (
             <View style={styles.grow}>
@@ -111,32 +113,23 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
           )}
           <Image source={require('../../images/goto.png')} style={styles.arrow} />
         </TouchableOpacity>
-        <View style={[styles.card, styles.goods]} testID="yes-order-goods">
-          <Image source={params.img ? { uri: params.img } : require('../../images/shop/goods-placeholder.png')} style={styles.pic} />
-          <View style={styles.goodsText}>
-            <Text style={styles.title} numberOfLines={2}>
-              {params.title}
+        <GoodsCard
+          pic={params.img}
+          title={params.title}
+          aside={
+            <Text style={styles.unit} testID="yes-order-price">
+              ￥{String(params.price)}
             </Text>
-            <Text style={styles.meta} testID="yes-order-spec">
-              商品规格：{params.cs}
-            </Text>
-            <Text style={styles.meta} testID="yes-order-count">
-              数量：{count}
-            </Text>
-          </View>
-          <Text style={styles.unit} testID="yes-order-price">
-            ￥{String(params.price)}
-          </Text>
-        </View>
-        <View style={styles.card}>
+          }
+          testID="yes-order-goods"
+        >
+          <GoodsLine testID="yes-order-spec">商品规格：{params.cs}</GoodsLine>
+          <GoodsLine testID="yes-order-count">数量：{count}</GoodsLine>
+        </GoodsCard>
+        <View style={cardStyle}>
           <QuantityStepper label="数量" count={count} onChange={setCount} inCard testID="yes-order-stepper" />
           <View style={styles.hairline} />
-          <View style={styles.delivery}>
-            <Text style={styles.label}>配送方式</Text>
-            <View style={styles.grow} />
-            <Text style={styles.value}>快递</Text>
-            <Text style={[styles.value, styles.free]}>免邮</Text>
-          </View>
+          <DeliveryRow style={styles.delivery} />
         </View>
       </StackPage>
       <OPpopModel ref={sheet} heights={SHEET_LIST_HEIGHT + 80 + screenBelowWindow()} testID="yes-order-sheet">
@@ -185,7 +178,6 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingBottom: 20 },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: colors.white },
   addressRow: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   pin: { width: 20, height: 20, marginRight: 10 },
   grow: { flex: 1 },
@@ -193,17 +185,9 @@ const styles = StyleSheet.create({
   address: { fontSize: 13, color: colors.secondary, marginTop: 4 },
   none: { fontSize: 14, color: colors.grey },
   arrow: { width: 8, height: 14, marginLeft: 8 },
-  goods: { flexDirection: 'row' },
-  pic: { width: 80, height: 80, borderRadius: 6, backgroundColor: colors.divider },
-  goodsText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 15, color: colors.dark },
-  meta: { fontSize: 12, color: colors.grey },
   unit: { fontSize: 15, color: colors.red, marginLeft: 8 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
-  delivery: { flexDirection: 'row', alignItems: 'center', height: 36 },
-  label: { fontSize: 14, color: colors.grey },
-  value: { fontSize: 14, color: colors.dark },
-  free: { marginLeft: 12, color: colors.brand },
+  delivery: { height: 36 },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8 },
   sheetList: { height: SHEET_LIST_HEIGHT },
   sheetRow: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT, paddingHorizontal: 15, paddingVertical: 8 },

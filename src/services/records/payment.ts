@@ -8,6 +8,13 @@ export const PayType = {
 } as const;
 export type PayType = (typeof PayType)[keyof typeof PayType];
 
+/** Which order a payment was for: the `type` that the payment screens hand the success page. */
+export const OrderKind = {
+  Goods: 1,
+  Line: 2,
+} as const;
+export type OrderKind = (typeof OrderKind)[keyof typeof OrderKind];
+
 export interface PayRequest {
   payType: PayType;
   orderSn: string;

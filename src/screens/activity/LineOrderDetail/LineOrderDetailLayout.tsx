@@ -1,10 +1,11 @@
 /**
- * The buyer's layout of one theme-line order (`MyLineOrderDetail`, `CCCT`, `YCT`): the line card,
- * number and time, remark, the two document tiles, what the screen adds, and the bottom bar with
- * the total and the screen's one action. Values fill in when the record arrives.
+ * The buyer's layout of one theme-line order (`MyLineOrderDetail`, `CCCT`, `YCT`): the order's
+ * blocks (`LineOrderBlocks`), what the screen adds, and the bottom bar with the total and the
+ * screen's one action. Values fill in when the record arrives.
  */
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LineOrderBlocks } from '../../../components/LineOrderBlocks';
 import { StackPage } from '../../../components/StackPage';
 import { iosOnly, isIPhoneXFooter } from '../../../components/DeviceInsets';
 import { DeviceFileDownload, DOWNLOAD_MISSING } from '../../../services/fileTransfer';
@@ -48,7 +49,7 @@ export function LineOrderDetailLayout({
   testID = 'line-order-detail',
 }: LineOrderDetailLayoutProps) {
   const count = order?.count;
-  const total = order ? `￥${lineYuanText(order.price * order.count, false)}` : '';
+  const amount = order ? lineYuanText(order.price * order.count, false) : '';
   const bar = (
     <View style={[styles.bar, iosOnly({ paddingBottom: isIPhoneXFooter(20) })]} testID={`${testID}-bar`}>
       <Text style={styles.barText}>
@@ -57,7 +58,7 @@ export function LineOrderDetailLayout({
       </Text>
       <Text style={[styles.barText, styles.barLabel]}>总付款：</Text>
       <Text style={styles.barPrice} testID={`${testID}-total`}>
-        {order ? total : '￥'}
+        ￥{amount}
       </Text>
       <TouchableOpacity style={styles.action} onPress={action.onPress} testID={`${testID}-action`}>
         <Text style={styles.actionText}>{action.text}</Text>
@@ -66,82 +67,20 @@ export function LineOrderDetailLayout({
   );
   return (
     <StackPage navigation={navigation} title="订单详情" load={load} scroll footer={bar} testID={testID}>
-      <View style={[styles.block, styles.lineCard]}>
-        <Image source={order?.line.coverUrl ? { uri: order.line.coverUrl } : undefined} style={styles.cover} />
-        <View style={styles.lineText}>
-          <Text style={styles.lineName} numberOfLines={2}>
-            {order?.line.name ?? ''}
-          </Text>
-          <Text style={styles.meta} testID={`${testID}-organisation`}>
-            服务机构：{order ? order.mechanismName || noOrganisation : ''}
-          </Text>
-          <Text style={styles.meta}>人数：{count ?? ''}</Text>
-          <Text style={styles.price}>{order ? total : '￥'}</Text>
-        </View>
-      </View>
-      <View style={styles.block}>
-        <Row label="订单号" value={order?.orderSn} />
-        <Row label="下单时间" value={order?.createTime} />
-      </View>
-      <View style={styles.block}>
-        <Row label="备注" value={order?.tutor} />
-      </View>
-      <FileBlock title="出行人员信息" caption="查看人员信息" onPress={() => save(order?.personUrl, '出行人员')} testID={`${testID}-persons`} />
-      <FileBlock title="免责协议" caption="查看免责协议" onPress={() => save(order?.protocolUrl, '活动协议')} testID={`${testID}-protocol`} />
+      <LineOrderBlocks
+        order={order}
+        organisation={order ? order.mechanismName || noOrganisation : ''}
+        amount={amount}
+        onPersons={() => save(order?.personUrl, '出行人员')}
+        onProtocol={() => save(order?.protocolUrl, '活动协议')}
+        testID={testID}
+      />
       {children}
     </StackPage>
   );
 }
 
-/** A white block of rows. */
-export function Block({ children }: { children?: ReactNode }) {
-  return <View style={styles.block}>{children}</View>;
-}
-
-export function Row({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      {children ?? <Text style={styles.rowValue}>{value ?? ''}</Text>}
-    </View>
-  );
-}
-
-function FileBlock({ title, caption, onPress, testID }: { title: string; caption: string; onPress(): void; testID: string }) {
-  return (
-    <View style={styles.block}>
-      <Text style={styles.blockTitle}>{title}</Text>
-      <TouchableOpacity style={styles.tile} onPress={onPress} testID={testID}>
-        <Image source={require('../../../images/order/download.png')} style={styles.tileIcon} />
-        <Text style={styles.tileCaption}>{caption}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 6 },
-  lineCard: { flexDirection: 'row', paddingVertical: 12 },
-  cover: { width: 110, height: 82, borderRadius: 4, backgroundColor: colors.divider },
-  lineText: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  lineName: { fontSize: 15, color: colors.dark },
-  meta: { fontSize: 12, color: colors.grey },
-  price: { fontSize: 15, color: colors.red },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  rowLabel: { width: 100, fontSize: 14, color: colors.secondary },
-  rowValue: { flex: 1, fontSize: 14, color: colors.dark, textAlign: 'right' },
-  blockTitle: { fontSize: 14, color: colors.dark, paddingVertical: 8 },
-  tile: {
-    width: 110,
-    height: 80,
-    marginBottom: 8,
-    borderRadius: 4,
-    backgroundColor: colors.pageAlt,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileIcon: { width: 28, height: 28 },
-  tileCaption: { fontSize: 12, color: colors.secondary, marginTop: 6 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

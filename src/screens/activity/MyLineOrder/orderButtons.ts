@@ -1,3 +1,5 @@
+import { LineOrderStatus } from '../../../services/records';
+
 /** The buttons of a row in the buyer's theme-line order list, left to right. */
 export type OrderAction = 'cancel' | 'pay' | 'urge' | 'delete' | 'buyAgain';
 
@@ -16,9 +18,6 @@ const URGE: OrderButton = { text: '催促成团', action: 'urge', grey: false };
 const DELETE: OrderButton = { text: '删除订单', action: 'delete', grey: true };
 const BUY_AGAIN: OrderButton = { text: '再次购买', action: 'buyAgain', grey: false };
 
-/** The record value of an unpaid order that can no longer be paid. */
-export const PAYMENT_CLOSED = 8;
-
 /** The "全部" tab: buttons by the row's `statusName`; the pay button is active whatever the `status`. */
 export function allTabButtons(statusName: string): OrderButton[] {
   switch (statusName) {
@@ -35,7 +34,7 @@ export function allTabButtons(statusName: string): OrderButton[] {
 
 /** The "待付款" tab: the pay button is inactive for an order that can no longer be paid. */
 export function unpaidTabButtons(status: number): OrderButton[] {
-  return [CANCEL, status === PAYMENT_CLOSED ? { ...PAY, inactive: true } : PAY];
+  return [CANCEL, status === LineOrderStatus.PaymentClosed ? { ...PAY, inactive: true } : PAY];
 }
 
 export const signedUpTabButtons = (): OrderButton[] => [URGE];

@@ -1,3 +1,4 @@
+import type { OrderListTab } from '../../../components/OrderStatusTab';
 import { fenText, itemAmountFen } from '../../../services/money';
 import { GoodsOrderStatus, type GoodsOrderView } from '../../../services/records';
 
@@ -22,11 +23,7 @@ export function buttonsByStatus(status: number): GoodsOrderButton[] {
   return [DELETE];
 }
 
-export interface GoodsOrderTabConfig {
-  key: string;
-  title: string;
-  /** The `status` query value. */
-  status: number;
+export interface GoodsOrderTabConfig extends OrderListTab {
   label(order: GoodsOrderView): string;
   total(order: GoodsOrderView): string;
   buttons(order: GoodsOrderView): readonly GoodsOrderButton[];
@@ -34,10 +31,13 @@ export interface GoodsOrderTabConfig {
 
 const firstItemTotal = (o: GoodsOrderView) => fenText(itemAmountFen(o.item));
 
-/** The four tabs: "全部" shows the server's label and total; the others their own label and the first item's amount. */
+/**
+ * The four tabs, each reloaded when the screen comes into focus again: "全部" shows the server's
+ * label and total; the others their own label and the first item's amount.
+ */
 export const GOODS_ORDER_TABS: readonly GoodsOrderTabConfig[] = [
-  { key: 'all', title: '全部', status: GoodsOrderStatus.All, label: (o) => o.statusName, total: (o) => o.showTotalPrice, buttons: (o) => buttonsByStatus(o.status) },
-  { key: 'unpaid', title: '待付款', status: GoodsOrderStatus.AwaitingPayment, label: () => '待付款', total: firstItemTotal, buttons: () => buttonsByStatus(1) },
-  { key: 'toReceive', title: '待收货', status: GoodsOrderStatus.AwaitingReceipt, label: () => '待收货', total: firstItemTotal, buttons: () => buttonsByStatus(2) },
-  { key: 'completed', title: '已完成', status: GoodsOrderStatus.Completed, label: () => '已完成', total: firstItemTotal, buttons: () => buttonsByStatus(3) },
+  { key: 'all', title: '全部', status: GoodsOrderStatus.All, label: (o) => o.statusName, total: (o) => o.showTotalPrice, buttons: (o) => buttonsByStatus(o.status), reloadOnFocus: true },
+  { key: 'unpaid', title: '待付款', status: GoodsOrderStatus.AwaitingPayment, label: () => '待付款', total: firstItemTotal, buttons: () => buttonsByStatus(GoodsOrderStatus.AwaitingPayment), reloadOnFocus: true },
+  { key: 'toReceive', title: '待收货', status: GoodsOrderStatus.AwaitingReceipt, label: () => '待收货', total: firstItemTotal, buttons: () => buttonsByStatus(GoodsOrderStatus.AwaitingReceipt), reloadOnFocus: true },
+  { key: 'completed', title: '已完成', status: GoodsOrderStatus.Completed, label: () => '已完成', total: firstItemTotal, buttons: () => buttonsByStatus(GoodsOrderStatus.Completed), reloadOnFocus: true },
 ];
