@@ -144,6 +144,8 @@ export function tab(page: Page, name: 'Home' | 'Base' | 'Appointment' | 'Mine') 
 export const test = base;
 
 export interface RouteInfo {
+  /** The route's key: a route gone back to keeps it, a second copy would have its own. */
+  key: string;
   name: string;
   params: Record<string, unknown>;
   /** For `Tab`: the focused tab. */
