@@ -3,13 +3,14 @@ import { useEffect } from 'react';
 // A browser stack has no card transition: a screen that opens or goes back is there or gone at the
 // first tap, and the second (or third) tap of a quick series lands on whatever the screen now in
 // front shows at that spot (the first row of the list just opened, the payment button of the
-// screen a save opened). For a moment after another screen has come to the front, further taps at
-// the spot of the tap series that brought it are taken before they reach any view: whether the
-// tap's own handler opened it, or a reply or timer that the tap started, while the series may
-// still be going on (its last tap less than the hold ago). This works on the events themselves,
-// not through a drawn layer, because the next tap can arrive before the next render. A change
-// that comes with no tap series running (the browser's back button, which ends one, or a timer
-// long after the tap) holds nothing, and neither does a tap elsewhere on the page.
+// screen a save opened). When another screen comes to the front, the rest of the tap series at
+// that spot is taken before it reaches any view: whether the tap's own handler opened the screen
+// (the hold then lasts a moment from there), or a reply or timer that came while the series may
+// still go on (the hold then lasts until a moment after the series' last tap). Every held tap
+// keeps the series going. This works on the events themselves, not through a drawn layer,
+// because the next tap can arrive before the next render. A change that comes with no series
+// running (a timer long after the tap) holds nothing; the browser's back button ends a series and
+// its hold; a tap elsewhere on the page is never held.
 const HOLD_MS = 350;
 /** How near the tap that brought the screen a later one must land to count as the same series. */
 const NEAR_PX = 40;
@@ -23,12 +24,11 @@ let tap: Spot | null = null;
 let lastTap: (Spot & { at: number }) | null = null;
 let held = { x: 0, y: 0, until: 0 };
 
-/** Something new is in front: the taps of the series that brought it are held for a moment. */
+/** Something new is in front: the rest of the tap series that may have brought it is held. */
 export function shieldTaps(): void {
   const now = performance.now();
-  const from = tap ?? (lastTap !== null && now - lastTap.at < HOLD_MS ? lastTap : null);
-  if (from === null) return;
-  held = { x: from.x, y: from.y, until: now + HOLD_MS };
+  if (tap !== null) held = { ...tap, until: now + HOLD_MS };
+  else if (lastTap !== null && lastTap.at + HOLD_MS > now) held = { x: lastTap.x, y: lastTap.y, until: lastTap.at + HOLD_MS };
 }
 
 function pointOf(event: Event): Spot | null {
@@ -62,9 +62,10 @@ function onTapEvent(event: Event): void {
   }, 0);
 }
 
-/** The browser's back button: whatever it brings to the front, no tap series brought it. */
+/** The browser's back button: the hand has left the page, whatever it brings to the front. */
 function onHistoryBack(): void {
   lastTap = null;
+  held = { x: 0, y: 0, until: 0 };
 }
 
 export function TapShieldHost(): null {
