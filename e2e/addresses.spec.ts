@@ -186,6 +186,9 @@ test.describe('shipping addresses', () => {
     await page.getByTestId('addr-save').click();
     await expectToast(page, '修改成功');
     await expectStack(page, ['Tab', 'MyAddrs']);
+    // The save's reply brought the book to the front: the rest of a double tap on "保存" is held a
+    // moment, and this test taps "保存" again sooner than a person could.
+    await pastTapHold(page);
     const after = (await api(request, account.token, 'GET', `/api/user/address/${stored.id}`)).data;
     expect(after).toEqual({ ...before, tel: '13987654321' });
     await expect(page.getByTestId('addr-card-0')).toContainText('丙 13987654321');

@@ -1,23 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test, openApp, navigateTo, expectStack, stackRoutes } from './fixtures';
-
-/**
- * Taps the middle of the element `times` times, 120 ms apart as a quick finger does. The taps go
- * out without waiting for the page to take each one, as a finger does not wait for a busy page.
- */
-async function tapTimes(page: Page, target: Locator, times: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  const cdp = await page.context().newCDPSession(page);
-  const sent: Promise<unknown>[] = [];
-  for (let i = 0; i < times; i++) {
-    if (i > 0) await new Promise((resolve) => setTimeout(resolve, 120));
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }));
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
-  }
-  await Promise.all(sent);
-  await cdp.detach();
-}
+import { expect, test, openApp, navigateTo, expectStack, stackRoutes, tapTimes } from './fixtures';
 
 // A browser stack has no card transition, so a screen that goes back is gone at once and the
 // second tap of a double tap falls on the screen below.

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { startServer } from '../scripts/server.cjs';
 
 export { expect };
@@ -136,6 +136,24 @@ export async function pastTapHold(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/**
+ * Taps the middle of the element `times` times, 120 ms apart as a quick finger does. The taps go
+ * out without waiting for the page to take each one, as a finger does not wait for a busy page.
+ */
+export async function tapTimes(page: Page, target: Locator, times: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < times; i++) {
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, 120));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
 /** The tab bar's buttons. */
 export function tab(page: Page, name: 'Home' | 'Base' | 'Appointment' | 'Mine') {
   return page.getByTestId(`tab-${name}`);
@@ -226,6 +244,8 @@ export async function scrollToEnd(page: Page, testID: string, { wheel = false, m
 }
 
 export interface RouteInfo {
+  /** The route's key: a route gone back to keeps it, a second copy would have its own. */
+  key: string;
   name: string;
   params: Record<string, unknown>;
   /** For `Tab`: the focused tab. */

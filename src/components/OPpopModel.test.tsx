@@ -3,6 +3,12 @@ import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { CLOSE_MS, OPpopModel, type OPpopModelHandle } from './OPpopModel';
+import { sheetFocus } from './sheetFocus';
+
+// The keyboard focus (a browser's): the control that had it when the sheet opened.
+jest.mock('./sheetFocus', () => ({
+  sheetFocus: { opener: jest.fn(() => 'opener'), enter: jest.fn(), giveBack: jest.fn() },
+}));
 
 // The platform's back-key stack: the newest handler is asked first; an unhandled press goes
 // back one step.
@@ -180,5 +186,34 @@ describe('OPpopModel', () => {
     expect(handlers).toHaveLength(0);
     expect(pressBack()).toBe('went back');
     wait(CLOSE_MS);
+  });
+
+  it.each([
+    ['its screen in front', true, 1],
+    ['its screen under one a button of the sheet opened', false, 0],
+  ])('gives the focus back to its opener once gone, with %s', (_name, inFront, givenBack) => {
+    const giveBack = jest.mocked(sheetFocus.giveBack);
+    giveBack.mockClear();
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: string, listener: () => void) => ((listeners[event] = listener), () => delete listeners[event]),
+    };
+    const sheet = createRef<OPpopModelHandle>();
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <OPpopModel ref={sheet} heights={350} testID="sheet" />
+      </NavigationContext.Provider>,
+    );
+    act(() => sheet.current!.show());
+    expect(sheetFocus.enter).toHaveBeenCalled();
+    act(() => sheet.current!.hide());
+    if (!inFront) act(() => listeners.blur());
+    act(() => jest.advanceTimersByTime(CLOSE_MS - 1));
+    expect(giveBack).not.toHaveBeenCalled(); // while it still slides away
+    act(() => jest.advanceTimersByTime(1));
+    expect(giveBack).toHaveBeenCalledTimes(givenBack);
+    if (givenBack) expect(giveBack.mock.calls[0][0]).toBe('opener');
+    expect(isShown()).toBe(false);
   });
 });

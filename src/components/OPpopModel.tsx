@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, TouchableWithoutFeedback, View } from 're
 import { NavigationContext } from '@react-navigation/native';
 import { useBackKeyClose } from '../platform/BackKeyClose';
 import { overlaySize } from './DeviceInsets';
+import { sheetFocus } from './sheetFocus';
 
 export interface OPpopModelHandle {
   show(): void;
@@ -39,11 +40,19 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
   const offset = useRef(new Animated.Value(0)).current;
   const closing = useRef<Timer | null>(null);
   const openedAt = useRef(0);
+  const layer = useRef<View>(null);
+  const content = useRef<View>(null);
+  // The control that opened the sheet, which has the keyboard's focus back when the sheet goes.
+  const opener = useRef<unknown>(null);
+  const inFront = useScreenInFront();
+  const inFrontNow = useRef(inFront);
+  inFrontNow.current = inFront;
 
   const show = useCallback(() => {
     // Opening again while a close is pending keeps the sheet up.
     cancelTimer(closing);
     openedAt.current = Date.now();
+    opener.current = sheetFocus.opener(layer.current) ?? opener.current;
     setShown(true);
     Animated.timing(fadeOutOpacity, {
       toValue: 1,
@@ -65,6 +74,9 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
     if (closing.current === null) {
       closing.current = setTimeout(() => {
         closing.current = null;
+        // Not into a screen that now lies under another one (a sheet's button that opened it).
+        if (inFrontNow.current) sheetFocus.giveBack(opener.current, layer.current);
+        opener.current = null;
         setShown(false);
       }, CLOSE_MS);
     }
@@ -79,8 +91,6 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
     hide();
   }, [hide]);
 
-  const inFront = useScreenInFront();
-
   // The back key belongs to the sheet while it is up (closing included), so that it is asked
   // before the screen's own handlers; once hidden, presses pass on. A sheet left open under a
   // screen opened from it takes no presses until its own screen is in front again.
@@ -88,9 +98,8 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
 
   // A sheet that comes up takes the keyboard's focus, so that Tab walks its controls and Escape
   // (in a browser) reaches it.
-  const content = useRef<View>(null);
   useEffect(() => {
-    if (shown) (content.current as { focus?: () => void } | null)?.focus?.();
+    if (shown) sheetFocus.enter(content.current);
   }, [shown]);
 
   // Leaving the screen takes the sheet with it: no timer or animation outlives it.
@@ -108,7 +117,7 @@ export function OPpopModel({ heights, children, testID, ref }: OPpopModelProps) 
   const { width, height } = overlaySize();
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [heights, 0] });
   return (
-    <Animated.View testID={testID} style={[styles.layer, { width, height, opacity: fadeOutOpacity }]}>
+    <Animated.View ref={layer} testID={testID} style={[styles.layer, { width, height, opacity: fadeOutOpacity }]}>
       <TouchableWithoutFeedback testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'} onPress={onBackdrop}>
         <View style={styles.backdrop} />
       </TouchableWithoutFeedback>

@@ -8,6 +8,7 @@ import {
   type RouterConfigOptions,
 } from '@react-navigation/native';
 import { isSignedIn } from '../services/session';
+import { returnToOpenRoute } from './returnToOpenRoute';
 import { tabRouteNames } from './routeTable';
 
 /** The routes that open without login. */
@@ -113,7 +114,10 @@ export function toStackAction(action: NavigationAction, routeNames: readonly str
   } as NavigationAction;
 }
 
-/** Wraps the stack router's transition with the login guard. */
+/**
+ * Wraps the stack router's transition with the login guard; what the guard lets through opens a
+ * route by name the app's way (a tab's name through `Tab`, a route on the stack gone back to).
+ */
 export function LoginGuard<S extends StackState, A extends NavigationAction>(
   original: Router<S, A>,
 ): Partial<Router<S, A>> {
@@ -122,7 +126,7 @@ export function LoginGuard<S extends StackState, A extends NavigationAction>(
       return guardTransition(
         state,
         action,
-        (s, a) => original.getStateForAction(s, toStackAction(a, s.routeNames) as A, options),
+        (s, a) => original.getStateForAction(s, returnToOpenRoute(s, toStackAction(a, s.routeNames)) as A, options),
         { signedIn: isSignedIn(), now: Date.now() },
       );
     },

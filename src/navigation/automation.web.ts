@@ -19,13 +19,14 @@ export function installAutomationHook(): void {
 
 interface StateLike {
   index?: number;
-  routes: { name: string; params?: object; state?: StateLike }[];
+  routes: { key?: string; name: string; params?: object; state?: StateLike }[];
 }
 
-/** The stack as a list of route names and params, with the focused tab of `Tab`. */
+/** The stack as a list of route names, keys and params, with the focused tab of `Tab`. */
 function describeRoutes(state: StateLike | undefined) {
   if (!state) return [];
   return state.routes.map((r) => ({
+    key: r.key,
     name: r.name,
     params: r.params ?? {},
     focused: r.state ? r.state.routes[r.state.index ?? 0]?.name : undefined,

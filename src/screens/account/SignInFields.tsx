@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
+import { View, type KeyboardTypeOptions } from 'react-native';
 import { FormRow } from '../../components/form';
 
 interface Props {
@@ -17,7 +17,11 @@ interface Props {
   testIDPrefix: string;
 }
 
-/** The phone number and password of an account, as the login and the binding ask for them. */
+/**
+ * The phone number and password of an account, as the login and the binding ask for them. The
+ * two rows are one form (a form element in a browser, which a password field belongs in); it has
+ * no submit button of its own, so Enter in a field sends nothing.
+ */
 export default function SignInFields({
   phone,
   onChangePhone,
@@ -29,7 +33,7 @@ export default function SignInFields({
   testIDPrefix,
 }: Props) {
   return (
-    <>
+    <View role="form">
       <FormRow
         icon={require('../../images/account/user.png')}
         value={phone}
@@ -49,6 +53,6 @@ export default function SignInFields({
         testID={`${testIDPrefix}-password`}
         right={passwordRight}
       />
-    </>
+    </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { BackKey } from '../../../platform/BackKey';
+import { useBackKeyClose } from '../../../platform/BackKeyClose';
 import { underStatusBar } from '../../../components/DeviceInsets';
 import { colors } from '../../../theme';
 
@@ -26,7 +26,8 @@ const closeTop = () => underStatusBar(10, 20);
 
 /**
  * The black full-screen view of a list of pictures: one picture at a time, a swipe to the next
- * or previous one, and a close mark at the top right. The back key closes it.
+ * or previous one, and a close mark at the top right. The back key closes it, and in a browser
+ * Escape as well.
  */
 export function PictureGallery({ pictures, index, onClose }: PictureGalleryProps) {
   const { width } = useWindowDimensions();
@@ -34,14 +35,9 @@ export function PictureGallery({ pictures, index, onClose }: PictureGalleryProps
   // A page is as high as the list, which fills what the close row leaves.
   const [height, setHeight] = useState(0);
 
-  // On phones the modal takes the back key itself; in a browser its back button comes here.
-  useEffect(() => {
-    const subscription = BackKey.addListener(() => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  // On phones the modal takes the back key itself; in a browser its back button comes here, and
+  // Escape too from the moment the gallery shows (the modal's own Escape waits for its fade-in).
+  useBackKeyClose(true, onClose);
 
   const getItemLayout = useCallback(
     (_: unknown, i: number) => ({ length: width, offset: width * i, index: i }),
