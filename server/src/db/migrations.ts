@@ -301,6 +301,23 @@ export const migrations: Migration[] = [
         UPDATE line_orders SET provider_deleted = 0 WHERE provider_deleted = 1;
       `),
   },
+  {
+    version: 94,
+    name: 'indexes that page the order lists',
+    // Each list reads its rows in order from an index and counts them there: the buyer's lists by
+    // state or all states, and a provider's by its record.
+    up: (db) =>
+      db.exec(`
+        CREATE INDEX line_orders_buyer_all ON line_orders(user_id, created_at);
+        DROP INDEX line_orders_mechanism;
+        CREATE INDEX line_orders_mechanism ON line_orders(mechanism_id, status, created_at);
+        DROP INDEX line_orders_camp;
+        CREATE INDEX line_orders_camp ON line_orders(base_camp_id, status, created_at);
+        DROP INDEX goods_orders_user;
+        CREATE INDEX goods_orders_user ON goods_orders(user_id, buyer_deleted, created_at DESC, id DESC);
+        CREATE INDEX goods_orders_user_state ON goods_orders(user_id, buyer_deleted, status, created_at DESC, id DESC);
+      `),
+  },
 ];
 
 /** The steps in the order they are applied: by version, the seed after the rest. */

@@ -5,9 +5,10 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { ReadCache } from '../db/readCache';
 import { badRequest, conflict, forbidden, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, paramsOf, text } from '../http/input';
-import { pageRequest, recordPageOf } from '../http/paging';
+import { pageRequest, readRecordPage } from '../http/paging';
 import { urlMaker } from '../http/urls';
 import { addressReaders, showAddressOf } from '../rows/addresses';
 import { goodsReaders } from '../rows/goods';
@@ -52,9 +53,19 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
   const takePlainGoods = db.prepare('UPDATE goods SET stock = stock - ? WHERE id = ? AND stock >= ?');
   const returnSku = db.prepare('UPDATE goods_skus SET stock_num = stock_num + ? WHERE id = ?');
   const returnGoods = db.prepare('UPDATE goods SET stock = stock + ? WHERE id = ?');
-  const ofBuyer = db.prepare<[number], GoodsOrderRow>(
-    'SELECT * FROM goods_orders WHERE user_id = ? AND buyer_deleted = 0 ORDER BY created_at DESC, id DESC',
-  );
+  // The buyer's list, all states or one, read through the (user, removed, state, time) indexes.
+  const listOf = (where: string) => ({
+    count: db.prepare<[{ user: number; status?: number }], { n: number }>(`SELECT COUNT(*) AS n FROM goods_orders WHERE ${where}`),
+    page: db.prepare<[{ user: number; status?: number; limit: number; offset: number }], GoodsOrderRow>(
+      `SELECT * FROM goods_orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+    ),
+  });
+  // Pages are read again once anything has been written (see db/readCache.ts).
+  const pages = new ReadCache(db);
+  const lists = {
+    all: listOf('user_id = @user AND buyer_deleted = 0'),
+    byStatus: listOf('user_id = @user AND buyer_deleted = 0 AND status = @status'),
+  };
   const setStatus = db.prepare('UPDATE goods_orders SET status = ?, modified_at = ? WHERE id = ? AND status = ?');
   const remove = db.prepare('UPDATE goods_orders SET buyer_deleted = 1 WHERE id = ?');
 
@@ -125,10 +136,18 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
     const wanted = GOODS_ORDER_QUERY[status];
     if (wanted === undefined) throw badRequest('订单状态不正确');
     const page = pageRequest(input, GOODS_ORDER_PAGE_SIZE, 'limit');
-    const rows = ofBuyer.all(user.id).filter((o) => wanted === 'all' || o.status === wanted);
+    const list = wanted === 'all' ? lists.all : lists.byStatus;
+    const params = wanted === 'all' ? { user: user.id } : { user: user.id, status: wanted };
+    const result = pages.read(`${user.id}:${wanted}:${page.page}:${page.size}`, () => {
+      const read = readRecordPage(
+        page,
+        () => list.count.get(params)!.n,
+        (limit, offset) => list.page.all({ ...params, limit, offset }),
+      );
+      return { ...read, records: read.records.map((o) => ({ order: o, items: orders.items(o.id) })) };
+    });
     const url = urlMaker(req);
-    const result = recordPageOf(rows, page);
-    return ok(20000, { ...result, records: result.records.map((o) => goodsOrderRecord(o, orders.items(o.id), url, false)) });
+    return ok(20000, { ...result, records: result.records.map((r) => goodsOrderRecord(r.order, r.items, url, false)) });
   });
 
   // djs: minutes and seconds left to pay.
