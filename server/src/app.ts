@@ -91,7 +91,7 @@ export interface ServerOptions {
   connectionTimeoutMs?: number;
   /** Open connections at most; past it the oldest idle one is closed (see http/connectionCap.ts). */
   maxConnections?: number;
-  /** How often expired sessions, codes and throttle rows are cleared (default 60 s). */
+  /** How often expired sessions, codes and throttle rows are cleared, and unpaid goods orders past their time give their stock back (default 60 s). */
   sweepIntervalMs?: number;
 }
 
@@ -196,11 +196,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const throttle = new Throttle(db, now);
   // Expired rows go on a timer of their own, in small batches, never inside a request.
   const expired = new ExpiredRows(db, now);
-  sweepOnTimer(app, 'clearing expired rows', opts.sweepIntervalMs ?? SWEEP_EVERY_MS, (stopped) => expired.sweep(stopped));
+  const sweepIntervalMs = opts.sweepIntervalMs ?? SWEEP_EVERY_MS;
+  sweepOnTimer(app, 'clearing expired rows', sweepIntervalMs, (stopped) => expired.sweep(stopped));
   const passwords = new Passwords(new HashQueue(limits.hashConcurrency, limits.hashQueue));
   const ctx: ServerContext = {
     db,
     now,
+    limits,
+    sweepIntervalMs,
     users: new Users(db),
     sessions: new Sessions(db, (opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS) * 1000, now),
     sms: new SmsCodes(db, now, opts.smsSink ?? consoleSmsSink, throttle, limits, opts.smsFixedCode),

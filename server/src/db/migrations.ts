@@ -318,6 +318,18 @@ export const migrations: Migration[] = [
         CREATE INDEX goods_orders_user_state ON goods_orders(user_id, buyer_deleted, status, created_at DESC, id DESC);
       `),
   },
+  {
+    version: 96,
+    name: 'goods orders give their stock back once',
+    // Orders saved before this step are taken as having given their stock back: whether an unpaid
+    // one of them had taken any is not known, and stock is never made up.
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE goods_orders ADD COLUMN stock_returned INTEGER NOT NULL DEFAULT 0;
+        UPDATE goods_orders SET stock_returned = 1;
+        CREATE INDEX goods_orders_unreturned ON goods_orders(expires_at) WHERE status = 1 AND stock_returned = 0;
+      `),
+  },
 ];
 
 /** The steps in the order they are applied: by version, the seed after the rest. */

@@ -18,12 +18,15 @@ import {
   GoodsOrderState,
   goodsOrderReaders,
   goodsOrderRecord,
+  goodsStock,
   goodsTimeLeft,
   isPayable,
   type GoodsOrderRow,
 } from '../rows/goodsOrders';
 import { chinaTime } from '../rows/lineOrders';
 import { signedInUser } from '../shared/signedIn';
+import { assertUnpaidBelowLimit } from '../shared/unpaidOrders';
+import { sweepOnTimer } from '../sweepTimers';
 
 /** The page size the app asks for. */
 export const GOODS_ORDER_PAGE_SIZE = 20;
@@ -51,8 +54,14 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
   const takeSku = db.prepare('UPDATE goods_skus SET stock_num = stock_num - ? WHERE id = ? AND stock_num >= ?');
   const takeGoods = db.prepare('UPDATE goods SET stock = max(stock - ?, 0) WHERE id = ?');
   const takePlainGoods = db.prepare('UPDATE goods SET stock = stock - ? WHERE id = ? AND stock >= ?');
-  const returnSku = db.prepare('UPDATE goods_skus SET stock_num = stock_num + ? WHERE id = ?');
-  const returnGoods = db.prepare('UPDATE goods SET stock = stock + ? WHERE id = ?');
+  const stock = goodsStock(db);
+  const unpaidOf = db.prepare<[number, number, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM goods_orders WHERE user_id = ? AND status = ? AND expires_at > ?',
+  );
+  // Unpaid orders past their time give their pieces back on a timer too, in batches.
+  sweepOnTimer(app, 'returning the stock of expired goods orders', ctx.sweepIntervalMs, async (stopped) => {
+    while (!stopped() && stock.releaseExpired(ctx.now(), 500) === 500) await new Promise((next) => setImmediate(next));
+  });
   // The buyer's list, all states or one, read through the (user, removed, state, time) indexes.
   const listOf = (where: string) => ({
     count: db.prepare<[{ user: number; status?: number }], { n: number }>(`SELECT COUNT(*) AS n FROM goods_orders WHERE ${where}`),
@@ -75,6 +84,13 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
     const order = orders.bySn(orderSnOf(req));
     if (!order || order.buyer_deleted) throw notFound('订单不存在');
     if (order.user_id !== user.id) throw forbidden('无权操作该订单');
+    return order;
+  };
+
+  /** The same, for a read that answers it: the buyer's unpaid orders past their time give their pieces back first. */
+  const readBuyersOrder = (req: FastifyRequest): GoodsOrderRow => {
+    const order = buyersOrder(req);
+    stock.releaseExpiredOf(order.user_id, ctx.now());
     return order;
   };
 
@@ -106,6 +122,7 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
     }
 
     const now = ctx.now();
+    assertUnpaidBelowLimit(ctx, unpaidOf.get(user.id, GoodsOrderState.AwaitingPayment, now)!.n);
     const saved = db.transaction(() => {
       // Stock is taken here, in the same transaction as the order, so two buyers cannot both get the last piece.
       if (skuId !== null) {
@@ -146,16 +163,18 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
       );
       return { ...read, records: read.records.map((o) => ({ order: o, items: orders.items(o.id) })) };
     });
+    // The stock flag is no part of the page: the page read before stays good.
+    stock.releaseExpiredOf(user.id, ctx.now());
     const url = urlMaker(req);
     return ok(20000, { ...result, records: result.records.map((r) => goodsOrderRecord(r.order, r.items, url, false)) });
   });
 
   // djs: minutes and seconds left to pay.
-  app.get('/api/user/order/expireTime/:orderSn', async (req) => ok(20000, goodsTimeLeft(buyersOrder(req), ctx.now())));
+  app.get('/api/user/order/expireTime/:orderSn', async (req) => ok(20000, goodsTimeLeft(readBuyersOrder(req), ctx.now())));
 
   // orderdetail
   app.get('/api/user/order/:orderSn', async (req) => {
-    const order = buyersOrder(req);
+    const order = readBuyersOrder(req);
     return ok(20000, goodsOrderRecord(order, orders.items(order.id), urlMaker(req), true));
   });
 
@@ -165,10 +184,7 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
     if (order.status !== GoodsOrderState.AwaitingPayment) throw conflict('订单当前不能取消');
     const done = db.transaction(() => {
       if (setStatus.run(GoodsOrderState.Cancelled, ctx.now(), order.id, GoodsOrderState.AwaitingPayment).changes !== 1) return false;
-      for (const item of orders.items(order.id)) {
-        if (item.sku_id !== null) returnSku.run(item.count, item.sku_id);
-        returnGoods.run(item.count, item.goods_id);
-      }
+      stock.giveBack(order.id);
       return true;
     })();
     if (!done) throw conflict('订单当前不能取消');
