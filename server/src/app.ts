@@ -49,6 +49,7 @@ import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
 import { registerUploadRoutes } from './routes/uploadRoutes';
 import { sweepOnTimer } from './sweepTimers';
 import { Users } from './users';
+import { clearLeftoverFiles } from './leftoverFiles';
 
 export const DEFAULT_AMAP_KEY = '5f3c2a9e7b1d4c6f8a0e2b4d6c8f1a3e';
 const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 3600;
@@ -192,6 +193,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   mkdirSync(uploadsDir, { recursive: true });
   const filesDir = opts.filesDir ?? filesDirBeside(opts.dbFile);
   mkdirSync(filesDir, { recursive: true });
+  clearLeftoverFiles(db, filesDir, uploadsDir);
 
   const throttle = new Throttle(db, now);
   // Expired rows go on a timer of their own, in small batches, never inside a request.
