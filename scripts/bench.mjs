@@ -11,6 +11,7 @@ import path from 'node:path';
 import { bareAppExport } from './benchBaseline.mjs';
 import { benchThemeLineList, growThemeLines, LIST_ROWS } from './benchList.mjs';
 import { growOrders, ORDER_ROWS } from './benchOrders.mjs';
+import { uploadMemory } from './benchUploads.mjs';
 import { bannerArrival, firstPage, homeAfterSplash, median, scriptEvaluation, slowFirstVisit } from './benchPage.mjs';
 import { loadTest, silentFlood } from './benchServer.mjs';
 import { findChromium } from './chromium.cjs';
@@ -65,13 +66,16 @@ async function orderLists(u) {
     ['address list (13800000001)', '13800000001', [`${u}/api/user/address/queryByUser`]],
   ];
   for (const [name, phone, urls] of lists) await loadLine(name, urls, await signedIn(u, phone, urls));
+  const up = await uploadMemory(u, server.child.pid, await signedIn(u, '13800000001', []));
+  console.log(`60 parallel 10 MB uploads: server resident memory ${up.before.toFixed(0)} MB before, ${up.peak.toFixed(0)} MB at most; ${up.stored} stored (replies: ${up.codes.join(', ')})`);
 }
 const bareDir = serverOnly ? null : bareAppExport();
 if (!bareDir) console.log('bench: no bare app found (../shared/bench-baseline); kestrova figures only');
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrova-bench-'));
 const bareData = mkdtempSync(path.join(tmpdir(), 'kestrova-bench-bare-'));
-const server = await startServer({ KESTROVA_PORT: '0', KESTROVA_DATA_DIR: dataDir, KESTROVA_WEB_DIR: path.join(root, 'dist') });
+// The upload figure sends more files than one account may upload within an hour.
+const server = await startServer({ KESTROVA_PORT: '0', KESTROVA_DATA_DIR: dataDir, KESTROVA_WEB_DIR: path.join(root, 'dist'), KESTROVA_UPLOADS_PER_ACCOUNT_HOUR: '1000' });
 const bare = bareDir ? await startServer({ KESTROVA_PORT: '0', KESTROVA_DATA_DIR: bareData, KESTROVA_WEB_DIR: bareDir }) : null;
 const browser = serverOnly ? null : await chromium.launch({ executablePath: findChromium() });
 try {
