@@ -185,7 +185,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   }
 
   const now = opts.now ?? (() => Date.now());
-  const db = openDatabase(opts.dbFile);
+  const db = openDatabase(opts.dbFile, now);
   app.addHook('onClose', async () => {
     db.close();
   });

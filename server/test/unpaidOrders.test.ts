@@ -31,8 +31,12 @@ async function lineOrder(s: TestServer, token: string) {
   return (await s.call('POST', '/api/subjectLine/order/save', { body, token })).body;
 }
 
+/** A SKU in stock of a goods no seeded order holds (their pieces come back on their own). */
 const sku = (s: TestServer) =>
-  oneRow<{ id: number; goods_id: number }>(s, 'SELECT id, goods_id FROM goods_skus WHERE stock_num BETWEEN 5 AND 500 ORDER BY id LIMIT 1');
+  oneRow<{ id: number; goods_id: number }>(
+    s,
+    'SELECT id, goods_id FROM goods_skus WHERE stock_num BETWEEN 5 AND 500 AND goods_id NOT IN (SELECT goods_id FROM goods_order_items) ORDER BY id LIMIT 1',
+  );
 const stockOf = (s: TestServer, skuId: number) =>
   oneRow<{ sku: number; goods: number }>(
     s,

@@ -10,7 +10,8 @@ import type { Db } from './types';
 export interface Migration {
   version: number;
   name: string;
-  up(db: Db): void;
+  /** `now`: the server's clock when the step runs. */
+  up(db: Db, now: number): void;
   /** Runs after every other pending step (the seed). */
   last?: boolean;
 }
@@ -24,7 +25,7 @@ export const migrations: Migration[] = [
       db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)').run('transport_key', randomBytes(32).toString('hex'));
     },
   },
-  { version: 3, name: 'seed data', up: (db) => seed(db), last: true },
+  { version: 3, name: 'seed data', up: (db, now) => seed(db, now), last: true },
   {
     version: 4,
     name: 'throttle events; expiry indexes',
