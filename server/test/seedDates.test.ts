@@ -33,3 +33,27 @@ describe('seeded dates', () => {
     });
   }
 });
+
+describe('seeded goods pictures', () => {
+  it('show the goods itself, and every one of them is there to serve', async () => {
+    await withServer({}, async (s) => {
+      const goods = readDb(s, (db) => db.prepare('SELECT name, pic, gallery, detail FROM goods').all() as { name: string; pic: string; gallery: string; detail: string }[]);
+      const expected: [string, RegExp][] = [
+        ['研学营地速干T恤', /tshirt-/],
+        ['三合一防风冲锋衣', /jacket-/],
+        ['遮阳渔夫帽', /hat-/],
+        ['20升轻量研学背包', /goods-0[48]/],
+        ['不锈钢保温水杯', /goods-0[15]/],
+        ['指北针', /goods-0[37]/],
+        ['自然观察笔记本 第1册', /goods-0[26]/],
+        ['便携显微镜', /microscope-/],
+      ];
+      for (const [name, picture] of expected) {
+        const row = goods.find((g) => g.name === name)!;
+        for (const path of [row.pic, ...row.gallery.split(',').filter(Boolean)]) assert.match(path, picture, name);
+      }
+      const paths = new Set(goods.flatMap((g) => [g.pic, ...g.gallery.split(','), ...[...g.detail.matchAll(/\/media\/[^"]+/g)].map((m) => m[0])]).filter(Boolean));
+      for (const path of paths) assert.equal((await s.app.inject({ method: 'GET', url: path })).statusCode, 200, path);
+    });
+  });
+});
