@@ -2,13 +2,16 @@
 // and the bare app in the same run, on the same machine: the first page, the Home banner, a slow
 // first visit, Lighthouse, the stand-in's lists under load, and a long theme-line list.
 // Prints figures; asserts nothing. `--no-build` measures the export as it is; `--no-lighthouse`
-// leaves Lighthouse out; BENCH_RUNS sets the page runs (7).
+// leaves Lighthouse out; `--server-only` measures the stand-in alone (no build, no browser, no
+// Lighthouse); BENCH_RUNS sets the page runs (7).
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { bareAppExport } from './benchBaseline.mjs';
 import { benchThemeLineList, growThemeLines, LIST_ROWS } from './benchList.mjs';
+import { growOrders, ORDER_ROWS } from './benchOrders.mjs';
+import { uploadMemory } from './benchUploads.mjs';
 import { bannerArrival, firstPage, homeAfterSplash, median, scriptEvaluation, slowFirstVisit } from './benchPage.mjs';
 import { loadTest, silentFlood } from './benchServer.mjs';
 import { findChromium } from './chromium.cjs';
@@ -27,16 +30,61 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const pair = (label, ours, bare, unit = ms, target = '') =>
   console.log(`${label}: ${unit(ours)}${bare === undefined ? '' : ` | bare app ${unit(bare)}${ratio(ours, bare)}`}${target ? `  [aim: ${target}]` : ''}`);
 
-if (!process.argv.includes('--no-build')) buildWeb();
-const bareDir = bareAppExport();
+const serverOnly = process.argv.includes('--server-only');
+if (!serverOnly && !process.argv.includes('--no-build')) buildWeb();
+
+/** One list under load: 50 keep-alive connections for 5 s, brotli accepted. */
+async function loadLine(name, urls, headers) {
+  const r = await loadTest(urls, { connections: 50, durationMs: 5000, encoding: 'gzip, deflate, br', headers });
+  const failed = Object.entries(r.failures).map(([k, v]) => `${v} ${k}`).join(', ');
+  console.log(`${name}: ${r.rps.toFixed(0)} requests/s, p50 ${r.p50.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms${failed ? `, failed: ${failed}` : ''}${name.includes('list') ? '  [aim: ≥ 3,000 requests/s, p99 ≤ 50 ms]' : ''}`);
+}
+
+/** A demo account's token, and a check that each of its list addresses answers success. */
+async function signedIn(u, phone, urls) {
+  const login = await (await fetch(`${u}/api/appLogin?identity=${phone}&pStr=kestrova2026`, { method: 'POST' })).json();
+  const headers = { 'jeecms-auth-token': login.data.token };
+  for (const url of urls) {
+    const body = await (await fetch(url, { headers })).json();
+    if (body.code !== 20000 && body.code !== 200) throw new Error(`bench: ${url} answered ${body.code} ${body.msg}`);
+  }
+  return headers;
+}
+
+/** The signed-in lists of the demo accounts, with the orders grown beside them. */
+async function orderLists(u) {
+  console.log(`\n== signed-in lists, ${ORDER_ROWS.toLocaleString('en')} theme-line orders, goods orders and appointments in the tables ==`);
+  const lineTabs = (tabs) => tabs.map((t) => `${u}/api/subjectLine/order/getOrders?status=${t}&page=1`).concat(`${u}/api/subjectLine/order/getOrders?status=${tabs[0]}&page=2`);
+  const lists = [
+    ["buyer's theme-line order list (13800000001, tabs 0–3)", '13800000001', lineTabs([0, 1, 2, 3])],
+    ["organisation's order list (13800000003, tabs 0, 3, 6)", '13800000003', lineTabs([0, 3, 6])],
+    ["base camp's order list (13800000004)", '13800000004', lineTabs([0, 3, 6])],
+    ["tutor's order list (13800000005)", '13800000005', lineTabs([0, 3, 6])],
+    ["tutor and camp's order list (13800000006)", '13800000006', lineTabs([0, 3, 6])],
+    ['goods order list (13800000001, tabs 0–3)', '13800000001', [0, 1, 2, 3].map((t) => `${u}/api/user/order/getOrders?status=${t}&page=1&limit=20`).concat(`${u}/api/user/order/getOrders?status=0&page=3&limit=20`)],
+    ['appointment list (13800000001)', '13800000001', [`${u}/api/appointment?page=1&size=10`, `${u}/api/appointment?page=5&size=10`]],
+    ['address list (13800000001)', '13800000001', [`${u}/api/user/address/queryByUser`]],
+  ];
+  for (const [name, phone, urls] of lists) await loadLine(name, urls, await signedIn(u, phone, urls));
+  const up = await uploadMemory(u, server.child.pid, await signedIn(u, '13800000001', []));
+  console.log(`60 parallel 10 MB uploads: server resident memory ${up.before.toFixed(0)} MB before, ${up.peak.toFixed(0)} MB at most; ${up.stored} stored (replies: ${up.codes.join(', ')})`);
+}
+const bareDir = serverOnly ? null : bareAppExport();
 if (!bareDir) console.log('bench: no bare app found (../shared/bench-baseline); kestrova figures only');
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'kestrova-bench-'));
 const bareData = mkdtempSync(path.join(tmpdir(), 'kestrova-bench-bare-'));
-const server = await startServer({ KESTROVA_PORT: '0', KESTROVA_DATA_DIR: dataDir, KESTROVA_WEB_DIR: path.join(root, 'dist') });
+// The upload figure sends more files than one account may upload within an hour.
+const server = await startServer({ KESTROVA_PORT: '0', KESTROVA_DATA_DIR: dataDir, KESTROVA_WEB_DIR: path.join(root, 'dist'), KESTROVA_UPLOADS_PER_ACCOUNT_HOUR: '1000' });
 const bare = bareDir ? await startServer({ KESTROVA_PORT: '0', KESTROVA_DATA_DIR: bareData, KESTROVA_WEB_DIR: bareDir }) : null;
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = serverOnly ? null : await chromium.launch({ executablePath: findChromium() });
 try {
+  if (browser) await browserFigures(browser);
+} finally {
+  await browser?.close();
+}
+
+async function browserFigures(browser) {
   console.log(`\n== first page (median of ${RUNS}, 390 × 844) ==`);
   const ours = await firstPage(browser, server.url, KESTROVA_READY, RUNS);
   const theirs = bare ? await firstPage(browser, bare.url, BARE_READY, RUNS) : undefined;
@@ -69,12 +117,10 @@ try {
   const slowBare = bare ? await slowFirstVisit(browser, bare.url, BARE_READY) : undefined;
   pair(`first contentful paint${slowOurs.splash ? ' (the splash)' : ''}`, slowOurs.fcp, slowBare?.fcp, ms, 'the splash within 2 s');
   pair('first screen shown', slowOurs.ready, slowBare?.ready);
-} finally {
-  await browser.close();
 }
 
 try {
-  if (!process.argv.includes('--no-lighthouse')) {
+  if (!serverOnly && !process.argv.includes('--no-lighthouse')) {
     console.log('\n== Lighthouse 12, mobile preset, as `npm start` serves the app (3 runs each) ==');
     console.log(lighthouseLine('kestrova', lighthouse(`${server.url}/`)));
     if (bare) console.log(lighthouseLine('bare app', lighthouse(`${bare.url}/`)));
@@ -86,18 +132,19 @@ try {
   const loads = [
     ['base-camp list', [`${u}/api/baseCamp?page=1&size=10`, `${u}/api/baseCamp?typeId=1&page=2&size=10&sortName=score&sortDirection=desc`, `${u}/api/baseCamp?page=3&size=10&sortName=location&sortDirection=asc&currentLocation=106.63,26.647`]],
     ['theme-line list', [`${u}/api/subjectLine?category=1&page=1&size=20`, `${u}/api/subjectLine?category=1&typeId=1&page=2&size=20`, `${u}/api/subjectLine?category=2&page=1&size=10&sortName=price&sortDirection=asc`]],
-    ['index.html', [`${u}/`]],
+    ...(serverOnly ? [] : [['index.html', [`${u}/`]]]),
     ['(the smallest operation, for scale: base-camp types)', [`${u}/api/baseCamp/type`]],
   ];
-  for (const [name, urls] of loads) {
-    const r = await loadTest(urls, { connections: 50, durationMs: 5000, encoding: 'gzip, deflate, br' });
-    const failed = Object.entries(r.failures).map(([k, v]) => `${v} ${k}`).join(', ');
-    console.log(`${name}: ${r.rps.toFixed(0)} requests/s, p50 ${r.p50.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms${failed ? `, failed: ${failed}` : ''}${name.includes('list') ? '  [aim: ≥ 3,000 requests/s, p99 ≤ 50 ms]' : ''}`);
-  }
+  for (const [name, urls] of loads) await loadLine(name, urls);
+  if (!growOrders(dataDir)) console.log('order lists: this build has no order tables; skipped');
+  else await orderLists(u);
+
   const flood = await silentFlood(`${u}/api/baseCamp/type`, 5000);
   console.log(`a new client beside 5,000 silent sockets: ${flood.outcome} in ${ms(flood.ms)} (${flood.closed} silent sockets closed by the server)`);
 
-  if (!growThemeLines(dataDir)) {
+  if (serverOnly) {
+    // The long list is a browser figure.
+  } else if (!growThemeLines(dataDir)) {
     console.log('long list: this build has no theme lines; skipped');
   } else {
     const listBrowser = await chromium.launch({ executablePath: findChromium() });

@@ -10,9 +10,9 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-function get(agent, url, timeoutMs, encoding = 'gzip, deflate, br') {
+function get(agent, url, timeoutMs, encoding = 'gzip, deflate, br', headers = {}) {
   return new Promise((resolve) => {
-    const req = http.get(url, { agent, timeout: timeoutMs, headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+    const req = http.get(url, { agent, timeout: timeoutMs, headers: { ...headers, ...(encoding ? { 'accept-encoding': encoding } : {}) } }, (res) => {
       res.on('data', () => undefined);
       res.on('end', () => resolve(res.statusCode === 200 ? 'ok' : `status ${res.statusCode}`));
       res.on('error', () => resolve('error'));
@@ -26,7 +26,7 @@ function get(agent, url, timeoutMs, encoding = 'gzip, deflate, br') {
 }
 
 /** One thread's share of the clients: their latencies (ms) and failures while measuring. */
-async function runClients(urls, { connections, durationMs, warmupMs, timeoutMs, encoding, offset }) {
+async function runClients(urls, { connections, durationMs, warmupMs, timeoutMs, encoding, headers, offset }) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections, maxFreeSockets: connections });
   const latencies = [];
   const failures = {};
@@ -37,7 +37,7 @@ async function runClients(urls, { connections, durationMs, warmupMs, timeoutMs, 
     while (!stop) {
       const url = urls[next++ % urls.length];
       const t0 = process.hrtime.bigint();
-      const outcome = await get(agent, url, timeoutMs, encoding);
+      const outcome = await get(agent, url, timeoutMs, encoding, headers);
       if (!measuring) continue;
       if (outcome === 'ok') latencies.push(Number(process.hrtime.bigint() - t0) / 1e6);
       else failures[outcome] = (failures[outcome] ?? 0) + 1;
@@ -63,13 +63,13 @@ if (!isMainThread && workerData?.loadTest) {
 
 /**
  * `connections` keep-alive clients, each asking the next of `urls` as soon as its last reply is
- * whole, for `durationMs` after a short warm-up. The clients are spread over a few threads, so
+ * whole (with `headers`, such as a token), for `durationMs` after a short warm-up. The clients are spread over a few threads, so
  * that the generator is not what sets the pace. Resolves with requests per second and latency
  * percentiles (ms).
  */
 export async function loadTest(
   urls,
-  { connections = 50, durationMs = 5000, warmupMs = 1000, timeoutMs = 10_000, encoding, threads = 4 } = {},
+  { connections = 50, durationMs = 5000, warmupMs = 1000, timeoutMs = 10_000, encoding, headers, threads = 4 } = {},
 ) {
   const shares = Array.from({ length: threads }, (_, i) => Math.floor(connections / threads) + (i < connections % threads ? 1 : 0)).filter(
     (n) => n > 0,
@@ -79,7 +79,7 @@ export async function loadTest(
       (share, i) =>
         new Promise((resolve, reject) => {
           const worker = new Worker(new URL(import.meta.url), {
-            workerData: { loadTest: { urls, options: { connections: share, durationMs, warmupMs, timeoutMs, encoding, offset: i } } },
+            workerData: { loadTest: { urls, options: { connections: share, durationMs, warmupMs, timeoutMs, encoding, headers, offset: i } } },
           });
           worker.once('message', resolve);
           worker.once('error', reject);

@@ -194,6 +194,88 @@ function equipment(size: number, seed: number): Canvas {
   return c;
 }
 
+/** The goods that `equipment` does not draw, each of its own shape; `variant` changes the colours. */
+export const GEAR = ['tshirt', 'jacket', 'hat', 'pole', 'microscope', 'kit', 'mat', 'lamp', 'badge'] as const;
+
+function gear(size: number, kind: (typeof GEAR)[number], variant: number): Canvas {
+  const grounds: RGB[] = [[232, 246, 241], [246, 238, 226], [232, 236, 248]];
+  const cols: RGB[] = [[0, 170, 135], [230, 120, 50], [70, 110, 190], [190, 60, 80]];
+  const col = cols[(GEAR.indexOf(kind) + variant) % cols.length];
+  const dark: RGB = [Math.max(0, col[0] - 50), Math.max(0, col[1] - 50), Math.max(0, col[2] - 50)];
+  const light: RGB = [252, 250, 244];
+  const c = new Canvas(size, size, grounds[variant % grounds.length]);
+  const m = size / 2;
+  const u = (f: number) => size * f;
+  c.ellipse(m, u(0.86), u(0.3), u(0.04), [210, 210, 205]);
+  switch (kind) {
+    case 'tshirt':
+    case 'jacket':
+      c.rect(m - u(0.2), u(0.28), u(0.4), u(0.52), col);
+      c.rect(m - u(0.34), u(0.28), u(0.14), kind === 'jacket' ? u(0.46) : u(0.18), col);
+      c.rect(m + u(0.2), u(0.28), u(0.14), kind === 'jacket' ? u(0.46) : u(0.18), col);
+      c.ellipse(m, u(0.28), u(0.08), u(0.04), grounds[variant % grounds.length]);
+      if (kind === 'jacket') {
+        c.rect(m - 2, u(0.3), 4, u(0.5), dark);
+        c.ellipse(m, u(0.24), u(0.12), u(0.05), dark);
+      }
+      break;
+    case 'hat':
+      c.ellipse(m, u(0.6), u(0.34), u(0.08), dark);
+      c.ellipse(m, u(0.5), u(0.2), u(0.16), col);
+      c.rect(m - u(0.2), u(0.5), u(0.4), u(0.1), col);
+      c.rect(m - u(0.2), u(0.52), u(0.4), u(0.03), dark);
+      break;
+    case 'pole':
+      for (let k = 0; k < 2; k++) {
+        const x = m - u(0.1) + k * u(0.2);
+        c.rect(x - u(0.02), u(0.14), u(0.04), u(0.16), dark);
+        c.rect(x - u(0.012), u(0.3), u(0.024), u(0.54), col);
+        c.rect(x - u(0.02), u(0.5), u(0.04), u(0.02), dark);
+      }
+      break;
+    case 'microscope':
+      c.rect(m - u(0.2), u(0.76), u(0.4), u(0.06), dark);
+      c.rect(m + u(0.06), u(0.3), u(0.06), u(0.46), dark);
+      c.rect(m - u(0.08), u(0.2), u(0.1), u(0.34), col);
+      c.rect(m - u(0.06), u(0.14), u(0.06), u(0.06), dark);
+      c.rect(m - u(0.16), u(0.6), u(0.28), u(0.03), col);
+      break;
+    case 'kit':
+      for (let k = 0; k < 4; k++) {
+        const x = m - u(0.24) + k * u(0.14);
+        c.rect(x, u(0.3), u(0.08), u(0.42), light);
+        c.rect(x, u(0.5) + k * u(0.03), u(0.08), u(0.22) - k * u(0.03), [cols[k % 4][0], cols[k % 4][1], cols[k % 4][2]]);
+        c.rect(x - u(0.01), u(0.27), u(0.1), u(0.04), dark);
+      }
+      c.rect(m - u(0.3), u(0.7), u(0.6), u(0.1), col);
+      break;
+    case 'mat':
+      c.rect(m - u(0.26), u(0.44), u(0.52), u(0.24), col);
+      c.ellipse(m - u(0.26), u(0.56), u(0.06), u(0.12), dark);
+      c.ellipse(m + u(0.26), u(0.56), u(0.06), u(0.12), dark);
+      c.ellipse(m + u(0.26), u(0.56), u(0.02), u(0.05), light);
+      c.rect(m - u(0.1), u(0.42), u(0.03), u(0.28), light);
+      c.rect(m + u(0.08), u(0.42), u(0.03), u(0.28), light);
+      break;
+    case 'lamp':
+      c.rect(m - u(0.3), u(0.46), u(0.6), u(0.06), dark);
+      c.circle(m, u(0.49), u(0.13), col);
+      c.circle(m, u(0.49), u(0.08), [255, 236, 160]);
+      c.circle(m, u(0.49), u(0.04), [255, 250, 220]);
+      break;
+    case 'badge':
+      for (let k = 0; k < 3; k++) {
+        const x = m - u(0.22) + k * u(0.22);
+        const y = k === 1 ? u(0.42) : u(0.56);
+        c.circle(x, y, u(0.1), dark);
+        c.circle(x, y, u(0.08), cols[(variant + k) % 4]);
+        c.circle(x, y, u(0.03), light);
+      }
+      break;
+  }
+  return c;
+}
+
 function save(rel: string, data: Buffer | string): void {
   const file = join(OUT, rel);
   mkdirSync(dirname(file), { recursive: true });
@@ -213,6 +295,7 @@ if (!onlyTemplates) {
   for (let i = 1; i <= 4; i++) save(`avatars/avatar-${pad(i)}.png`, portrait(160, 160, 20 + i).toPng());
   for (let i = 1; i <= 6; i++) save(`orgs/logo-${pad(i)}.png`, logo(160, i).toPng());
   for (let i = 1; i <= 8; i++) save(`goods/goods-${pad(i)}.png`, equipment(360, i).toPng());
+  for (const kind of GEAR) for (let v = 1; v <= 2; v++) save(`goods/${kind}-${pad(v)}.png`, gear(360, kind, v).toPng());
   for (let i = 1; i <= 2; i++) save(`licences/licence-${pad(i)}.png`, licence(360, 240, i).toPng());
 }
 

@@ -5,10 +5,11 @@ import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { ExpiredRows, SWEEP_EVERY_MS } from './auth/expiredRows';
+import { registerBodyParsers } from './bodyParsers';
+import { answerFailures, pathOnly } from './errorHandler';
 import { HashQueue } from './auth/hashQueue';
 import { PasswordGuard } from './auth/passwordGuard';
 import { Passwords } from './auth/passwords';
@@ -19,13 +20,13 @@ import { Throttle } from './auth/throttle';
 import type { ServerContext } from './context';
 import { filesDirBeside, uploadsDirBeside } from './dataFiles';
 import { openDatabase, setting } from './db/database';
-import { ApiError, FailCode, failure } from './http/envelope';
+import { FailCode, failure } from './http/envelope';
 import { precompressBundles } from './http/precompress';
 import { compressSmallReplies } from './http/smallReplies';
 import { serveIndexPage } from './http/indexPage';
 import { capConnections, DEFAULT_MAX_CONNECTIONS } from './http/connectionCap';
 import { answerClientError, SECURITY_HEADERS } from './http/securityHeaders';
-import { answerFileFailure, ignoreMalformedRange, type FileMount } from './http/staticFiles';
+import { ignoreMalformedRange, type FileMount } from './http/staticFiles';
 import { originFromSetting } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -46,7 +47,9 @@ import { registerShopRoutes } from './routes/shopRoutes';
 import { registerSocialRoutes } from './routes/socialRoutes';
 import { registerSubjectLineRoutes } from './routes/subjectLineRoutes';
 import { registerUploadRoutes } from './routes/uploadRoutes';
+import { sweepOnTimer } from './sweepTimers';
 import { Users } from './users';
+import { clearLeftoverFiles } from './leftoverFiles';
 
 export const DEFAULT_AMAP_KEY = '5f3c2a9e7b1d4c6f8a0e2b4d6c8f1a3e';
 const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 3600;
@@ -89,7 +92,7 @@ export interface ServerOptions {
   connectionTimeoutMs?: number;
   /** Open connections at most; past it the oldest idle one is closed (see http/connectionCap.ts). */
   maxConnections?: number;
-  /** How often expired sessions, codes and throttle rows are cleared (default 60 s). */
+  /** How often expired sessions, codes and throttle rows are cleared, and unpaid goods orders past their time give their stock back (default 60 s). */
   sweepIntervalMs?: number;
 }
 
@@ -126,10 +129,6 @@ function originOfAddress(address: AddressInfo): string {
   const wildcard = address.address === '0.0.0.0' || address.address === '::';
   const host = wildcard ? (lanAddress() ?? '127.0.0.1') : address.address;
   return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
-}
-
-function pathOnly(url: string | undefined): string {
-  return (url ?? '').split('?')[0];
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -186,7 +185,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   }
 
   const now = opts.now ?? (() => Date.now());
-  const db = openDatabase(opts.dbFile);
+  const db = openDatabase(opts.dbFile, now);
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -194,33 +193,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   mkdirSync(uploadsDir, { recursive: true });
   const filesDir = opts.filesDir ?? filesDirBeside(opts.dbFile);
   mkdirSync(filesDir, { recursive: true });
+  clearLeftoverFiles(db, filesDir, uploadsDir);
 
   const throttle = new Throttle(db, now);
   // Expired rows go on a timer of their own, in small batches, never inside a request.
   const expired = new ExpiredRows(db, now);
-  let sweeping: Promise<unknown> | null = null;
-  let sweepTimer: ReturnType<typeof setInterval> | null = null;
-  let sweepStopped = false;
-  app.addHook('onReady', async () => {
-    sweepTimer = setInterval(() => {
-      sweeping ??= expired
-        .sweep(() => sweepStopped)
-        .catch((err: unknown) => console.error('clearing expired rows failed:', err instanceof Error ? err.message : err))
-        .finally(() => {
-          sweeping = null;
-        });
-    }, opts.sweepIntervalMs ?? SWEEP_EVERY_MS);
-    sweepTimer.unref();
-  });
-  app.addHook('preClose', async () => {
-    sweepStopped = true;
-    if (sweepTimer) clearInterval(sweepTimer);
-    await sweeping;
-  });
+  const sweepIntervalMs = opts.sweepIntervalMs ?? SWEEP_EVERY_MS;
+  sweepOnTimer(app, 'clearing expired rows', sweepIntervalMs, (stopped) => expired.sweep(stopped));
   const passwords = new Passwords(new HashQueue(limits.hashConcurrency, limits.hashQueue));
   const ctx: ServerContext = {
     db,
     now,
+    limits,
+    sweepIntervalMs,
     users: new Users(db),
     sessions: new Sessions(db, (opts.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS) * 1000, now),
     sms: new SmsCodes(db, now, opts.smsSink ?? consoleSmsSink, throttle, limits, opts.smsFixedCode),
@@ -251,25 +236,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return payload;
   });
 
-  // Bodies: the app sends JSON, form data, or nothing at all under any of these types. Under a
-  // type other than JSON, a body that does not look like JSON is read by `other`.
-  const json = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser(['application/json', 'text/plain']);
-  const looseBody =
-    (other?: (s: string) => unknown) =>
-    (req: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
-      const s = typeof body === 'string' ? body : body.toString('utf8');
-      const trimmed = s.trim();
-      if (trimmed === '') return done(null, undefined);
-      if (!other || trimmed.startsWith('{') || trimmed.startsWith('[')) return json(req, s, done);
-      done(null, other(s));
-    };
-  const asText = (s: string) => s;
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, looseBody());
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, looseBody((s) => Object.fromEntries(new URLSearchParams(s))));
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, looseBody(asText));
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 20 } });
-  app.addContentTypeParser('*', { parseAs: 'string' }, looseBody(asText));
+  await registerBodyParsers(app);
 
   await app.register(cors, {
     origin: '*',
@@ -279,30 +246,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   const fileMounts: FileMount[] = [];
-  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
-    if (answerFileFailure(fileMounts, req, reply, err)) return reply;
-    reply.code(200);
-    if (err instanceof ApiError) return reply.send(failure(err.code, err.message));
-    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || err.statusCode === 413) {
-      return reply.send(failure(FailCode.tooLarge, '请求内容过大'));
-    }
-    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || err.statusCode === 415) {
-      return reply.send(failure(FailCode.badRequest, '不支持的请求格式'));
-    }
-    if (err instanceof SyntaxError || err.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
-      return reply.send(failure(FailCode.badRequest, '请求内容不是有效的JSON'));
-    }
-    if (err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500) {
-      return reply.send(failure(FailCode.badRequest, '请求格式错误'));
-    }
-    req.log.error({ err }, 'request failed');
-    if (!opts.logger) console.error(`${req.method} ${pathOnly(req.url)} failed:`, err);
-    return reply.send(failure(FailCode.internal, '服务器内部错误'));
-  });
-
-  app.setNotFoundHandler((_req, reply) => {
-    reply.code(404).send(failure(FailCode.notFound, '接口不存在'));
-  });
+  answerFailures(app, fileMounts, opts.logger ?? false);
 
   registerAccountRoutes(app, ctx);
   registerSocialRoutes(app, ctx);

@@ -5,6 +5,7 @@ import type { Passwords } from './auth/passwords';
 import type { Sessions } from './auth/sessions';
 import type { SmsCodes } from './auth/smsCodes';
 import type { Db } from './db/types';
+import type { Limits } from './limits';
 import type { Users } from './users';
 
 export interface ServerContext {
@@ -18,6 +19,10 @@ export interface ServerContext {
   passwordGuard: PasswordGuard;
   passwordTransport: PasswordTransport;
   now: () => number;
+  /** The throttles and bounds of one account or client (see limits.ts). */
+  limits: Limits;
+  /** How often the timers' sweeps run (expired rows, unpaid goods orders past their time). */
+  sweepIntervalMs: number;
   wechatCheck: boolean;
   amapKey: string;
   /** Where uploaded avatars are written; served at /uploads/. */

@@ -28,6 +28,10 @@ export interface Limits {
   hashConcurrency: number;
   /** ... and how many may wait for their turn before requests are turned away as busy. */
   hashQueue: number;
+  /** Orders of one kind (theme-line, goods) an account may hold unpaid within their time to pay. */
+  unpaidOrdersPerAccount: number;
+  /** Files one account may upload within an hour. */
+  uploadsPerAccountHour: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -44,6 +48,8 @@ export const DEFAULT_LIMITS: Limits = {
   passwordMaxWaitMs: 60 * 1000,
   hashConcurrency: 2,
   hashQueue: 64,
+  unpaidOrdersPerAccount: 10,
+  uploadsPerAccountHour: 60,
 };
 
 export const HOUR_MS = 3600 * 1000;

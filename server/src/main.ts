@@ -20,7 +20,7 @@ function count(name: string, min = 0): number | undefined {
 
 const times = (n: number | undefined, unitMs: number) => (n === undefined ? undefined : n * unitMs);
 
-/** The throttles and the hash queue from KESTROVA_* settings; unset ones keep their defaults. */
+/** The throttles, the hash queue and the bounds per account from KESTROVA_* settings; unset ones keep their defaults. */
 function limitsFromEnv(): Partial<Limits> {
   const all: Partial<Limits> = {
     smsIntervalMs: times(count('KESTROVA_SMS_INTERVAL_SECONDS'), 1000),
@@ -35,6 +35,8 @@ function limitsFromEnv(): Partial<Limits> {
     passwordLockMs: times(count('KESTROVA_PASSWORD_LOCK_MINUTES', 1), 60_000),
     hashConcurrency: count('KESTROVA_HASH_CONCURRENCY', 1),
     hashQueue: count('KESTROVA_HASH_QUEUE'),
+    unpaidOrdersPerAccount: count('KESTROVA_UNPAID_ORDERS_PER_ACCOUNT', 1),
+    uploadsPerAccountHour: count('KESTROVA_UPLOADS_PER_ACCOUNT_HOUR', 1),
   };
   return Object.fromEntries(Object.entries(all).filter(([, v]) => v !== undefined));
 }

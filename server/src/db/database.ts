@@ -22,8 +22,8 @@ export class DatabaseRefused extends Error {
  * existing one must be whole and writable (an integrity check and a write that is rolled back),
  * and an empty one is refused rather than seeded over, since it was a database once.
  */
-export function openDatabase(file: string): Db {
-  if (file === ':memory:') return prepare(new Database(file));
+export function openDatabase(file: string, now: () => number = Date.now): Db {
+  if (file === ':memory:') return prepare(new Database(file), now);
   const path = resolve(file);
   const existed = existsSync(path);
   if (!existed) mkdirSync(dirname(path), { recursive: true });
@@ -32,7 +32,7 @@ export function openDatabase(file: string): Db {
   try {
     db = new Database(path, { fileMustExist: existed });
     if (existed) checkWhole(db);
-    return prepare(db);
+    return prepare(db, now);
   } catch (err) {
     db?.close();
     if (err instanceof DatabaseRefused) throw err;
@@ -40,11 +40,11 @@ export function openDatabase(file: string): Db {
   }
 }
 
-function prepare(db: Db): Db {
+function prepare(db: Db, now: () => number): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
-  migrate(db);
+  migrate(db, now);
   return db;
 }
 
@@ -60,7 +60,7 @@ function checkWhole(db: Db): void {
   }
 }
 
-function migrate(db: Db): void {
+function migrate(db: Db, now: () => number): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_version (
     version INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
@@ -73,14 +73,14 @@ function migrate(db: Db): void {
   for (const m of orderedMigrations(migrations)) {
     if (applied.has(m.version)) continue;
     db.transaction(() => {
-      m.up(db);
+      m.up(db, now());
       record.run(m.version, m.name, new Date().toISOString());
     })();
   }
 }
 
 /** Drops every table and builds the schema and seed again (the reset command). */
-export function resetDatabase(db: Db): void {
+export function resetDatabase(db: Db, now: () => number = Date.now): void {
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all() as { name: string }[];
@@ -92,7 +92,7 @@ export function resetDatabase(db: Db): void {
   } finally {
     db.pragma('foreign_keys = ON');
   }
-  migrate(db);
+  migrate(db, now);
 }
 
 export function setting(db: Db, key: string): string | undefined {

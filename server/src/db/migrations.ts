@@ -10,7 +10,8 @@ import type { Db } from './types';
 export interface Migration {
   version: number;
   name: string;
-  up(db: Db): void;
+  /** `now`: the server's clock when the step runs. */
+  up(db: Db, now: number): void;
   /** Runs after every other pending step (the seed). */
   last?: boolean;
 }
@@ -24,7 +25,7 @@ export const migrations: Migration[] = [
       db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)').run('transport_key', randomBytes(32).toString('hex'));
     },
   },
-  { version: 3, name: 'seed data', up: (db) => seed(db), last: true },
+  { version: 3, name: 'seed data', up: (db, now) => seed(db, now), last: true },
   {
     version: 4,
     name: 'throttle events; expiry indexes',
@@ -299,6 +300,35 @@ export const migrations: Migration[] = [
           PRIMARY KEY (order_id, user_id)
         ) WITHOUT ROWID;
         UPDATE line_orders SET provider_deleted = 0 WHERE provider_deleted = 1;
+      `),
+  },
+  {
+    version: 94,
+    name: 'indexes that page the order lists',
+    // Each list reads its rows in order from an index and counts them there: the buyer's lists by
+    // state or all states, and a provider's by its record.
+    up: (db) =>
+      db.exec(`
+        CREATE INDEX line_orders_buyer_all ON line_orders(user_id, created_at);
+        DROP INDEX line_orders_mechanism;
+        CREATE INDEX line_orders_mechanism ON line_orders(mechanism_id, status, created_at);
+        DROP INDEX line_orders_camp;
+        CREATE INDEX line_orders_camp ON line_orders(base_camp_id, status, created_at);
+        DROP INDEX goods_orders_user;
+        CREATE INDEX goods_orders_user ON goods_orders(user_id, buyer_deleted, created_at DESC, id DESC);
+        CREATE INDEX goods_orders_user_state ON goods_orders(user_id, buyer_deleted, status, created_at DESC, id DESC);
+      `),
+  },
+  {
+    version: 96,
+    name: 'goods orders give their stock back once',
+    // Orders saved before this step are taken as having given their stock back: whether an unpaid
+    // one of them had taken any is not known, and stock is never made up.
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE goods_orders ADD COLUMN stock_returned INTEGER NOT NULL DEFAULT 0;
+        UPDATE goods_orders SET stock_returned = 1;
+        CREATE INDEX goods_orders_unreturned ON goods_orders(expires_at) WHERE status = 1 AND stock_returned = 0;
       `),
   },
 ];

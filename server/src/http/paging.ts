@@ -70,22 +70,29 @@ export function pageOf<T>(rows: T[], req: PageRequest): PageEnvelope<T> {
 }
 
 /**
- * A `records` page of a whole list, as the order and appointment lists read it: `total` the page
- * count, `totalPages` the same, `totalRows` the rows, and the more-flags `sort.sorted` and `first`,
- * both true while a page follows this one. A page past the last is refused.
+ * A `records` page, as the order and appointment lists read it: `total` the page count,
+ * `totalPages` the same, `totalRows` the rows, and the more-flags `sort.sorted` and `first`, both
+ * true while a page follows this one. Read like `readPage`: the count first (a page past the last is
+ * refused), then only that page's rows.
  */
-export function recordPageOf<T>(rows: T[], req: PageRequest) {
-  assertPageInRange(rows.length, req);
-  const totalPages = Math.ceil(rows.length / req.size);
+export function readRecordPage<T>(req: PageRequest, count: () => number, slice: (limit: number, offset: number) => T[]) {
+  const totalRows = count();
+  assertPageInRange(totalRows, req);
+  const totalPages = Math.ceil(totalRows / req.size);
   const more = req.page < totalPages;
   return {
-    records: rows.slice((req.page - 1) * req.size, req.page * req.size),
+    records: slice(req.size, (req.page - 1) * req.size),
     total: totalPages,
     totalPages,
-    totalRows: rows.length,
+    totalRows,
     size: req.size,
     current: req.page,
     sort: { sorted: more },
     first: more,
   };
+}
+
+/** A `records` page of a whole list in hand (the catalogue's short lists). */
+export function recordPageOf<T>(rows: T[], req: PageRequest) {
+  return readRecordPage(req, () => rows.length, (limit, offset) => rows.slice(offset, offset + limit));
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { badRequest, ok } from '../http/envelope';
 import { inputOf, text } from '../http/input';
-import { pageRequest, recordPageOf } from '../http/paging';
+import { pageRequest, readRecordPage } from '../http/paging';
 import { urlMaker } from '../http/urls';
 import { signedInUser } from '../shared/signedIn';
 
@@ -34,11 +34,12 @@ export function registerAppointmentRoutes(app: FastifyInstance, ctx: ServerConte
     `INSERT INTO appointments (user_id, destination, appointment_time, contact, contact_phone, requirement, audit_status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
   );
-  const ofUser = db.prepare<[number], AppointmentRow>(
+  const countOf = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM appointments WHERE user_id = ?');
+  const pageOf = db.prepare<[number, number, number], AppointmentRow>(
     `SELECT a.destination, a.appointment_time, a.contact, a.contact_phone, a.requirement, a.audit_status,
             a.line_id, l.name AS line_name, l.cover AS line_cover
      FROM appointments a LEFT JOIN subject_lines l ON l.id = a.line_id
-     WHERE a.user_id = ? ORDER BY a.created_at DESC, a.id DESC`,
+     WHERE a.user_id = ? ORDER BY a.created_at DESC, a.id DESC LIMIT ? OFFSET ?`,
   );
 
   app.post('/api/appointment', async (req) => {
@@ -63,7 +64,11 @@ export function registerAppointmentRoutes(app: FastifyInstance, ctx: ServerConte
 
   app.get('/api/appointment', async (req) => {
     const user = signedInUser(ctx, req);
-    const page = recordPageOf(ofUser.all(user.id), pageRequest(inputOf(req), PAGE_SIZE));
+    const page = readRecordPage(
+      pageRequest(inputOf(req), PAGE_SIZE),
+      () => countOf.get(user.id)!.n,
+      (limit, offset) => pageOf.all(user.id, limit, offset),
+    );
     const url = urlMaker(req);
     return ok(200, {
       ...page,

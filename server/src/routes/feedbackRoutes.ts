@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { badRequest, ok } from '../http/envelope';
 import { inputOf, text } from '../http/input';
 import { signedInUser } from '../shared/signedIn';
-import { ownUpload } from '../shared/uploads';
+import { ownPicture } from '../shared/uploads';
 
 export const FEEDBACK_MAX = 2000;
 
@@ -22,7 +22,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext)
     const imageId = text(input, 'imgid', { label: '图片', max: 40 });
     if (imageId !== '' && !/^[1-9]\d{0,15}$/.test(imageId)) throw badRequest('图片编号格式错误');
     // Only a picture this user uploaded can go with the feedback.
-    if (imageId !== '' && !ownUpload(ctx, user.id, imageId)) throw badRequest('图片不存在，请重新上传');
+    if (imageId !== '') ownPicture(ctx, user.id, imageId, '图片');
     insert.run(user.id, content, contact, phone, imageId, ctx.now());
     return ok(200, null, '提交成功');
   });

@@ -5,9 +5,10 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { ReadCache } from '../db/readCache';
 import { badRequest, conflict, forbidden, notFound, ok } from '../http/envelope';
 import { id, inputOf, int, paramsOf, text } from '../http/input';
-import { pageRequest, recordPageOf } from '../http/paging';
+import { pageRequest, readRecordPage } from '../http/paging';
 import { urlMaker } from '../http/urls';
 import { addressReaders, showAddressOf } from '../rows/addresses';
 import { goodsReaders } from '../rows/goods';
@@ -17,12 +18,15 @@ import {
   GoodsOrderState,
   goodsOrderReaders,
   goodsOrderRecord,
+  goodsStock,
   goodsTimeLeft,
   isPayable,
   type GoodsOrderRow,
 } from '../rows/goodsOrders';
 import { chinaTime } from '../rows/lineOrders';
 import { signedInUser } from '../shared/signedIn';
+import { assertUnpaidBelowLimit } from '../shared/unpaidOrders';
+import { sweepOnTimer } from '../sweepTimers';
 
 /** The page size the app asks for. */
 export const GOODS_ORDER_PAGE_SIZE = 20;
@@ -50,11 +54,27 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
   const takeSku = db.prepare('UPDATE goods_skus SET stock_num = stock_num - ? WHERE id = ? AND stock_num >= ?');
   const takeGoods = db.prepare('UPDATE goods SET stock = max(stock - ?, 0) WHERE id = ?');
   const takePlainGoods = db.prepare('UPDATE goods SET stock = stock - ? WHERE id = ? AND stock >= ?');
-  const returnSku = db.prepare('UPDATE goods_skus SET stock_num = stock_num + ? WHERE id = ?');
-  const returnGoods = db.prepare('UPDATE goods SET stock = stock + ? WHERE id = ?');
-  const ofBuyer = db.prepare<[number], GoodsOrderRow>(
-    'SELECT * FROM goods_orders WHERE user_id = ? AND buyer_deleted = 0 ORDER BY created_at DESC, id DESC',
+  const stock = goodsStock(db);
+  const unpaidOf = db.prepare<[number, number, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM goods_orders WHERE user_id = ? AND status = ? AND expires_at > ?',
   );
+  // Unpaid orders past their time give their pieces back on a timer too, in batches.
+  sweepOnTimer(app, 'returning the stock of expired goods orders', ctx.sweepIntervalMs, async (stopped) => {
+    while (!stopped() && stock.releaseExpired(ctx.now(), 500) === 500) await new Promise((next) => setImmediate(next));
+  });
+  // The buyer's list, all states or one, read through the (user, removed, state, time) indexes.
+  const listOf = (where: string) => ({
+    count: db.prepare<[{ user: number; status?: number }], { n: number }>(`SELECT COUNT(*) AS n FROM goods_orders WHERE ${where}`),
+    page: db.prepare<[{ user: number; status?: number; limit: number; offset: number }], GoodsOrderRow>(
+      `SELECT * FROM goods_orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+    ),
+  });
+  // Pages are read again once anything has been written (see db/readCache.ts).
+  const pages = new ReadCache(db);
+  const lists = {
+    all: listOf('user_id = @user AND buyer_deleted = 0'),
+    byStatus: listOf('user_id = @user AND buyer_deleted = 0 AND status = @status'),
+  };
   const setStatus = db.prepare('UPDATE goods_orders SET status = ?, modified_at = ? WHERE id = ? AND status = ?');
   const remove = db.prepare('UPDATE goods_orders SET buyer_deleted = 1 WHERE id = ?');
 
@@ -64,6 +84,13 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
     const order = orders.bySn(orderSnOf(req));
     if (!order || order.buyer_deleted) throw notFound('订单不存在');
     if (order.user_id !== user.id) throw forbidden('无权操作该订单');
+    return order;
+  };
+
+  /** The same, for a read that answers it: the buyer's unpaid orders past their time give their pieces back first. */
+  const readBuyersOrder = (req: FastifyRequest): GoodsOrderRow => {
+    const order = buyersOrder(req);
+    stock.releaseExpiredOf(order.user_id, ctx.now());
     return order;
   };
 
@@ -95,6 +122,7 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
     }
 
     const now = ctx.now();
+    assertUnpaidBelowLimit(ctx, unpaidOf.get(user.id, GoodsOrderState.AwaitingPayment, now)!.n);
     const saved = db.transaction(() => {
       // Stock is taken here, in the same transaction as the order, so two buyers cannot both get the last piece.
       if (skuId !== null) {
@@ -125,18 +153,28 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
     const wanted = GOODS_ORDER_QUERY[status];
     if (wanted === undefined) throw badRequest('订单状态不正确');
     const page = pageRequest(input, GOODS_ORDER_PAGE_SIZE, 'limit');
-    const rows = ofBuyer.all(user.id).filter((o) => wanted === 'all' || o.status === wanted);
+    const list = wanted === 'all' ? lists.all : lists.byStatus;
+    const params = wanted === 'all' ? { user: user.id } : { user: user.id, status: wanted };
+    const result = pages.read(`${user.id}:${wanted}:${page.page}:${page.size}`, () => {
+      const read = readRecordPage(
+        page,
+        () => list.count.get(params)!.n,
+        (limit, offset) => list.page.all({ ...params, limit, offset }),
+      );
+      return { ...read, records: read.records.map((o) => ({ order: o, items: orders.items(o.id) })) };
+    });
+    // The stock flag is no part of the page: the page read before stays good.
+    stock.releaseExpiredOf(user.id, ctx.now());
     const url = urlMaker(req);
-    const result = recordPageOf(rows, page);
-    return ok(20000, { ...result, records: result.records.map((o) => goodsOrderRecord(o, orders.items(o.id), url, false)) });
+    return ok(20000, { ...result, records: result.records.map((r) => goodsOrderRecord(r.order, r.items, url, false)) });
   });
 
   // djs: minutes and seconds left to pay.
-  app.get('/api/user/order/expireTime/:orderSn', async (req) => ok(20000, goodsTimeLeft(buyersOrder(req), ctx.now())));
+  app.get('/api/user/order/expireTime/:orderSn', async (req) => ok(20000, goodsTimeLeft(readBuyersOrder(req), ctx.now())));
 
   // orderdetail
   app.get('/api/user/order/:orderSn', async (req) => {
-    const order = buyersOrder(req);
+    const order = readBuyersOrder(req);
     return ok(20000, goodsOrderRecord(order, orders.items(order.id), urlMaker(req), true));
   });
 
@@ -146,10 +184,7 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
     if (order.status !== GoodsOrderState.AwaitingPayment) throw conflict('订单当前不能取消');
     const done = db.transaction(() => {
       if (setStatus.run(GoodsOrderState.Cancelled, ctx.now(), order.id, GoodsOrderState.AwaitingPayment).changes !== 1) return false;
-      for (const item of orders.items(order.id)) {
-        if (item.sku_id !== null) returnSku.run(item.count, item.sku_id);
-        returnGoods.run(item.count, item.goods_id);
-      }
+      stock.giveBack(order.id);
       return true;
     })();
     if (!done) throw conflict('订单当前不能取消');

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { badRequest, conflict, forbidden, notFound, ok } from '../http/envelope';
 import { inputOf, int, paramsOf, text, type Input } from '../http/input';
-import { pageRequest, recordPageOf } from '../http/paging';
+import { pageRequest } from '../http/paging';
 import { urlMaker } from '../http/urls';
 import {
   effectiveState,
@@ -16,7 +16,7 @@ import {
   SELECT_LINE_ORDER,
   type LineOrderView,
 } from '../rows/lineOrders';
-import { cameToProvider, ordersOfAccount, removeForProvider } from '../shared/providerOrders';
+import { accountOrdersPage, cameToProvider, removeForProvider } from '../shared/providerOrders';
 import { signedInUser } from '../shared/signedIn';
 
 /** Rows on one page of the order lists (the app sends no page size). */
@@ -73,13 +73,11 @@ export function registerMyLineOrderRoutes(app: FastifyInstance, ctx: ServerConte
     const user = signedInUser(ctx, req);
     const input = inputOf(req);
     const status = int(input, 'status', { label: '订单状态', required: true, missing: '缺少订单状态', min: 0, max: 99 })!;
-    const states = LINE_ORDER_QUERY[status];
-    if (!states) throw badRequest('订单状态不正确');
-    const page = pageRequest({ page: input.page }, LINE_ORDER_PAGE_SIZE);
+    const stored = LINE_ORDER_QUERY[status];
+    if (stored === undefined) throw badRequest('订单状态不正确');
+    const result = accountOrdersPage(db, user.id, stored, pageRequest({ page: input.page }, LINE_ORDER_PAGE_SIZE));
     const now = ctx.now();
-    const rows = ordersOfAccount(db, user.id).filter((o) => states === 'all' || states.includes(effectiveState(o, now)));
     const url = urlMaker(req);
-    const result = recordPageOf(rows, page);
     return ok(20000, { ...result, records: result.records.map((o) => lineOrderRecord(o, url, now)) });
   });
 

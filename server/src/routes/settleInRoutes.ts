@@ -7,7 +7,7 @@ import type { ServerContext } from '../context';
 import { badRequest, conflict, ok } from '../http/envelope';
 import { inputOf, int, parseLngLat, text, type Input } from '../http/input';
 import { signedInUser } from '../shared/signedIn';
-import { ownUpload } from '../shared/uploads';
+import { ownPicture } from '../shared/uploads';
 
 export type ApplicationKind = 'unit' | 'baseCamp' | 'mechanism' | 'tutor';
 
@@ -43,9 +43,7 @@ export function registerSettleInRoutes(app: FastifyInstance, ctx: ServerContext)
       if (missing) throw badRequest(missing);
       return null;
     }
-    const row = ownUpload(ctx, userId, raw);
-    if (!row) throw badRequest(`${label}不存在，请重新上传`);
-    return row.id;
+    return ownPicture(ctx, userId, raw, label).id;
   };
 
   /** A list of `{imgId}` of the user's own uploads, at most `max` of them. */

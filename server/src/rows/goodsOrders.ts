@@ -37,6 +37,8 @@ export interface GoodsOrderRow {
   pay_type: number | null;
   trade_no: string | null;
   buyer_deleted: number;
+  /** 1 once the order's pieces have gone back to stock (cancelled, or unpaid past its time). */
+  stock_returned: number;
 }
 
 export interface GoodsOrderItemRow {
@@ -88,4 +90,47 @@ export function goodsOrderRecord(o: GoodsOrderRow, items: GoodsOrderItemRow[], u
   };
   if (!detail) return record;
   return { ...record, modifyTime: chinaTime(o.modified_at), showAddress: o.show_address, address: { name: o.consignee, tel: o.tel } };
+}
+
+/**
+ * Giving the pieces of an unpaid order back to stock, once: when it is cancelled, or once its time
+ * to pay has passed, whichever of a cancel, the sweep or a read of the buyer's orders comes first.
+ * The order's flag is set in the same transaction as the stock, so a second attempt finds it set.
+ */
+export function goodsStock(db: Db) {
+  const itemsOf = db.prepare<[number], { goods_id: number; sku_id: number | null; count: number }>(
+    'SELECT goods_id, sku_id, count FROM goods_order_items WHERE order_id = ?',
+  );
+  const mark = db.prepare<[number]>('UPDATE goods_orders SET stock_returned = 1 WHERE id = ? AND stock_returned = 0');
+  const returnSku = db.prepare<[number, number]>('UPDATE goods_skus SET stock_num = stock_num + ? WHERE id = ?');
+  const returnGoods = db.prepare<[number, number]>('UPDATE goods SET stock = stock + ? WHERE id = ?');
+  const expired = db.prepare<[number, number], { id: number }>(
+    `SELECT id FROM goods_orders WHERE status = ${GoodsOrderState.AwaitingPayment} AND stock_returned = 0 AND expires_at <= ? LIMIT ?`,
+  );
+  const expiredOf = db.prepare<[number, number], { id: number }>(
+    `SELECT id FROM goods_orders WHERE user_id = ? AND status = ${GoodsOrderState.AwaitingPayment} AND stock_returned = 0 AND expires_at <= ?`,
+  );
+  /** Gives the order's pieces back unless they have been already; call inside a transaction. */
+  const giveBack = (orderId: number) => {
+    if (mark.run(orderId).changes !== 1) return;
+    for (const item of itemsOf.all(orderId)) {
+      if (item.sku_id !== null) returnSku.run(item.count, item.sku_id);
+      returnGoods.run(item.count, item.goods_id);
+    }
+  };
+  const giveBackAll = db.transaction((ids: { id: number }[]) => ids.forEach((o) => giveBack(o.id)));
+  return {
+    giveBack,
+    /** The buyer's unpaid orders past their time (read before the buyer's orders are answered). */
+    releaseExpiredOf: (userId: number, now: number) => {
+      const ids = expiredOf.all(userId, now);
+      if (ids.length > 0) giveBackAll(ids);
+    },
+    /** Up to `batch` unpaid orders past their time, of any buyer; how many there were. */
+    releaseExpired: (now: number, batch: number) => {
+      const ids = expired.all(now, batch);
+      if (ids.length > 0) giveBackAll(ids);
+      return ids.length;
+    },
+  };
 }

@@ -34,16 +34,17 @@ export const LINE_ORDER_STATUS_NAMES: Record<LineOrderState, string> = {
 };
 
 /**
- * The `status` query of the order lists: which stored states each tab shows (0 is every state).
+ * The `status` query of the order lists: the stored state each tab shows, null for every state.
+ * Tab 1 holds the unpaid orders, those past their time to pay (read as 8) among them.
  * Buyer's tabs: 0, 1, 2, 3; provider's tabs: 0, 3, 6.
  */
-export const LINE_ORDER_QUERY: Record<number, readonly LineOrderState[] | 'all'> = {
-  0: 'all',
-  1: [LineOrderState.AwaitingPayment, LineOrderState.PaymentClosed],
-  2: [LineOrderState.SignedUp],
-  3: [LineOrderState.GroupFormed],
-  4: [LineOrderState.Cancelled],
-  6: [LineOrderState.Completed],
+export const LINE_ORDER_QUERY: Record<number, LineOrderState | null> = {
+  0: null,
+  1: LineOrderState.AwaitingPayment,
+  2: LineOrderState.SignedUp,
+  3: LineOrderState.GroupFormed,
+  4: LineOrderState.Cancelled,
+  6: LineOrderState.Completed,
 };
 
 /** How long a saved order can be paid. */

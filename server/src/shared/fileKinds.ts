@@ -40,26 +40,55 @@ function claimedExtension(name: string): string {
   return m ? m[1].toLowerCase() : '';
 }
 
+/** Names inside a zip that tell an Office file: the content types, and the Word or Excel part. */
+const ZIP_MARKERS = ['[Content_Types].xml', 'word/', 'xl/'] as const;
+const HEAD_BYTES = 16;
+const OVERLAP = Math.max(...ZIP_MARKERS.map((m) => m.length)) - 1;
+
 /**
- * The kind of an uploaded file, or undefined when its bytes are not one of the allowed types.
- * An old Office file (a compound document) must be named .doc or .xls; a new one (a zip holding
- * the Office parts) .docx or .xlsx with the parts of that kind inside.
+ * Tells the kind of a file from its bytes as they arrive, one chunk at a time, keeping only its
+ * first bytes and what the zip markers need (never the whole file).
  */
+export class FileKindSniffer {
+  private head = Buffer.alloc(0);
+  private tail = '';
+  private readonly seen = new Set<string>();
+
+  push(chunk: Buffer): void {
+    if (this.head.length < HEAD_BYTES) this.head = Buffer.concat([this.head, chunk.subarray(0, HEAD_BYTES - this.head.length)]);
+    const text = this.tail + chunk.toString('latin1');
+    for (const marker of ZIP_MARKERS) if (!this.seen.has(marker) && text.includes(marker)) this.seen.add(marker);
+    this.tail = text.slice(-OVERLAP);
+  }
+
+  /**
+   * The kind, or undefined when the bytes are not one of the allowed types. An old Office file (a
+   * compound document) must be named .doc or .xls; a new one (a zip holding the Office parts)
+   * .docx or .xlsx with the parts of that kind inside.
+   */
+  kind(clientName: string): FileKind | undefined {
+    const bytes = this.head;
+    if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return KINDS.png;
+    if (startsWith(bytes, [0xff, 0xd8, 0xff])) return KINDS.jpg;
+    if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a'))) return KINDS.gif;
+    if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) return KINDS.webp;
+    if (startsWith(bytes, ascii('%PDF-'))) return KINDS.pdf;
+    const claimed = claimedExtension(clientName);
+    if (startsWith(bytes, [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1])) {
+      return claimed === 'doc' || claimed === 'xls' ? KINDS[claimed] : undefined;
+    }
+    if (startsWith(bytes, [0x50, 0x4b, 0x03, 0x04])) {
+      if (!this.seen.has('[Content_Types].xml')) return undefined;
+      if (claimed === 'docx' && this.seen.has('word/')) return KINDS.docx;
+      if (claimed === 'xlsx' && this.seen.has('xl/')) return KINDS.xlsx;
+    }
+    return undefined;
+  }
+}
+
+/** The kind of a file whose bytes are all in hand (see `FileKindSniffer`). */
 export function detectFileKind(bytes: Buffer, clientName: string): FileKind | undefined {
-  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return KINDS.png;
-  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return KINDS.jpg;
-  if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a'))) return KINDS.gif;
-  if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) return KINDS.webp;
-  if (startsWith(bytes, ascii('%PDF-'))) return KINDS.pdf;
-  const claimed = claimedExtension(clientName);
-  if (startsWith(bytes, [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1])) {
-    return claimed === 'doc' || claimed === 'xls' ? KINDS[claimed] : undefined;
-  }
-  if (startsWith(bytes, [0x50, 0x4b, 0x03, 0x04])) {
-    const names = bytes.toString('latin1');
-    if (!names.includes('[Content_Types].xml')) return undefined;
-    if (claimed === 'docx' && names.includes('word/')) return KINDS.docx;
-    if (claimed === 'xlsx' && names.includes('xl/')) return KINDS.xlsx;
-  }
-  return undefined;
+  const sniffer = new FileKindSniffer();
+  sniffer.push(bytes);
+  return sniffer.kind(clientName);
 }

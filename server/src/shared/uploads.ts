@@ -3,6 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { Db, Statement } from '../db/types';
+import { badRequest } from '../http/envelope';
 import { urlMaker } from '../http/urls';
 
 const byIdStatements = new WeakMap<Db, Statement<[number]>>();
@@ -34,6 +35,14 @@ export function ownUpload(ctx: ServerContext, userId: number, resourceId: unknow
   }
   const row = byId.get(id) as UploadRow | undefined;
   return row && row.user_id === userId ? row : undefined;
+}
+
+/** A picture field's upload: the user's own, and a picture. */
+export function ownPicture(ctx: ServerContext, userId: number, resourceId: unknown, label: string): UploadRow {
+  const row = ownUpload(ctx, userId, resourceId);
+  if (!row) throw badRequest(`${label}不存在，请重新上传`);
+  if (!row.type.startsWith('image/')) throw badRequest(`${label}只能是图片（PNG、JPEG、GIF、WebP）`);
+  return row;
 }
 
 /** The absolute URL an upload is served at. */

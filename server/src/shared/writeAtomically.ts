@@ -29,3 +29,42 @@ export async function writeFileAtomically(target: string, data: Buffer | Uint8Ar
     throw err;
   }
 }
+
+/**
+ * Writes the chunks of `source` to a temporary file in `dir` as they arrive (one chunk in memory at
+ * a time), on the disk before it resolves; the caller renames it into place with `keepTemporary` or
+ * drops it with `dropTemporary`. A failed write removes it.
+ */
+export async function streamToTemporary(dir: string, source: AsyncIterable<Buffer>, onChunk: (chunk: Buffer) => void): Promise<{ path: string; size: number }> {
+  const temporary = temporaryNameFor(join(dir, randomBytes(16).toString('hex')));
+  let size = 0;
+  try {
+    const handle = await open(temporary, 'wx', 0o644);
+    try {
+      for await (const chunk of source) {
+        onChunk(chunk);
+        size += chunk.length;
+        await handle.write(chunk);
+      }
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    return { path: temporary, size };
+  } catch (err) {
+    await dropTemporary(temporary);
+    throw err;
+  }
+}
+
+/** Gives a temporary file written whole its target's name. */
+export async function keepTemporary(temporary: string, target: string): Promise<void> {
+  try {
+    await rename(temporary, target);
+  } catch (err) {
+    await dropTemporary(temporary);
+    throw err;
+  }
+}
+
+export const dropTemporary = (temporary: string) => unlink(temporary).catch(() => undefined);

@@ -2,7 +2,7 @@
 // state (approved ones attached to a theme line, one approved without a line, one in a state the
 // app has no label for); the unit user holds a few.
 import type { Db } from '../types';
-import { DEMO_PHONES, SEEDED_AT, familyRandom, pad2, userIdOf } from './common';
+import { dayText, DEMO_PHONES, SEEDED_AT, familyRandom, userIdOf } from './common';
 
 const PLACES = ['花溪十里河滩', '青岩古镇', '黔灵山公园', '梵净山', '黄果树瀑布', '西江千户苗寨', '荔波小七孔', '遵义会议会址'];
 const NEEDS = [
@@ -28,7 +28,7 @@ export function seedAppointments(db: Db): void {
     insert.run({
       user: ordinary,
       destination: PLACES[i % PLACES.length],
-      day: `2027-${pad2((i % 12) + 1)}-${pad2(between(1, 28))}`,
+      day: dayText(30 + (i % 12) * 30 + between(0, 27)),
       contact: pick(['王老师', '李主任', '张女士', '陈先生']),
       phone: `138${String(between(10000000, 99999999))}`,
       requirement: NEEDS[i % NEEDS.length],
@@ -41,7 +41,7 @@ export function seedAppointments(db: Db): void {
     insert.run({
       user: unit,
       destination: PLACES[(i + 3) % PLACES.length],
-      day: `2027-0${i + 3}-1${i}`,
+      day: dayText(60 + i * 32),
       contact: '刘老师',
       phone: `139${String(between(10000000, 99999999))}`,
       requirement: NEEDS[(i + 1) % NEEDS.length],

@@ -7,8 +7,29 @@ import type { Db } from '../types';
 
 export { pad2 };
 
-/** The moment the demo data was made (account creation times). */
-export const SEEDED_AT = Date.UTC(2026, 0, 5);
+/**
+ * The moment the demo data is made, by the server's clock: account creation times, and the day
+ * every seeded date follows (articles before it, lines and appointments after it). `seed` sets it
+ * before the families run.
+ */
+export let SEEDED_AT = Date.now();
+
+export function seedMomentIs(ms: number): void {
+  SEEDED_AT = ms;
+}
+
+/** How long a seeded unpaid order can be paid, as the stand-in's own orders: 30 minutes. */
+export const SEED_PAY_WINDOW_MS = 30 * 60 * 1000;
+
+const DAY_MS = 86_400_000;
+/** Midnight (UTC) of the seeding day in China time. */
+const seedDay = () => Math.floor((SEEDED_AT + 8 * 3_600_000) / DAY_MS) * DAY_MS;
+
+/** "yyyy-MM-dd", the given number of days after the seeding day (before it when negative). */
+export function dayText(daysAfter: number): string {
+  const dt = new Date(seedDay() + daysAfter * DAY_MS);
+  return `${dt.getUTCFullYear()}-${pad2(dt.getUTCMonth() + 1)}-${pad2(dt.getUTCDate())}`;
+}
 
 export const DEMO_PHONES = {
   ordinary: '13800000001',
@@ -33,11 +54,9 @@ export const licencePic = (i: number) => media(`licences/licence-${pad2((i % 2) 
 export const img = (path: string) => `<p><img src="${ORIGIN_MARK}${path}" alt="" /></p>`;
 export const paras = (...texts: string[]) => texts.map((t) => `<p>${t}</p>`).join('');
 
-/** "yyyy-MM-dd HH:mm", the given number of days before 2026-05-20. */
+/** "yyyy-MM-dd HH:mm", the given number of days before the seeding day. */
 export function dateText(daysBefore: number, hour: number, minute: number): string {
-  const base = Date.UTC(2026, 4, 20);
-  const dt = new Date(base - daysBefore * 86400000);
-  return `${dt.getUTCFullYear()}-${pad2(dt.getUTCMonth() + 1)}-${pad2(dt.getUTCDate())} ${pad2(hour)}:${pad2(minute)}`;
+  return `${dayText(-daysBefore)} ${pad2(hour)}:${pad2(minute)}`;
 }
 
 export interface FamilyRandom {

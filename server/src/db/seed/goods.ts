@@ -3,9 +3,32 @@
 // combination, SKUs at stock 0, a spec row without values, spec rows without any SKU, goods
 // without pictures, goods never sold.
 import type { Db } from '../types';
-import { familyRandom, img, media, pad2 as pad, paras } from './common';
+import { familyRandom, img, media, paras } from './common';
 
-const goodsPic = (i: number) => media(`goods/goods-${pad((i % 8) + 1)}.png`);
+/** The pictures of our own that show each kind of goods, by a word of its name. */
+const PICTURES_BY_NAME: [string, string[]][] = [
+  ['笔记本', ['goods-02', 'goods-06']],
+  ['背包', ['goods-04', 'goods-08']],
+  ['水杯', ['goods-01', 'goods-05']],
+  ['指北针', ['goods-03', 'goods-07']],
+  ['T恤', ['tshirt-01', 'tshirt-02']],
+  ['文化衫', ['tshirt-02', 'tshirt-01']],
+  ['冲锋衣', ['jacket-01', 'jacket-02']],
+  ['帽', ['hat-01', 'hat-02']],
+  ['登山杖', ['pole-01', 'pole-02']],
+  ['显微镜', ['microscope-01', 'microscope-02']],
+  ['检测', ['kit-01', 'kit-02']],
+  ['野餐垫', ['mat-01', 'mat-02']],
+  ['头灯', ['lamp-01', 'lamp-02']],
+  ['徽章', ['badge-01', 'badge-02']],
+];
+
+/** The goods's own pictures, the n-th of them taken in turn; a goods of no known kind stops the seed. */
+function goodsPicOf(name: string): (n: number) => string {
+  const found = PICTURES_BY_NAME.find(([word]) => name.includes(word));
+  if (!found) throw new Error(`no picture for the goods ${name}`);
+  return (n) => media(`goods/${found[1][n % found[1].length]}.png`);
+}
 
 interface SkuPlan {
   /** Fen. */
@@ -141,6 +164,7 @@ export function seedGoods(db: Db): void {
   const add = (category: number, plan: GoodsPlan) => {
     const i = n++;
     const pictures = plan.pictures ?? 3;
+    const goodsPic = plan.noPic ? () => '' : goodsPicOf(plan.name);
     const gallery = Array.from({ length: pictures }, (_, p) => goodsPic(i + p)).join(',');
     const goodsId = Number(
       insertGoods.run({

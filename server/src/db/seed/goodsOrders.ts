@@ -2,7 +2,7 @@
 // unpaid ones (one past its time to pay), ones awaiting receipt, completed and cancelled ones;
 // goods with and without a SKU, one order of two goods lines. The unit user holds one of its own.
 import type { Db } from '../types';
-import { DEMO_PHONES, SEEDED_AT, familyRandom, userIdOf } from './common';
+import { DEMO_PHONES, SEEDED_AT, SEED_PAY_WINDOW_MS, familyRandom, userIdOf } from './common';
 
 const HOUR = 3_600_000;
 type Kind = 1 | 2 | 3 | 5 | 'closed';
@@ -41,8 +41,10 @@ export function seedGoodsOrders(db: Db): void {
   const insertItem = db.prepare(
     'INSERT INTO goods_order_items (order_id, goods_id, sku_id, title, code_name, count, price_fen, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  // Unpaid orders stay payable for a day after the data is made; the closed one was due long ago.
-  const openUntil = Date.now() + 24 * HOUR;
+  const takeSku = db.prepare('UPDATE goods_skus SET stock_num = stock_num - ? WHERE id = ?');
+  const takeGoods = db.prepare('UPDATE goods SET stock = stock - ? WHERE id = ?');
+  // Unpaid orders can be paid for the stand-in's 30 minutes after the data is made; the closed one was due long ago.
+  const openUntil = SEEDED_AT + SEED_PAY_WINDOW_MS;
 
   const add = (user: number, kind: Kind, i: number, prefix: string) => {
     const a = addressOf.get(user);
@@ -70,6 +72,13 @@ export function seedGoodsOrders(db: Db): void {
       }).lastInsertRowid,
     );
     lines.forEach((line, j) => insertItem.run(orderId, line.goods_id, line.sku_id, line.title, line.code_name, counts[j], line.price, j));
+    // An unpaid order holds its pieces until it is cancelled or its time to pay has passed.
+    if (status === 1) {
+      lines.forEach((line, j) => {
+        if (line.sku_id !== null) takeSku.run(counts[j], line.sku_id);
+        takeGoods.run(counts[j], line.goods_id);
+      });
+    }
   };
 
   const buyer = userIdOf(db, DEMO_PHONES.ordinary);

@@ -4,6 +4,7 @@
 // another's rows (an owner account, a line's camp) reads them from the database, so the order
 // below matters: accounts before every family with owners, camps and organisations before lines.
 import type { Db } from '../types';
+import { seedMomentIs } from './common';
 import { seedAbout } from './about';
 import { seedAccounts } from './accounts';
 import { seedAddresses } from './addresses';
@@ -40,6 +41,8 @@ const FAMILIES: ((db: Db) => void)[] = [
   seedProviderOrders,
 ];
 
-export function seed(db: Db): void {
+/** Seeds every family; `now` is the seeding moment, which the seeded dates follow. */
+export function seed(db: Db, now: number): void {
+  seedMomentIs(now);
   for (const family of FAMILIES) family(db);
 }

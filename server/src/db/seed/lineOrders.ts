@@ -3,7 +3,7 @@
 // cancelled and completed ones; one without an organisation, one whose documents are missing on
 // the server, one of 3 travellers at 120 yuan. The unit user holds a few of its own.
 import type { Db } from '../types';
-import { DEMO_PHONES, SEEDED_AT, familyRandom, insertSeedLineOrder, userIdOf } from './common';
+import { DEMO_PHONES, SEEDED_AT, SEED_PAY_WINDOW_MS, familyRandom, insertSeedLineOrder, userIdOf } from './common';
 
 const HOUR = 3_600_000;
 const TRAVELLERS = '/media/templates/traveller-table.xlsx';
@@ -27,8 +27,8 @@ export function seedLineOrders(db: Db): void {
   const tutors = db.prepare<[], { id: number }>('SELECT id FROM tutors ORDER BY position LIMIT 6').all();
   const insert = insertSeedLineOrder(db);
   const dispatch = db.prepare('INSERT INTO line_order_tutors (order_id, tutor_id, position) VALUES (?, ?, ?)');
-  // Unpaid orders stay payable for a day after the data is made; the closed ones were due long ago.
-  const openUntil = Date.now() + 24 * HOUR;
+  // Unpaid orders can be paid for the stand-in's 30 minutes after the data is made; the closed ones were due long ago.
+  const openUntil = SEEDED_AT + SEED_PAY_WINDOW_MS;
 
   const add = (user: number, kind: Kind, i: number, prefix: string) => {
     const line = lines[i % lines.length];

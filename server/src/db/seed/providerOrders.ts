@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { hashPasswordSync } from '../../auth/passwords';
 import type { Db } from '../types';
-import { DEMO_PHONES, SEEDED_AT, familyRandom, insertSeedLineOrder, userIdOf } from './common';
+import { DEMO_PHONES, SEEDED_AT, SEED_PAY_WINDOW_MS, familyRandom, insertSeedLineOrder, userIdOf } from './common';
 
 const HOUR = 3_600_000;
 const TRAVELLERS = '/media/templates/traveller-table.xlsx';
@@ -36,7 +36,7 @@ export function seedProviderOrders(db: Db): void {
     db.prepare<[number], { id: number }>(`SELECT id FROM ${table} WHERE owner_id = ?`).get(userIdOf(db, phone))?.id;
   const insert = insertSeedLineOrder(db);
   const dispatch = db.prepare('INSERT INTO line_order_tutors (order_id, tutor_id, position) VALUES (?, ?, ?)');
-  const openUntil = Date.now() + 24 * HOUR;
+  const openUntil = SEEDED_AT + SEED_PAY_WINDOW_MS;
 
   const seedFor = (target: Target, prefix: string) =>
     STATES.forEach((status, i) => {

@@ -1,7 +1,7 @@
 // Theme-line types and theme lines of both categories: three pages of 20 in the first type,
 // platform lines with one or more organisations (every one can be booked), lines without templates, several day counts.
 import type { Db } from '../types';
-import { linePic, media, pad2 as pad, paras, img } from './common';
+import { dayText, linePic, media, paras, img } from './common';
 
 /**
  * The lines are spread over the camps and organisations of the first seeding only, so that rows
@@ -41,8 +41,8 @@ export function seedSubjectLines(db: Db): void {
   const addLine = (category: 1 | 2, type: number, name: string, days: number, introduction?: string) => {
     const i = lineIndex++;
     const platform = i % 3 === 0 ? 1 : 0;
-    const startDay = 1 + (i % 25);
-    const month = 6 + (i % 3);
+    // From about two weeks after the seeding day, over three months.
+    const startsIn = 12 + (i % 3) * 30 + (i % 25);
     const campId = campIds[(i * 5) % campIds.length];
     const id = Number(
       insertLine.run({
@@ -53,8 +53,8 @@ export function seedSubjectLines(db: Db): void {
         platform,
         publisher: platform ? null : orgIds[i % orgIds.length],
         camp: campId,
-        start: `2026-${pad(month)}-${pad(startDay)}`,
-        end: `2026-${pad(month)}-${pad(startDay + days - 1)}`,
+        start: dayText(startsIn),
+        end: dayText(startsIn + days - 1),
         days,
         price: [98, 168, 298, 580, 680, 1280, 1680, 2680][i % 8] + (i % 5 === 4 ? 0.5 : 0),
         options: optionSets[i % optionSets.length],
