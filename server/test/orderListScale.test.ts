@@ -1,8 +1,9 @@
 // The signed-in lists with many orders in the tables: each page is read in SQL, in the same order
-// and with the same counts as the whole list, and reading one does not grow with the table.
+// and with the same counts as the whole list, through the tables' indexes.
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { growOrders } from '../../scripts/benchOrders.mjs';
+import { accountOrders as listQuery } from '../src/shared/providerOrders';
 import { readDb, serverForSuite } from './helpers';
 
 const ROWS = 60_000;
@@ -14,8 +15,6 @@ const accountOrders = (extra: string) => `SELECT o.order_sn AS sn FROM line_orde
     OR o.base_camp_id IN (SELECT id FROM base_camps WHERE owner_id = @user)
     OR EXISTS (SELECT 1 FROM line_order_tutors ot JOIN tutors t ON t.id = ot.tutor_id WHERE ot.order_id = o.id AND t.owner_id = @user))))${extra}
   ORDER BY o.created_at DESC, o.id DESC`;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 describe(`order lists with ${ROWS.toLocaleString('en')} orders of each kind in the tables`, () => {
   const s = serverForSuite();
@@ -72,15 +71,22 @@ describe(`order lists with ${ROWS.toLocaleString('en')} orders of each kind in t
     assert.deepEqual(got.rows, expected);
   });
 
-  it('a page not read before takes about as long as with the seed alone', async () => {
-    const took: number[] = [];
-    // Each page once, so that none comes from the pages kept since the last write.
-    for (let page = 1; page <= 7; page++) {
-      const t0 = performance.now();
-      const res = await s.call('GET', `/api/subjectLine/order/getOrders?status=0&page=${page}`, { token: await tokenOf('13800000003') });
-      took.push(performance.now() - t0);
-      assert.equal(res.body.code, 20000);
-    }
-    assert.ok(median(took) < 15, `median ${median(took).toFixed(1)} ms`);
-  });
+  // How fast a page is comes from how it is read: every table through an index, never a pass over
+  // every order (npm run bench measures the lists themselves).
+  for (const withStatus of [false, true]) {
+    it(`the theme-line list ${withStatus ? 'of one status' : 'of all states'} reads every table through an index`, () => {
+      const plan = readDb(s, (db) =>
+        (
+          db
+            .prepare(`EXPLAIN QUERY PLAN WITH page AS (${listQuery(withStatus)} ORDER BY 2 DESC, 1 DESC LIMIT 20 OFFSET 0) SELECT * FROM page`)
+            .all({ user: 3, status: 1 }) as { detail: string }[]
+        ).map((row) => row.detail),
+      );
+      assert.ok(plan.some((step) => step.startsWith('SEARCH o USING')), plan.join('\n'));
+      assert.deepEqual(
+        plan.filter((step) => step.startsWith('SCAN') && step !== 'SCAN page'),
+        [],
+      );
+    });
+  }
 });

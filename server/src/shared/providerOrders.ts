@@ -21,7 +21,7 @@ const CAME_TO_PROVIDER = `(NOT EXISTS (SELECT 1 FROM line_order_provider_removal
  * it bought and has not removed, and each kind of provider record it owns, each read through its
  * own index (never a pass over every order).
  */
-function accountOrders(withStatus: boolean): string {
+export function accountOrders(withStatus: boolean): string {
   const status = withStatus ? ' AND o.status = @status' : '';
   const kept = 'NOT EXISTS (SELECT 1 FROM line_order_provider_removals r WHERE r.order_id = o.id AND r.user_id = @user)';
   return `SELECT o.id, o.created_at FROM line_orders o WHERE o.user_id = @user AND o.buyer_deleted = 0${status}
