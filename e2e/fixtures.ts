@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { startServer } from '../scripts/server.cjs';
+import { E2E_ACCOUNT_LIMITS } from './globalSetup';
 
 export { expect };
 export const SMS_CODE = '246810';
@@ -74,6 +75,7 @@ export async function startStandIn(): Promise<StandIn> {
     KESTROVA_DATA_DIR: dataDir,
     KESTROVA_WEB_DIR: path.resolve(__dirname, '../dist'),
     KESTROVA_SMS_CODE: SMS_CODE,
+    ...E2E_ACCOUNT_LIMITS,
   };
   let running: { url: string; stop(): Promise<void> } | null = await startServer({ ...env, KESTROVA_PORT: '0' });
   const url = running!.url;

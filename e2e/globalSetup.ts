@@ -5,6 +5,9 @@ import { startServer } from '../scripts/server.cjs';
 
 export const E2E_SMS_CODE = '246810';
 
+/** Many tests at once order and upload as the same demo accounts, as no one person would. */
+export const E2E_ACCOUNT_LIMITS = { KESTROVA_UNPAID_ORDERS_PER_ACCOUNT: '100000', KESTROVA_UPLOADS_PER_ACCOUNT_HOUR: '100000' };
+
 // One stand-in server per run, each on a fresh database and a free port, serving the web export;
 // a second one answers the feature switch with false.
 export default async function globalSetup() {
@@ -25,6 +28,8 @@ export default async function globalSetup() {
       // the limits per address and the password throttles stay as they are by default.
       KESTROVA_SMS_INTERVAL_SECONDS: '0',
       KESTROVA_SMS_PER_PHONE_HOUR: '1000',
+      // The same goes for the demo accounts' unpaid orders and uploads, which the whole run shares.
+      ...E2E_ACCOUNT_LIMITS,
       ...extra,
     });
   };
