@@ -4,8 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ApiEndpoints } from '../services/ApiEndpoints';
 import { WechatFeatureGate, useWechatFeature, useWechatFeatureAnswer } from './WechatFeatureGate';
 import { deferred } from '../testing';
+import { focusAgain } from '../testing/focusEffects';
 
 jest.mock('../services/ApiEndpoints', () => ({ ApiEndpoints: { wechatcheck: jest.fn() } }));
+// The callers are screens, drawn inside the navigator.
+jest.mock('@react-navigation/native', () => require('../testing/focusEffects').navigationWithFocus());
 
 const wechatcheck = ApiEndpoints.wechatcheck as jest.Mock;
 
@@ -48,13 +51,13 @@ describe('WechatFeatureGate', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('asks once per mount, not on re-render, and anew for a new mount', async () => {
+  it('asks once per mount, not on re-render nor on a return to the screen, and anew for a new mount', async () => {
     wechatcheck.mockResolvedValue({ code: 200, data: true });
     const One = () => <Text>{String(useWechatFeature())}</Text>;
     const first = render(<One />);
     await act(async () => undefined);
     first.rerender(<One />);
-    await act(async () => undefined);
+    await focusAgain();
     expect(wechatcheck).toHaveBeenCalledTimes(1);
     first.unmount();
 

@@ -1,6 +1,7 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
+import { useRecordLoad } from '../hooks';
 import { ApiEndpoints } from '../services/ApiEndpoints';
-import { succeeded } from '../services/ApiEndpoints/success';
+import { successOf } from '../services/ApiEndpoints/success';
 
 /**
  * The server's switch for the WeChat-dependent features, asked once when the caller mounts.
@@ -8,19 +9,8 @@ import { succeeded } from '../services/ApiEndpoints/success';
  * that, and for good when the request fails or answers anything else.
  */
 export function useWechatFeatureAnswer(): boolean | null {
-  const [answer, setAnswer] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    ApiEndpoints.wechatcheck()
-      .then((reply) => {
-        if (live && succeeded(reply, 'wechatcheck') && typeof reply.data === 'boolean') setAnswer(reply.data);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return answer;
+  const { data } = useRecordLoad(() => ApiEndpoints.wechatcheck(), { success: successOf.wechatcheck });
+  return typeof data === 'boolean' ? data : null;
 }
 
 /** Whether the WeChat-dependent features show: only once the server has said true. */

@@ -6,20 +6,18 @@
  *   <PaymentPage navigation={navigation} sn={sn} price={price} keys={keys}
  *     expireTimeOp="ddjs" payParamsOp="appsubjectLine" orderKind={OrderKind.Line} reactions={LINE_PAYMENT_REACTIONS} />
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StackPage } from '../StackPage';
 import { PrimaryButton } from '../PrimaryButton';
 import { useLater } from '../../hooks';
-import { useCountdown } from '../../hooks/useCountdown';
-import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { succeeded } from '../../services/ApiEndpoints/success';
-import { PayType, readExpireTime } from '../../services/records';
+import { PayType } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import type { OrderKind, RouteKey } from '../../routes/types';
 import { colors } from '../../theme';
 import { PAY_METHODS, PayMethodList } from './PayMethodList';
 import { useAppPayment, type PayParamsOp, type PaymentOutcomeKind } from './runAppPayment';
+import { useOrderCountdown } from './useOrderCountdown';
 
 /** What a screen does with an outcome: the success page (after 500 ms), the failure page, a toast. */
 export type PaymentReaction = 'over' | 'error' | { toast: string };
@@ -51,22 +49,10 @@ export interface PaymentPageProps {
 }
 
 export function PaymentPage({ navigation, sn, price, keys, expireTimeOp, payParamsOp, orderKind, reactions }: PaymentPageProps) {
-  const countdown = useCountdown();
+  const countdown = useOrderCountdown(expireTimeOp, sn);
   const later = useLater();
   const pay = useAppPayment(payParamsOp);
   const [chosen, setChosen] = useState(0);
-  const { start } = countdown;
-
-  useEffect(() => {
-    let open = true;
-    ApiEndpoints[expireTimeOp](sn).then((reply) => {
-      const left = succeeded(reply, expireTimeOp) ? readExpireTime(reply.data) : null;
-      if (open && left) start(left.min, left.second);
-    });
-    return () => {
-      open = false;
-    };
-  }, [expireTimeOp, sn, start]);
 
   const confirm = async () => {
     const method = PAY_METHODS[chosen] ?? PAY_METHODS[0];

@@ -23,6 +23,7 @@ jest.mock('../../services/ApiEndpoints', () => ({
 }));
 jest.mock('../../services/ToastHelper');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());
 
 const alert = showAlert as jest.Mock;
 

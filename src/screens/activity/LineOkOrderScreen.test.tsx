@@ -7,6 +7,7 @@ import { advance, api, flush, press, toast, withFakeClock } from '../../testing'
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { ddjs: jest.fn(), appsubjectLine: jest.fn() } }));
 jest.mock('../../services/ToastHelper');
+jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());
 jest.mock('../../platform/alipay', () => ({ ...jest.requireActual('../../platform/alipay'), Alipay: { pay: jest.fn() } }));
 jest.mock('../../platform/wechat', () => ({ ...jest.requireActual('../../platform/wechat'), WeChat: { pay: jest.fn(), isWXAppInstalled: jest.fn() } }));
 

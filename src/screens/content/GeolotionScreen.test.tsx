@@ -5,6 +5,7 @@ import { chooseCity, locateForChooser } from '../../services/location';
 import GeolotionScreen from './GeolotionScreen';
 
 jest.mock('../../services/location', () => ({ locateForChooser: jest.fn(), chooseCity: jest.fn(async () => undefined) }));
+jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());
 
 const locate = locateForChooser as jest.Mock;
 const open = async () => {

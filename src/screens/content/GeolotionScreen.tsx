@@ -3,9 +3,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackPage } from '../../components/StackPage';
+import { useRecordLoad } from '../../hooks';
 import type { StackScreenProps } from '../../routes/types';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { succeeded } from '../../services/ApiEndpoints/success';
+import { successOf } from '../../services/ApiEndpoints/success';
 import { chooseCity, locateForChooser } from '../../services/location';
 import type { Region } from '../../services/records';
 import { colors } from '../../theme';
@@ -32,7 +33,6 @@ export default function GeolotionScreen({ navigation }: StackScreenProps<'Geolot
   const [myselect, setMyselect] = useState('');
   const [location, setLocation] = useState('');
   const [localtext, setLocaltext] = useState(true);
-  const [arr, setArr] = useState<readonly Region[]>(FALLBACK_CITIES);
   const [idx, setIdx] = useState<number | undefined>(undefined);
 
   useEffect(() => {
@@ -46,13 +46,14 @@ export default function GeolotionScreen({ navigation }: StackScreenProps<'Geolot
       // After a refusal no position will come: the spinner stops too, with no current city.
       setLocaltext(false);
     });
-    void ApiEndpoints.region(PROVINCE_ID).then((reply) => {
-      if (live && succeeded(reply, 'region') && Array.isArray(reply.data)) setArr(reply.data);
-    });
     return () => {
       live = false;
     };
   }, []);
+
+  // Asked once the location flow has started.
+  const cities = useRecordLoad(() => ApiEndpoints.region(PROVINCE_ID), { success: successOf.region });
+  const arr: readonly Region[] = Array.isArray(cities.data) ? cities.data : FALLBACK_CITIES;
 
   const select = useCallback(
     async (index: number, entry: Region) => {

@@ -10,6 +10,7 @@ jest.mock('../../services/ApiEndpoints', () => ({
   ApiEndpoints: { orderdetail: jest.fn(), djs: jest.fn(), appequip: jest.fn(), pays: jest.fn(), confirmorder: jest.fn() },
 }));
 jest.mock('../../services/ToastHelper');
+jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());
 jest.mock('../../platform/alipay', () => ({ ...jest.requireActual('../../platform/alipay'), Alipay: { pay: jest.fn() } }));
 jest.mock('../../platform/wechat', () => ({ ...jest.requireActual('../../platform/wechat'), WeChat: { pay: jest.fn(), isWXAppInstalled: jest.fn() } }));
 

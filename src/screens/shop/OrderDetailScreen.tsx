@@ -1,18 +1,19 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { PAY_METHODS, PayMethodList } from '../../components/AppPayment/PayMethodList';
 import { useAppPayment, type PaymentOutcomeKind } from '../../components/AppPayment/runAppPayment';
+import { useOrderCountdown } from '../../components/AppPayment/useOrderCountdown';
 import { useBackKeyClose } from '../../platform/BackKeyClose';
 import { overlaySize } from '../../components/DeviceInsets';
 import { OrderTotalBar } from '../../components/OrderTotalBar';
 import { StackPage } from '../../components/StackPage';
-import { useCountdown } from '../../hooks/useCountdown';
+import { useRecordLoad } from '../../hooks';
 import type { StackScreenProps } from '../../routes/types';
 import { DeliveryRow, GoodsCard, GoodsLine, cardStyle } from './GoodsOrderPieces';
 import { ApiEndpoints } from '../../services/ApiEndpoints';
-import { succeeded } from '../../services/ApiEndpoints/success';
+import { succeeded, successOf } from '../../services/ApiEndpoints/success';
 import { fenText, fenToYuan, itemAmountFen, yuanText } from '../../services/money';
-import { GoodsOrderStatus, readExpireTime, readGoodsOrder, type GoodsOrderView } from '../../services/records';
+import { GoodsOrderStatus, readGoodsOrder } from '../../services/records';
 import { ToastHelper } from '../../services/ToastHelper';
 import { colors } from '../../theme';
 
@@ -33,27 +34,20 @@ export const IN_PLACE_PAYMENT_REACTIONS: Partial<Record<PaymentOutcomeKind, InPl
 /** One goods order: consignee, first goods line, delivery, number and time; the action of its status. */
 export default function OrderDetailScreen({ navigation, route }: StackScreenProps<'OrderDetail'>) {
   const id = route.params?.id ?? '';
-  const [order, setOrder] = useState<GoodsOrderView | null>(null);
+  const detail = useRecordLoad(() => ApiEndpoints.orderdetail(id), { success: successOf.orderdetail, key: id });
+  const order = useMemo(() => (detail.data === null ? null : readGoodsOrder(detail.data)), [detail.data]);
+  const countdown = useOrderCountdown('djs', id);
   const [show, setShow] = useState(false);
   const [idx, setIdx] = useState(0);
-  const countdown = useCountdown();
   const pay = useAppPayment('appequip');
   const open = useRef(true);
-  const { start } = countdown;
 
   useEffect(() => {
     open.current = true;
-    ApiEndpoints.orderdetail(id).then((reply) => {
-      if (open.current && succeeded(reply, 'orderdetail')) setOrder(readGoodsOrder(reply.data));
-    });
-    ApiEndpoints.djs(id).then((reply) => {
-      const left = succeeded(reply, 'djs') ? readExpireTime(reply.data) : null;
-      if (open.current && left) start(left.min, left.second);
-    });
     return () => {
       open.current = false;
     };
-  }, [id, start]);
+  }, []);
 
   const close = useCallback(() => setShow(false), []);
   useBackKeyClose(show, close);
