@@ -4,6 +4,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
+import prettier from 'eslint-config-prettier/flat';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'server/data/', 'test-results/', 'playwright-report/', '.expo/'] },
@@ -40,4 +41,6 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Layout is the formatter's (npm run format); the rules that would argue with it are off.
+  prettier,
 );
