@@ -1,7 +1,5 @@
 require('react-native-gesture-handler/jestSetup');
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 // A phone build embeds the app's configuration (app.json), which expo-constants gives as
 // `expoConfig`; the tests see the same.
 jest.mock('expo-constants', () => {

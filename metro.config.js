@@ -21,7 +21,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-const appConfigHash = createHash('sha256').update(readFileSync(path.join(__dirname, 'app.json'))).digest('hex');
+const appConfigHash = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'app.json')))
+  .digest('hex');
 config.cacheVersion = [config.cacheVersion, `settings:${settingsHash()}`, `app:${appConfigHash}`].filter(Boolean).join('|');
 
 module.exports = config;

@@ -23,7 +23,12 @@ test.describe('About', () => {
     // The version of the app's own configuration, as the export carries it.
     await expect(page.getByText(`版本号v${APP_VERSION}`)).toBeVisible();
     const links = page.getByTestId('about-links');
-    await expect(links.locator('[data-testid^="about-link-"]')).toHaveText(['用户协议', '隐私政策', '客服电话0851-8888 6666', '服务时间工作日 9:00-18:00']);
+    await expect(links.locator('[data-testid^="about-link-"]')).toHaveText([
+      '用户协议',
+      '隐私政策',
+      '客服电话0851-8888 6666',
+      '服务时间工作日 9:00-18:00',
+    ]);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/about.png` });
     // The rows with a title take no tap.
     await page.getByTestId('about-link-2').click();

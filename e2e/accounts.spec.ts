@@ -92,7 +92,9 @@ test.describe('accounts', () => {
     for (const secret of [DEMO_PASSWORD, 'wrong-password', token]) expect(logged.join('\n')).not.toContain(secret);
   });
 
-  test('WeChat login of an unbound account asks to bind; binding signs in, and the next WeChat login goes straight in', async ({ page }) => {
+  test('WeChat login of an unbound account asks to bind; binding signs in, and the next WeChat login goes straight in', async ({
+    page,
+  }) => {
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
@@ -132,7 +134,10 @@ test.describe('accounts', () => {
     for (const secret of [DEMO_PASSWORD, 'wxsandbox-', token]) expect(logged.join('\n')).not.toContain(secret);
   });
 
-  test('Alipay login cancelled stays put; granted for an unbound account binds it and resumes the guarded route', async ({ page, request }) => {
+  test('Alipay login cancelled stays put; granted for an unbound account binds it and resumes the guarded route', async ({
+    page,
+    request,
+  }) => {
     const phone = freshPhone();
     await registerAccount(request, phone, 'ali12345');
     await openApp(page);
@@ -181,7 +186,7 @@ test.describe('accounts', () => {
     await expect(page.getByText('登录成功')).toBeVisible();
   });
 
-  test('a wrong SMS code refuses the recovery with the server\'s reason', async ({ page, request }) => {
+  test("a wrong SMS code refuses the recovery with the server's reason", async ({ page, request }) => {
     const phone = freshPhone();
     await registerAccount(request, phone, 'old12345');
     await openApp(page);
@@ -197,7 +202,7 @@ test.describe('accounts', () => {
     expect((await serverLogin(request, phone, 'old12345')).code).toBe(20000);
   });
 
-  test('the phone number changes after the guard\'s login, and the account then signs in with the new one', async ({ page, request }) => {
+  test("the phone number changes after the guard's login, and the account then signs in with the new one", async ({ page, request }) => {
     const phone = freshPhone();
     const newPhone = freshPhone();
     await registerAccount(request, phone, 'pho12345');
@@ -262,8 +267,7 @@ test.describe('account screens at phone size', () => {
   }
 
   /** Waits for the dialogs' fade and slide to end, for a still picture. */
-  const stillness = (page: Page) =>
-    page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const stillness = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
   /** The code button sits inside its input's row, on one line. */
   async function expectOnRow(page: Page, input: string, button: string): Promise<void> {
@@ -277,10 +281,30 @@ test.describe('account screens at phone size', () => {
 
   // A code for registration or a new number goes to a number without an account, for a password to one with.
   const forms = [
-    { route: 'Regited', phone: freshPhone, fields: ['register-phone', 'register-code', 'register-password', 'register-password2', 'register-submit'], code: ['register-code', 'register-send-code'] },
-    { route: 'ForgetPw', phone: () => demoPhones.ordinary, fields: ['forget-phone', 'forget-code', 'forget-password', 'forget-submit'], code: ['forget-code', 'forget-send-code'] },
-    { route: 'ChangePhone', phone: freshPhone, fields: ['change-phone-phone', 'change-phone-code', 'change-phone-password', 'change-phone-submit'], code: ['change-phone-code', 'change-phone-send-code'] },
-    { route: 'ChangePw', phone: () => demoPhones.ordinary, fields: ['change-pw-phone', 'change-pw-code', 'change-pw-password', 'change-pw-password2', 'change-pw-submit'], code: ['change-pw-code', 'change-pw-send-code'] },
+    {
+      route: 'Regited',
+      phone: freshPhone,
+      fields: ['register-phone', 'register-code', 'register-password', 'register-password2', 'register-submit'],
+      code: ['register-code', 'register-send-code'],
+    },
+    {
+      route: 'ForgetPw',
+      phone: () => demoPhones.ordinary,
+      fields: ['forget-phone', 'forget-code', 'forget-password', 'forget-submit'],
+      code: ['forget-code', 'forget-send-code'],
+    },
+    {
+      route: 'ChangePhone',
+      phone: freshPhone,
+      fields: ['change-phone-phone', 'change-phone-code', 'change-phone-password', 'change-phone-submit'],
+      code: ['change-phone-code', 'change-phone-send-code'],
+    },
+    {
+      route: 'ChangePw',
+      phone: () => demoPhones.ordinary,
+      fields: ['change-pw-phone', 'change-pw-code', 'change-pw-password', 'change-pw-password2', 'change-pw-submit'],
+      code: ['change-pw-code', 'change-pw-send-code'],
+    },
   ];
 
   for (const form of forms) {

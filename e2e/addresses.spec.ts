@@ -29,7 +29,8 @@ async function newAccount(request: APIRequestContext) {
 
 async function api(request: APIRequestContext, token: string, method: 'GET' | 'POST', path: string, data?: object) {
   const headers = { 'JEECMS-Auth-Token': token };
-  const reply = method === 'GET' ? await request.get(serverUrl() + path, { headers }) : await request.post(serverUrl() + path, { headers, data });
+  const reply =
+    method === 'GET' ? await request.get(serverUrl() + path, { headers }) : await request.post(serverUrl() + path, { headers, data });
   return reply.json();
 }
 
@@ -56,7 +57,8 @@ async function saveAddress(request: APIRequestContext, token: string, name: stri
   expect((await api(request, token, 'POST', '/api/user/address/save', body)).code).toBe(20000);
 }
 
-const ownList = async (request: APIRequestContext, token: string) => (await api(request, token, 'GET', '/api/user/address/queryByUser')).data;
+const ownList = async (request: APIRequestContext, token: string) =>
+  (await api(request, token, 'GET', '/api/user/address/queryByUser')).data;
 
 /** The bodies of every address save the page sends. */
 function saves(page: Page): object[] {
@@ -132,7 +134,16 @@ test.describe('shipping addresses', () => {
     await save.click();
     await expectToast(page, '新增成功');
     await expectStack(page, ['Tab', 'MyAddrs']);
-    expect(sent).toEqual([expect.objectContaining({ name: '赵六', tel: '13612345678', province: '贵州省', city: '贵阳市', district: '花溪区', isDefault: true })]);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        name: '赵六',
+        tel: '13612345678',
+        province: '贵州省',
+        city: '贵阳市',
+        district: '花溪区',
+        isDefault: true,
+      }),
+    ]);
     await expect(page.getByTestId('addr-card-0')).toContainText('赵六 13612345678');
     await expect(page.getByTestId('addr-card-0')).toContainText('贵州省贵阳市花溪区花溪大道1号');
     await expect(page.getByTestId('addr-default-0')).toHaveAttribute('aria-checked', 'true');

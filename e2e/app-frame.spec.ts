@@ -39,7 +39,8 @@ test.describe('start and tabs', () => {
     await tab(page, 'Base').click();
     await expectStack(page, ['Tab'], 'Base');
     // A reader of the page hears which tab is chosen.
-    const chosen = () => Promise.all((['Home', 'Base', 'Appointment', 'Mine'] as const).map((name) => tab(page, name).getAttribute('aria-selected')));
+    const chosen = () =>
+      Promise.all((['Home', 'Base', 'Appointment', 'Mine'] as const).map((name) => tab(page, name).getAttribute('aria-selected')));
     expect(await chosen()).toEqual(['false', 'true', 'false', 'false']);
     await tab(page, 'Mine').click();
     await expectStack(page, ['Tab'], 'Mine');

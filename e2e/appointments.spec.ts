@@ -25,7 +25,11 @@ const todayText = (page: Page) =>
   });
 
 /** Fills the form of `prefix` ("appointment" on the tab, "appointments" stacked), the day through the sheet. */
-async function fillForm(page: Page, prefix: string, values: { destination: string; day: string; contact: string; phone: string; need: string }) {
+async function fillForm(
+  page: Page,
+  prefix: string,
+  values: { destination: string; day: string; contact: string; phone: string; need: string },
+) {
   await page.getByTestId(`${prefix}-destination`).fill(values.destination);
   await page.getByTestId(`${prefix}-time`).click();
   await page.getByTestId('date-input').fill(values.day);
@@ -65,7 +69,13 @@ test('an appointment booked on the tab and one from the Home tile show in the li
   await expectStack(page, ['Tab'], 'Appointment');
   await expect(page.getByTestId('appointment-time')).toHaveText('请选择时间');
 
-  await fillForm(page, 'appointment', { destination: '青岩古镇', day: '2027-02-10', contact: '王老师', phone: '12912345678', need: '初一 60 人' });
+  await fillForm(page, 'appointment', {
+    destination: '青岩古镇',
+    day: '2027-02-10',
+    contact: '王老师',
+    phone: '12912345678',
+    need: '初一 60 人',
+  });
   await expect(page.getByTestId('appointment-time')).toHaveText('2027-02-10');
   await page.getByTestId('appointment-submit').click();
   await expect(toast(page)).toHaveText('请输入正确的手机号');
@@ -80,7 +90,13 @@ test('an appointment booked on the tab and one from the Home tile show in the li
   await tab(page, 'Home').click();
   await page.getByTestId('home-tile-Appointments').click();
   await expectStack(page, ['Tab', 'Appointments']);
-  await fillForm(page, 'appointments', { destination: '梵净山', day: '2027-03-05', contact: '李主任', phone: '12912345678', need: '两天一夜' });
+  await fillForm(page, 'appointments', {
+    destination: '梵净山',
+    day: '2027-03-05',
+    contact: '李主任',
+    phone: '12912345678',
+    need: '两天一夜',
+  });
   await page.getByTestId('appointments-submit').click();
   await expect(toast(page)).toHaveText('预约成功');
   await expectStack(page, ['Tab'], 'Home');
@@ -94,7 +110,10 @@ test('an appointment booked on the tab and one from the Home tile show in the li
   await expect(page.getByTestId('list-footer-end')).toBeVisible();
 });
 
-test('the appointment list pages to its end, labels each audit state in its colour, and only an approved card opens its line', async ({ page, request }) => {
+test('the appointment list pages to its end, labels each audit state in its colour, and only an approved card opens its line', async ({
+  page,
+  request,
+}) => {
   await openApp(page, { storage: await signedInStorage(request, demoPhones.ordinary) });
   await expectStack(page, ['Tab'], 'Home');
   await navigateTo(page, 'AppointMentOrder');
@@ -102,7 +121,11 @@ test('the appointment list pages to its end, labels each audit state in its colo
   await expect(cards).toHaveCount(10);
   await shot(page, 'appointment-list');
   const colour = async (text: string) =>
-    page.getByTestId('appointment-audit').filter({ hasText: text }).first().evaluate((el) => getComputedStyle(el).color);
+    page
+      .getByTestId('appointment-audit')
+      .filter({ hasText: text })
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
   expect([await colour('审批中'), await colour('预约通过'), await colour('未通过')]).toEqual([
     'rgb(255, 0, 0)',
     'rgb(0, 203, 161)',
@@ -124,9 +147,15 @@ test('the appointment list pages to its end, labels each audit state in its colo
   // One card of a state without a label.
   await expect(page.getByTestId('appointment-audit')).toHaveCount(13);
 
-  await cards.filter({ has: page.getByText('审批中') }).first().click({ force: true });
+  await cards
+    .filter({ has: page.getByText('审批中') })
+    .first()
+    .click({ force: true });
   await expectStack(page, ['Tab', 'AppointMentOrder']);
-  await cards.filter({ has: page.getByText('预约通过') }).first().click();
+  await cards
+    .filter({ has: page.getByText('预约通过') })
+    .first()
+    .click();
   await expectStack(page, ['Tab', 'AppointMentOrder', 'ThemeLineDetail']);
 });
 

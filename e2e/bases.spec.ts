@@ -1,5 +1,17 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
-import { expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, scrollToEnd, serverUrl, stackRoutes, tab, test } from './fixtures';
+import {
+  expect,
+  expectStack,
+  navigateTo,
+  openApp,
+  pastTapHold,
+  pressBack,
+  scrollToEnd,
+  serverUrl,
+  stackRoutes,
+  tab,
+  test,
+} from './fixtures';
 
 const GUIYANG = { longitude: 106.7134, latitude: 26.5783 };
 const GUIYANG_TEXT = '106.7134,26.5783';
@@ -64,10 +76,12 @@ test.describe('the Base tab', () => {
     await page.screenshot({ path: `${SHOTS}-tab.png` });
 
     // Scrolling to the end asks page 2 of the same type, after which nothing more comes.
-    await expect.poll(async () => {
-      await scrollToEnd(page, 'base-camp-list', { wheel: true });
-      return asked.filter((q) => q.page === '2').length;
-    }).toBe(1);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'base-camp-list', { wheel: true });
+        return asked.filter((q) => q.page === '2').length;
+      })
+      .toBe(1);
     expect(asked.at(-1)).toMatchObject({ typeId: asked[0].typeId, page: '2', size: '50' });
     await scrollToEnd(page, 'base-camp-list', { wheel: true });
     await expect(page.getByTestId('list-footer-end')).toBeVisible();
@@ -110,10 +124,12 @@ test.describe('the Base tab', () => {
     const nearby = { sortName: 'location', sortDirection: 'asc', currentLocation: GUIYANG_TEXT };
     await expect.poll(() => asked.at(-1)).toMatchObject({ page: '1', ...nearby });
     await expect(page.getByTestId('base-camp-card').first()).toContainText('km');
-    await expect.poll(async () => {
-      await scrollToEnd(page, 'base-camp-list', { wheel: true });
-      return asked.at(-1)?.page;
-    }).toBe('2');
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'base-camp-list', { wheel: true });
+        return asked.at(-1)?.page;
+      })
+      .toBe('2');
     expect(asked.at(-1)).toMatchObject(nearby);
     await page.getByTestId('base-camp-type').nth(3).click();
     await expect.poll(() => asked.at(-1)).toMatchObject({ page: '1', ...nearby });
@@ -131,7 +147,9 @@ test.describe('the Base tab', () => {
     await expect.poll(() => asked.at(-1)).toMatchObject({ sortName: 'score' });
     await navigateTo(page, 'Camp');
     await expectStack(page, ['Tab', 'Camp']);
-    await expect.poll(() => asked.at(-1)).toMatchObject({ typeId: firstType, page: '1', sortName: '', sortDirection: '', currentLocation: '' });
+    await expect
+      .poll(() => asked.at(-1))
+      .toMatchObject({ typeId: firstType, page: '1', sortName: '', sortDirection: '', currentLocation: '' });
     const camp = page.getByTestId('page-header');
     await expect(camp).toContainText('基地');
     await page.screenshot({ path: `${SHOTS}-camp.png` });
@@ -179,7 +197,10 @@ test.describe('the city chooser', () => {
   });
 
   for (const granted of [true, false]) {
-    test(`Home's city label with the position ${granted ? 'granted' : 'refused'}, and a chosen city on return`, async ({ page, context }) => {
+    test(`Home's city label with the position ${granted ? 'granted' : 'refused'}, and a chosen city on return`, async ({
+      page,
+      context,
+    }) => {
       await locate(context, granted);
       await openApp(page);
       await expectStack(page, ['Tab']);
@@ -279,10 +300,12 @@ test.describe('the base-camp detail and its map', () => {
     await expect(page.getByTestId('base-detail')).toBeVisible();
 
     await page.getByTestId('base-detail-address').click();
-    await expect.poll(async () => (await stackRoutes(page)).at(-1)).toMatchObject({
-      name: 'BaseGeo',
-      params: { location: detail.location, addr: detail.address, img: detail.coverUrl },
-    });
+    await expect
+      .poll(async () => (await stackRoutes(page)).at(-1))
+      .toMatchObject({
+        name: 'BaseGeo',
+        params: { location: detail.location, addr: detail.address, img: detail.coverUrl },
+      });
     const map = page.frameLocator('iframe[title="基地位置"]');
     await expect(map.locator('#addr')).toHaveText(detail.address);
     await expect(map.locator('#marker')).toBeAttached();

@@ -29,7 +29,9 @@ function consoleOf(page: Page): string[] {
 async function plainGoodsId(url: string): Promise<number> {
   const data = async (path: string) => (await (await fetch(url + path)).json()).data;
   for (const c of await data('/api/category/list')) {
-    const found = (await data(`/api/goods/queryGoods?page=1&limit=50&idCategory=${c.id}`)).records.find((g: { name: string }) => g.name === '便携急救包');
+    const found = (await data(`/api/goods/queryGoods?page=1&limit=50&idCategory=${c.id}`)).records.find(
+      (g: { name: string }) => g.name === '便携急救包',
+    );
     if (found) return found.id;
   }
   throw new Error('no goods without SKU');
@@ -91,7 +93,10 @@ test.describe('taps', () => {
 });
 
 test.describe('sheets and the keyboard', () => {
-  test('the appointment date sheet leaves the page where it is, and its closing gives the focus back to the date field', async ({ page, request }) => {
+  test('the appointment date sheet leaves the page where it is, and its closing gives the focus back to the date field', async ({
+    page,
+    request,
+  }) => {
     await openApp(page, { storage: await signedInStorage(request, demoPhones.ordinary) });
     await tab(page, 'Appointment').click();
     const title = page.getByTestId('tab-title-bar');

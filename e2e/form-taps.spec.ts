@@ -77,7 +77,12 @@ const forms: Form[] = [
       const phone = await accountWithPasswordCode(request);
       return {
         storage: await signedInStorage(request, phone, 'old12345'),
-        fields: { 'change-pw-phone': phone, 'change-pw-code': SMS_CODE, 'change-pw-password': 'new12345', 'change-pw-password2': 'new12345' },
+        fields: {
+          'change-pw-phone': phone,
+          'change-pw-code': SMS_CODE,
+          'change-pw-password': 'new12345',
+          'change-pw-password2': 'new12345',
+        },
       };
     },
   },
@@ -98,7 +103,7 @@ const forms: Form[] = [
   },
 ];
 
-test.describe('a double tap on a form\'s button', () => {
+test.describe("a double tap on a form's button", () => {
   for (const form of forms) {
     test(`${form.route}: sends one request and shows the success`, async ({ page, request }) => {
       const { storage, fields } = await form.prepare(request);

@@ -1,10 +1,28 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoPhones, expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, serverData, serverUrl, shot, signedInStorage, stackRoutes, startStandIn, test } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  demoPhones,
+  expect,
+  expectStack,
+  navigateTo,
+  openApp,
+  pastTapHold,
+  pressBack,
+  serverData,
+  serverUrl,
+  shot,
+  signedInStorage,
+  stackRoutes,
+  startStandIn,
+  test,
+} from './fixtures';
 
 /** The goods named `name`, with its SKUs. */
 async function goodsNamed(request: APIRequestContext, name: string) {
   for (const c of await serverData(request, '/api/category/list')) {
-    const found = (await serverData(request, `/api/goods/queryGoods?page=1&limit=50&idCategory=${c.id}`)).records.find((g: { name: string }) => g.name === name);
+    const found = (await serverData(request, `/api/goods/queryGoods?page=1&limit=50&idCategory=${c.id}`)).records.find(
+      (g: { name: string }) => g.name === name,
+    );
     if (found) return { id: found.id as number, ...(await serverData(request, `/api/goods/${found.id}`)) };
   }
   throw new Error(`no goods named ${name}`);
@@ -15,7 +33,9 @@ async function savedOrder(request: APIRequestContext, token: string): Promise<st
   const kit = await goodsNamed(request, '便携急救包');
   const address = (await serverData(request, '/api/user/address/getDefault', { token })).id;
   const reply = await (
-    await request.post(`${serverUrl()}/api/user/order/save?idAddress=${address}&count=2&idGoods=${kit.id}`, { headers: { 'JEECMS-Auth-Token': token } })
+    await request.post(`${serverUrl()}/api/user/order/save?idAddress=${address}&count=2&idGoods=${kit.id}`, {
+      headers: { 'JEECMS-Auth-Token': token },
+    })
   ).json();
   expect(reply.code, reply.msg).toBe(20000);
   return reply.data.orderSn;
@@ -23,12 +43,17 @@ async function savedOrder(request: APIRequestContext, token: string): Promise<st
 
 /** Pays an order through the sandbox cashier straight away, as a payer would. */
 async function paidAtServer(request: APIRequestContext, token: string, sn: string): Promise<void> {
-  const params = await (await request.post(`${serverUrl()}/api/pay/app/equip`, { headers: { 'JEECMS-Auth-Token': token }, data: { payType: 1, orderSn: sn } })).json();
-  const paid = await (await request.post(`${serverUrl()}/sandbox/cashier/pay`, { data: { vendor: 'alipay', orderInfo: params.data } })).json();
+  const params = await (
+    await request.post(`${serverUrl()}/api/pay/app/equip`, { headers: { 'JEECMS-Auth-Token': token }, data: { payType: 1, orderSn: sn } })
+  ).json();
+  const paid = await (
+    await request.post(`${serverUrl()}/sandbox/cashier/pay`, { data: { vendor: 'alipay', orderInfo: params.data } })
+  ).json();
   expect(paid.code, paid.msg).toBe(200);
 }
 
-const statusOf = async (request: APIRequestContext, token: string, sn: string) => (await serverData(request, `/api/user/order/${sn}`, { token }))?.status;
+const statusOf = async (request: APIRequestContext, token: string, sn: string) =>
+  (await serverData(request, `/api/user/order/${sn}`, { token }))?.status;
 
 async function signedIn(page: Page) {
   const session = await signedInStorage(page.request, demoPhones.ordinary);
@@ -45,7 +70,8 @@ test.describe('goods orders', () => {
     const bag = await goodsNamed(page.request, '20升轻量研学背包');
     await navigateTo(page, 'ShopDetail', { id: bag.id });
     await page.getByTestId('goods-buy').click();
-    const value = (name: string) => bag.sku.tree.flatMap((r: { v: { id: number; name: string }[] }) => r.v).find((v: { name: string }) => v.name === name).id;
+    const value = (name: string) =>
+      bag.sku.tree.flatMap((r: { v: { id: number; name: string }[] }) => r.v).find((v: { name: string }) => v.name === name).id;
     await page.getByTestId(`sku-value-${value('青绿')}`).click();
     await page.getByTestId(`sku-value-${value('25升')}`).click();
     await page.getByTestId('sku-buy').click();
@@ -170,7 +196,9 @@ test.describe('goods orders', () => {
   test('the pay bar goes once the time left reaches 00 : 00', async ({ page }) => {
     const token = await signedIn(page);
     const sn = await savedOrder(page.request, token);
-    await page.route(`**/api/user/order/expireTime/${sn}`, (route) => route.fulfill({ json: { code: 20000, msg: '成功', data: { min: 0, second: 3 } } }));
+    await page.route(`**/api/user/order/expireTime/${sn}`, (route) =>
+      route.fulfill({ json: { code: 20000, msg: '成功', data: { min: 0, second: 3 } } }),
+    );
     await navigateTo(page, 'OrderDetail', { id: sn });
     await expect(page.getByTestId('order-detail-bar-button')).toHaveText('立即支付');
     await expect(page.getByTestId('order-detail-time')).toHaveText('00 : 01');

@@ -28,7 +28,11 @@ function reply(body: unknown) {
 
 /** The colour of a tab's label: the accent for the selected one. */
 async function labelColour(page: Page, testID: string): Promise<string> {
-  return page.getByTestId(testID).locator('div[dir]').first().evaluate((el) => getComputedStyle(el).color);
+  return page
+    .getByTestId(testID)
+    .locator('div[dir]')
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
 }
 const ACCENT = 'rgb(0, 203, 161)';
 const PLAIN = 'rgb(51, 51, 51)';
@@ -40,7 +44,9 @@ async function openHome(page: Page, switchOff = false): Promise<void> {
 }
 
 test.describe('Home', () => {
-  test('switch on: eight tiles, the four sections in order under a header that fades in, each section opening its list', async ({ page }) => {
+  test('switch on: eight tiles, the four sections in order under a header that fades in, each section opening its list', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(page.getByTestId('home-section-line')).toBeVisible();
     expect(await tileTexts(page)).toEqual(EIGHT);
@@ -99,7 +105,9 @@ test.describe('Home', () => {
     await expectStack(page, ['Tab', 'Regulations']);
   });
 
-  test('header: a city stored while away shows on return; search opens at once; messages and appointments ask for login first', async ({ page }) => {
+  test('header: a city stored while away shows on return; search opens at once; messages and appointments ask for login first', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(page.getByTestId('home-city')).toHaveText('未定位');
     await page.evaluate(() => localStorage.setItem('add', JSON.stringify({ name: '遵义市', location: '' })));
@@ -128,8 +136,7 @@ test.describe('Home', () => {
     await openHome(page);
     await expect(page.getByTestId('banner-dot')).toHaveCount(2);
     const dots = page.getByTestId('banner-dots').locator('> *');
-    const currentIndex = () =>
-      dots.evaluateAll((els) => els.findIndex((el) => el.getAttribute('data-testid') === 'banner-dot-current'));
+    const currentIndex = () => dots.evaluateAll((els) => els.findIndex((el) => el.getAttribute('data-testid') === 'banner-dot-current'));
     expect(await currentIndex()).toBe(0);
     const firstDot = (await page.getByTestId('banner-dot-current').boundingBox())!;
     expect(Math.round(firstDot.width)).toBe(13);
@@ -166,11 +173,20 @@ test.describe('Home', () => {
         const current = [...document.querySelectorAll('[data-testid="banner-dots"] > *')].findIndex(
           (el) => el.getAttribute('data-testid') === 'banner-dot-current',
         );
-        return { slide: slide!.getAttribute('data-testid'), left: Math.round(r.left - box.left), width: Math.round(r.width), box: Math.round(box.width), current };
+        return {
+          slide: slide!.getAttribute('data-testid'),
+          left: Math.round(r.left - box.left),
+          width: Math.round(r.width),
+          box: Math.round(box.width),
+          current,
+        };
       });
     await expect.poll(async () => (await shown()).current, { timeout: 9000 }).toBe(1);
     // Wider, then turned; the turn that follows goes by the new width.
-    for (const size of [{ width: 700, height: 844 }, { width: 844, height: 390 }]) {
+    for (const size of [
+      { width: 700, height: 844 },
+      { width: 844, height: 390 },
+    ]) {
       await page.setViewportSize(size);
       await expect.poll(shown).toEqual({ slide: 'banner-slide-1', left: 0, width: size.width, box: size.width, current: 1 });
     }
@@ -178,7 +194,9 @@ test.describe('Home', () => {
     await expect.poll(shown).toEqual({ slide: 'banner-slide-2', left: 0, width: 844, box: 844, current: 2 });
   });
 
-  test('odd banners: a missing picture shows white, an empty or non-web link opens nothing; no banners leaves a white box', async ({ page }) => {
+  test('odd banners: a missing picture shows white, an empty or non-web link opens nothing; no banners leaves a white box', async ({
+    page,
+  }) => {
     await page.route('**/index/banner', reply({ code: 200, data: [{ mImageUrl: '', mUrl: 'javascript:alert(1)' }, { mUrl: '' }] }));
     await openHome(page);
     await expect(page.getByTestId('banner-dot')).toHaveCount(1);
@@ -269,11 +287,18 @@ test.describe('news', () => {
     await expect.poll(async () => (await body.boundingBox())!.height).toBeGreaterThan(400);
     const documentHeight = await frame.locator('body').evaluate((b) => b.scrollHeight);
     expect(Math.round((await body.boundingBox())!.height)).toBe(documentHeight);
-    expect(await frame.locator('img').first().evaluate((img) => img.getBoundingClientRect().height)).toBe(250);
+    expect(
+      await frame
+        .locator('img')
+        .first()
+        .evaluate((img) => img.getBoundingClientRect().height),
+    ).toBe(250);
     await page.screenshot({ path: 'test-results/news-article.png' });
   });
 
-  test('each share choice reaches WeChat with the server settings; a cancel is reported, the back key closes the sheet', async ({ page }) => {
+  test('each share choice reaches WeChat with the server settings; a cancel is reported, the back key closes the sheet', async ({
+    page,
+  }) => {
     await openHome(page);
     await page.getByTestId('home-news-row').click();
     const { id } = (await stackRoutes(page))[1].params as { id: number };
@@ -336,45 +361,49 @@ test.describe('news', () => {
 });
 
 test.describe('policies and reflections', () => {
-  test('both policy channels: a tab shows its rows once they come, the single-page channel ends at once; a row opens its article', { tag: '@latin-fonts' }, async ({ page }) => {
-    await openHome(page);
-    await page.getByTestId('home-tile-Regulations').click();
-    await expect.poll(() => page.getByTestId('policy-row').count()).toBeGreaterThanOrEqual(20);
-    const national = page.getByTestId('policy-tab-2292');
-    const local = page.getByTestId('policy-tab-2293');
-    expect([await labelColour(page, 'policy-tab-2292'), await labelColour(page, 'policy-tab-2293')]).toEqual([ACCENT, PLAIN]);
-    const firstNational = await page.getByTestId('policy-row').first().textContent();
-    await page.screenshot({ path: 'test-results/policies-national.png' });
+  test(
+    'both policy channels: a tab shows its rows once they come, the single-page channel ends at once; a row opens its article',
+    { tag: '@latin-fonts' },
+    async ({ page }) => {
+      await openHome(page);
+      await page.getByTestId('home-tile-Regulations').click();
+      await expect.poll(() => page.getByTestId('policy-row').count()).toBeGreaterThanOrEqual(20);
+      const national = page.getByTestId('policy-tab-2292');
+      const local = page.getByTestId('policy-tab-2293');
+      expect([await labelColour(page, 'policy-tab-2292'), await labelColour(page, 'policy-tab-2293')]).toEqual([ACCENT, PLAIN]);
+      const firstNational = await page.getByTestId('policy-row').first().textContent();
+      await page.screenshot({ path: 'test-results/policies-national.png' });
 
-    await local.click();
-    await expect(page.getByTestId('policy-row')).toHaveCount(8);
-    expect([await labelColour(page, 'policy-tab-2292'), await labelColour(page, 'policy-tab-2293')]).toEqual([PLAIN, ACCENT]);
-    await expect(page.getByTestId('list-footer-end')).toBeVisible();
-    await page.screenshot({ path: 'test-results/policies-local.png' });
+      await local.click();
+      await expect(page.getByTestId('policy-row')).toHaveCount(8);
+      expect([await labelColour(page, 'policy-tab-2292'), await labelColour(page, 'policy-tab-2293')]).toEqual([PLAIN, ACCENT]);
+      await expect(page.getByTestId('list-footer-end')).toBeVisible();
+      await page.screenshot({ path: 'test-results/policies-local.png' });
 
-    await page.route(/channelIds=2292/, (route) => route.abort());
-    // The channel fails: its tab shows as selected over the rows shown before.
-    await national.click();
-    await expect.poll(() => labelColour(page, 'policy-tab-2292')).toBe(ACCENT);
-    await expect(page.getByTestId('policy-row')).toHaveCount(8);
-    expect(await page.getByTestId('policy-row').first().textContent()).not.toBe(firstNational);
+      await page.route(/channelIds=2292/, (route) => route.abort());
+      // The channel fails: its tab shows as selected over the rows shown before.
+      await national.click();
+      await expect.poll(() => labelColour(page, 'policy-tab-2292')).toBe(ACCENT);
+      await expect(page.getByTestId('policy-row')).toHaveCount(8);
+      expect(await page.getByTestId('policy-row').first().textContent()).not.toBe(firstNational);
 
-    const title = (await page.getByTestId('policy-row').first().locator('div[dir]').first().textContent())!;
-    await page.getByTestId('policy-row').first().click();
-    await expectStack(page, ['Tab', 'Regulations', 'RegulationsDetail']);
-    await expect(page.getByTestId('article-title')).toHaveText(title);
-    await expect(page.getByTestId('fading-header-title')).toHaveText('政策详情');
-    // The policy page is laid out at the window's width and its box takes its height, whatever
-    // font draws it.
-    const policyBody = page.getByTestId('article-body');
-    const policyFrame = page.frameLocator('[data-testid="article-body-frame"]').locator('body');
-    await expect.poll(async () => (await policyBody.boundingBox())!.height).toBeGreaterThan(40);
-    await expect
-      .poll(async () => Math.round((await policyBody.boundingBox())!.height) - (await policyFrame.evaluate((b) => b.scrollHeight)))
-      .toBe(0);
-    expect(Math.round((await policyBody.boundingBox())!.width)).toBe(390);
-    await page.screenshot({ path: 'test-results/policy-article.png' });
-  });
+      const title = (await page.getByTestId('policy-row').first().locator('div[dir]').first().textContent())!;
+      await page.getByTestId('policy-row').first().click();
+      await expectStack(page, ['Tab', 'Regulations', 'RegulationsDetail']);
+      await expect(page.getByTestId('article-title')).toHaveText(title);
+      await expect(page.getByTestId('fading-header-title')).toHaveText('政策详情');
+      // The policy page is laid out at the window's width and its box takes its height, whatever
+      // font draws it.
+      const policyBody = page.getByTestId('article-body');
+      const policyFrame = page.frameLocator('[data-testid="article-body-frame"]').locator('body');
+      await expect.poll(async () => (await policyBody.boundingBox())!.height).toBeGreaterThan(40);
+      await expect
+        .poll(async () => Math.round((await policyBody.boundingBox())!.height) - (await policyFrame.evaluate((b) => b.scrollHeight)))
+        .toBe(0);
+      expect(Math.round((await policyBody.boundingBox())!.width)).toBe(390);
+      await page.screenshot({ path: 'test-results/policy-article.png' });
+    },
+  );
 
   test('reflections list and article', async ({ page }) => {
     await openHome(page);

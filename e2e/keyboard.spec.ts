@@ -10,7 +10,7 @@ const focusedTestId = (page: Page) =>
 const focusInside = (page: Page, testID: string) =>
   page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
 
-test('Escape closes the theme lines\' filter sheet, which took the focus, and then leaves the screen alone', async ({ page }) => {
+test("Escape closes the theme lines' filter sheet, which took the focus, and then leaves the screen alone", async ({ page }) => {
   await openApp(page);
   await expectStack(page, ['Tab'], 'Home');
   await navigateTo(page, 'ThemeLine');
@@ -46,7 +46,7 @@ test('Escape closes a sandbox dialog and leaves the article open', async ({ page
   await expectStack(page, ['Tab', 'RealTimeInfoDetail']);
 });
 
-test('Home\'s city, search and message controls come first in tab order', async ({ page }) => {
+test("Home's city, search and message controls come first in tab order", async ({ page }) => {
   await openApp(page);
   await expectStack(page, ['Tab'], 'Home');
   await expect(page.getByTestId('home-grid')).toBeVisible();

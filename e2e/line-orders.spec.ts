@@ -35,7 +35,9 @@ test.beforeEach(async () => {
 test.afterEach(async () => standIn.dispose());
 
 async function openOrders(page: Page) {
-  const login = await (await fetch(`${standIn.url}/api/appLogin?identity=${demoPhones.ordinary}&pStr=${DEMO_PASSWORD}`, { method: 'POST' })).json();
+  const login = await (
+    await fetch(`${standIn.url}/api/appLogin?identity=${demoPhones.ordinary}&pStr=${DEMO_PASSWORD}`, { method: 'POST' })
+  ).json();
   const session = login.data;
   await openApp(page, { url: standIn.url, storage: { user: session.user, token: session.token, role: '普通用户' } });
   await expectStack(page, ['Tab'], 'Home');
@@ -50,7 +52,11 @@ const buttons = (card: Locator) => card.getByTestId(/^line-order-(cancel|pay|urg
 const toast = (page: Page) => page.getByTestId('toast');
 const openTab = async (page: Page, key: string) => {
   await page.getByTestId(`my-line-order-tab-${key}`).click();
-  await expect(tabPage(page, key).getByTestId(/^line-order-L/).first()).toBeVisible();
+  await expect(
+    tabPage(page, key)
+      .getByTestId(/^line-order-L/)
+      .first(),
+  ).toBeVisible();
 };
 
 test('the four tabs show their orders with their labels, amounts and buttons, and "全部" pages to its end', async ({ page }) => {
@@ -80,7 +86,12 @@ test('the four tabs show their orders with their labels, amounts and buttons, an
   await toEnd();
   const loading = all.getByTestId('list-footer-loading');
   await expect(loading).toBeVisible();
-  expect(await loading.locator('[role="progressbar"] circle').last().evaluate((el) => getComputedStyle(el).stroke)).toBe('rgb(245, 130, 50)');
+  expect(
+    await loading
+      .locator('[role="progressbar"] circle')
+      .last()
+      .evaluate((el) => getComputedStyle(el).stroke),
+  ).toBe('rgb(245, 130, 50)');
   release();
   await expect(all.getByTestId(/^line-order-L/)).toHaveCount(20);
   await page.unrouteAll({ behavior: 'wait' });
@@ -97,7 +108,9 @@ test('the four tabs show their orders with their labels, amounts and buttons, an
   await row(unpaid, SN.closed).getByTestId('line-order-pay').click({ force: true });
   await page.waitForTimeout(300);
   await expectStack(page, ['Tab', 'MyLineOrder']);
-  await expect(unpaid.getByTestId('line-order-status')).toHaveText(Array(await unpaid.getByTestId('line-order-status').count()).fill('待付款'));
+  await expect(unpaid.getByTestId('line-order-status')).toHaveText(
+    Array(await unpaid.getByTestId('line-order-status').count()).fill('待付款'),
+  );
   await shot(page, 'line-orders-unpaid');
 
   await openTab(page, 'signedUp');
@@ -107,7 +120,10 @@ test('the four tabs show their orders with their labels, amounts and buttons, an
   await openTab(page, 'grouped');
   const grouped = tabPage(page, 'grouped');
   for (const card of await grouped.getByTestId(/^line-order-L/).all()) expect(await buttons(card)).toEqual(['删除订单', '再次购买']);
-  const colour = await grouped.getByTestId('line-order-status').first().evaluate((el) => getComputedStyle(el).color);
+  const colour = await grouped
+    .getByTestId('line-order-status')
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
   expect(colour).toBe('rgb(0, 203, 161)');
   await shot(page, 'line-orders-grouped');
 });
@@ -145,7 +161,7 @@ test('cancel and delete show the server\'s text and reload only their tab; a ref
   await expect(row(all, SN.groupedNoFiles)).toHaveCount(0);
 });
 
-test('the unpaid order\'s detail saves its documents and pays again into the payment screen', async ({ page }) => {
+test("the unpaid order's detail saves its documents and pays again into the payment screen", async ({ page }) => {
   await openOrders(page);
   const all = tabPage(page, 'all');
   await row(all, SN.unpaidNoOrg).getByTestId('line-order-pay').click();
@@ -216,7 +232,9 @@ test('rating a formed group sends each tapped score; a missing document says so;
   await expect(page.getByTestId('rating-baseCampScore')).toHaveAttribute('aria-label', '2星');
   await expect.poll(() => asked.length).toBe(4);
   expect(asked[0]).toBe(`?orderSn=${SN.groupedNoFiles}&mechanismScore=60`);
-  const stored = await (await fetch(`${standIn.url}/api/subjectLine/order/${SN.groupedNoFiles}`, { headers: { 'JEECMS-Auth-Token': token } })).json();
+  const stored = await (
+    await fetch(`${standIn.url}/api/subjectLine/order/${SN.groupedNoFiles}`, { headers: { 'JEECMS-Auth-Token': token } })
+  ).json();
   expect([stored.data.baseCampScore, stored.data.mechanismScore, stored.data.tutorScore]).toEqual([40, 60, 80]);
   await shot(page, 'yct');
 
@@ -246,18 +264,20 @@ test('a page 2 that fails is asked again when the end of the list is reached aga
   const cards = tabPage(page, 'all').getByTestId(/^line-order-L/);
   await expect(cards).toHaveCount(10);
   // Away from the end and back to it, as a finger does once the footer has shown the failure.
-  await expect.poll(async () => {
-    await page.getByTestId('line-orders-0').hover();
-    await page.mouse.wheel(0, -400);
-    await page.mouse.wheel(0, 30000);
-    return cards.count();
-  }).toBe(24);
+  await expect
+    .poll(async () => {
+      await page.getByTestId('line-orders-0').hover();
+      await page.mouse.wheel(0, -400);
+      await page.mouse.wheel(0, 30000);
+      return cards.count();
+    })
+    .toBe(24);
   expect(page2Asks).toBe(2);
   const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   expect(new Set(ids).size).toBe(24);
 });
 
-test('someone else\'s order shows an empty layout and nothing is urged; with the server down a new tab ends empty', async ({ page }) => {
+test("someone else's order shows an empty layout and nothing is urged; with the server down a new tab ends empty", async ({ page }) => {
   await openOrders(page);
   await navigateTo(page, 'MyLineOrderDetail', { id: 'L2026UNIT0004' });
   await expectStack(page, ['Tab', 'MyLineOrder', 'MyLineOrderDetail']);

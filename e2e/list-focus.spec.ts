@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoPhones, expect, expectStack, freshPhone, navigateTo, openApp, pressBack, registerAccount, signedInStorage, stackRoutes, test } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  demoPhones,
+  expect,
+  expectStack,
+  freshPhone,
+  navigateTo,
+  openApp,
+  pressBack,
+  registerAccount,
+  signedInStorage,
+  stackRoutes,
+  test,
+} from './fixtures';
 
 /** The requests of the page to paths matching `path`, each as its query's values. */
 function asks(page: Page, path: RegExp) {
@@ -129,7 +142,10 @@ test.describe('lists opened and returned to', () => {
     const lines = asks(page, LINE_ORDERS);
     await openList(page, 'MyLineOrder', 'my-line-order', 'all');
     await turnTo(page, 'my-line-order', 'unpaid');
-    const unpaidRows = await page.getByTestId('my-line-order-page-unpaid').getByTestId(/^line-order-L/).count();
+    const unpaidRows = await page
+      .getByTestId('my-line-order-page-unpaid')
+      .getByTestId(/^line-order-L/)
+      .count();
     await page.getByTestId('my-line-order-tab-all').click();
     await page.getByTestId('my-line-order-page-all').getByTestId('line-order-pay').first().click();
     await expect.poll(() => stackNames(page)).toEqual(['Tab', 'MyLineOrder', 'MyLineOrderDetail']);
@@ -145,7 +161,7 @@ test.describe('lists opened and returned to', () => {
     await expect(page.getByTestId('my-line-order-page-unpaid').getByTestId(/^line-order-L/)).toHaveCount(unpaidRows);
   });
 
-  test('the provider\'s tabs stay under the tutor dispatch and reload nothing on return', async ({ page }) => {
+  test("the provider's tabs stay under the tutor dispatch and reload nothing on return", async ({ page }) => {
     await signedIn(page, demoPhones.organisation, '服务机构用户');
     const lines = asks(page, LINE_ORDERS);
     await openList(page, 'RoleActive', 'role-active', 'accepted', { idx: 1 });
@@ -161,7 +177,12 @@ test.describe('lists opened and returned to', () => {
     await quiet(page);
     expect(lines.count()).toBe(0);
     await page.getByTestId('role-active-tab-completed').click();
-    await expect(page.getByTestId('role-active-page-completed').getByTestId(/^provider-order-[PL]/).first()).toBeVisible();
+    await expect(
+      page
+        .getByTestId('role-active-page-completed')
+        .getByTestId(/^provider-order-[PL]/)
+        .first(),
+    ).toBeVisible();
   });
 
   test('an empty goods order tab shows its picture and "暂无数据" alone', async ({ page }) => {

@@ -59,7 +59,6 @@ async function ownRecordName(page: Page, record: OwnRecord): Promise<string> {
   return body.data.name;
 }
 
-
 test.describe('Mine tab', () => {
   for (const account of accounts) {
     test(`${account.phone} (${account.role}): panel, badge, name line and menu`, async ({ page }, testInfo) => {

@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoPhones, expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, stackRoutes, startStandIn, test, type StandIn } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  demoPhones,
+  expect,
+  expectStack,
+  navigateTo,
+  openApp,
+  pastTapHold,
+  pressBack,
+  stackRoutes,
+  startStandIn,
+  test,
+  type StandIn,
+} from './fixtures';
 
 // A screen opened by name that already lies on the stack is gone back to: the screens above it
 // close, so the back key then leaves it for what lay below it, not for the screens it opened.
@@ -25,7 +38,9 @@ async function data(path: string) {
 }
 
 async function signedIn(page: Page) {
-  const login = await (await fetch(`${standIn.url}/api/appLogin?identity=${demoPhones.ordinary}&pStr=${DEMO_PASSWORD}`, { method: 'POST' })).json();
+  const login = await (
+    await fetch(`${standIn.url}/api/appLogin?identity=${demoPhones.ordinary}&pStr=${DEMO_PASSWORD}`, { method: 'POST' })
+  ).json();
   token = login.data.token;
   await openApp(page, { url: standIn.url, storage: { user: login.data.user, token, role: '普通用户' } });
   await expectStack(page, ['Tab'], 'Home');
@@ -39,7 +54,9 @@ async function goodsOfOrder(sn: string): Promise<{ id: number; title: string }> 
 
 async function goodsIdNamed(name: string): Promise<number> {
   for (const c of await data('/api/category/list')) {
-    const found = (await data(`/api/goods/queryGoods?page=1&limit=50&idCategory=${c.id}`)).records.find((g: { name: string }) => g.name === name);
+    const found = (await data(`/api/goods/queryGoods?page=1&limit=50&idCategory=${c.id}`)).records.find(
+      (g: { name: string }) => g.name === name,
+    );
     if (found) return found.id;
   }
   throw new Error(`no goods named ${name}`);
@@ -95,7 +112,9 @@ test('"查看订单" after paying again from an order\'s detail returns to the o
   await backLeavesForTabs(page);
 });
 
-test('"再次购买" on an order opened from the payment result returns to the goods detail below, showing the goods of that order', async ({ page }) => {
+test('"再次购买" on an order opened from the payment result returns to the goods detail below, showing the goods of that order', async ({
+  page,
+}) => {
   await signedIn(page);
   const kitId = await goodsIdNamed(PLAIN_GOODS);
   await navigateTo(page, 'ShopDetail', { id: kitId });

@@ -1,5 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoPhones, expect, expectStack, navigateTo, openApp, pastTapHold, pressBack, serverData, serverUrl, shot, signedInStorage, stackRoutes, test } from './fixtures';
+import {
+  demoPhones,
+  expect,
+  expectStack,
+  navigateTo,
+  openApp,
+  pastTapHold,
+  pressBack,
+  serverData,
+  serverUrl,
+  shot,
+  signedInStorage,
+  stackRoutes,
+  test,
+} from './fixtures';
 
 interface Line {
   id: number;
@@ -40,7 +54,9 @@ async function savedOrder(request: APIRequestContext, token: string, line: Line,
     protocolId: await uploaded(request, token, line.protocolTemplateUrl),
     personId: await uploaded(request, token, line.personTemplateUrl),
   };
-  const reply = await (await request.post(`${serverUrl()}/api/subjectLine/order/save`, { headers: { 'JEECMS-Auth-Token': token }, data: body })).json();
+  const reply = await (
+    await request.post(`${serverUrl()}/api/subjectLine/order/save`, { headers: { 'JEECMS-Auth-Token': token }, data: body })
+  ).json();
   expect(reply.code, reply.msg).toBe(20000);
   return reply.data.orderSn;
 }
@@ -70,7 +86,9 @@ async function openPayment(page: Page, count = 2) {
 }
 
 async function orderOf(request: APIRequestContext, token: string, sn: string) {
-  return (await (await request.get(`${serverUrl()}/api/subjectLine/order/expireTime/${sn}`, { headers: { 'JEECMS-Auth-Token': token } })).json()).data;
+  return (
+    await (await request.get(`${serverUrl()}/api/subjectLine/order/expireTime/${sn}`, { headers: { 'JEECMS-Auth-Token': token } })).json()
+  ).data;
 }
 
 test.describe('paying a theme-line order', () => {
@@ -112,7 +130,9 @@ test.describe('paying a theme-line order', () => {
     await page.getByTestId('error-order-retry').click();
     await expectStack(page, ['Tab', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder']);
     // The countdown ran on under the failure page.
-    await expect.poll(async () => `${await page.getByTestId('pay-minutes').textContent()}:${await page.getByTestId('pay-seconds').textContent()}`).not.toBe(before);
+    await expect
+      .poll(async () => `${await page.getByTestId('pay-minutes').textContent()}:${await page.getByTestId('pay-seconds').textContent()}`)
+      .not.toBe(before);
     expect((await orderOf(page.request, token, sn)).min).toBeGreaterThan(0);
     // The back key leaves the failure page the same way; "返回首页" goes back below the detail.
     for (const leave of ['back', 'home'] as const) {
@@ -131,7 +151,9 @@ test.describe('paying a theme-line order', () => {
     }
   });
 
-  test('a paid WeChat order: one request for a double tap, the success page after the notification, back key held, return below the detail', async ({ page }) => {
+  test('a paid WeChat order: one request for a double tap, the success page after the notification, back key held, return below the detail', async ({
+    page,
+  }) => {
     const { sn, token, price } = await openPayment(page, 3);
     const asked: string[] = [];
     page.on('request', (r) => {

@@ -58,14 +58,34 @@ async function openSignedInOn(page: Page, standIn: StandIn, phone: string, role:
 const rowValue = (page: Page, field: string) => page.getByTestId(`profile-row-${field}-value`);
 
 const providers = [
-  { phone: demoPhones.unit, role: '单位用户', panel: 'profile-unit-panel', path: () => '/unitSettledIn/info',
-    rows: { name: '单位名称', contactPerson: '联系人', address: '单位地址', contactPhone: '联系电话' } },
-  { phone: demoPhones.organisation, role: '服务机构用户', panel: 'profile-mechanism-panel', path: () => '/Mechanism/mechanismInfo',
-    rows: { name: '服务机构名称', contacts: '联系人', addressDetail: '服务机构地址', tel: '联系电话' } },
-  { phone: demoPhones.baseCamp, role: '基地用户', panel: 'profile-base-panel', path: (id: unknown) => `/api/baseCamp/info?userid=${id}`,
-    rows: { name: '基地营地名称', contact: '联系人', address: '基地营地地址', location: '经纬度坐标', contactPhone: '联系电话' } },
-  { phone: demoPhones.tutor, role: '导师用户', panel: 'profile-tutor-panel', path: () => '/tutor/info',
-    rows: { name: '姓名', perId: '身份证号', tel: '联系电话' } },
+  {
+    phone: demoPhones.unit,
+    role: '单位用户',
+    panel: 'profile-unit-panel',
+    path: () => '/unitSettledIn/info',
+    rows: { name: '单位名称', contactPerson: '联系人', address: '单位地址', contactPhone: '联系电话' },
+  },
+  {
+    phone: demoPhones.organisation,
+    role: '服务机构用户',
+    panel: 'profile-mechanism-panel',
+    path: () => '/Mechanism/mechanismInfo',
+    rows: { name: '服务机构名称', contacts: '联系人', addressDetail: '服务机构地址', tel: '联系电话' },
+  },
+  {
+    phone: demoPhones.baseCamp,
+    role: '基地用户',
+    panel: 'profile-base-panel',
+    path: (id: unknown) => `/api/baseCamp/info?userid=${id}`,
+    rows: { name: '基地营地名称', contact: '联系人', address: '基地营地地址', location: '经纬度坐标', contactPhone: '联系电话' },
+  },
+  {
+    phone: demoPhones.tutor,
+    role: '导师用户',
+    panel: 'profile-tutor-panel',
+    path: () => '/tutor/info',
+    rows: { name: '姓名', perId: '身份证号', tel: '联系电话' },
+  },
 ];
 
 test.describe('profile screen', () => {
@@ -174,7 +194,8 @@ test.describe('profile screen', () => {
     page.on('request', (r) => {
       if (/updateUserName|updateinfo/.test(r.url())) sent += 1;
     });
-    const serverUser = async () => (await (await request.post(`${serverUrl()}/api/appLogin?identity=${phone}&pStr=edit1234`)).json()).data.user;
+    const serverUser = async () =>
+      (await (await request.post(`${serverUrl()}/api/appLogin?identity=${phone}&pStr=edit1234`)).json()).data.user;
 
     await openRow(page, 'nickname');
     await expect(page.getByText('编辑昵称')).toBeVisible();
@@ -213,7 +234,13 @@ test.describe('profile screen', () => {
     await expect(rowValue(page, 'region')).toHaveText('贵州省遵义市汇川区');
     // The server holds what the rows show.
     let user = await serverUser();
-    expect([user.nickname, user.profession, user.province, user.city, user.district]).toEqual(['青禾 小队/1', '研学导师', '贵州省', '遵义市', '汇川区']);
+    expect([user.nickname, user.profession, user.province, user.city, user.district]).toEqual([
+      '青禾 小队/1',
+      '研学导师',
+      '贵州省',
+      '遵义市',
+      '汇川区',
+    ]);
 
     // A cleared profession and a cleared district are saved empty.
     await openRow(page, 'profession');
@@ -255,7 +282,9 @@ test.describe('profile screen', () => {
     }
   });
 
-  test('with the server gone: the rows keep their values, a save says so; the back button closes the picture sheet first', async ({ page }) => {
+  test('with the server gone: the rows keep their values, a save says so; the back button closes the picture sheet first', async ({
+    page,
+  }) => {
     const standIn = await startStandIn();
     try {
       await openSignedInOn(page, standIn, demoPhones.tutor, '导师用户');

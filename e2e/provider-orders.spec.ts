@@ -1,5 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoPhones, expect, expectStack, navigateTo, openApp, pressBack, signedInStorage, startStandIn, tab, test } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  demoPhones,
+  expect,
+  expectStack,
+  navigateTo,
+  openApp,
+  pressBack,
+  signedInStorage,
+  startStandIn,
+  tab,
+  test,
+} from './fixtures';
 
 const SHOTS = process.env.KESTROVA_SHOTS_DIR;
 
@@ -20,7 +32,8 @@ async function onMine(page: Page, request: APIRequestContext, phone: string, rol
 }
 
 /** The order cards shown in a tab, by number. */
-const cards = (page: Page, key: string) => page.getByTestId(`role-active-page-${key}`).locator('[data-testid^="provider-order-P"], [data-testid^="provider-order-L"]');
+const cards = (page: Page, key: string) =>
+  page.getByTestId(`role-active-page-${key}`).locator('[data-testid^="provider-order-P"], [data-testid^="provider-order-L"]');
 
 test.describe("the provider's orders", () => {
   for (const p of PROVIDERS) {
@@ -46,7 +59,10 @@ test.describe("the provider's orders", () => {
     });
   }
 
-  test('dispatching two tutors in a chosen order shows their names in that order on return; no choice sends nothing', async ({ page, request }) => {
+  test('dispatching two tutors in a chosen order shows their names in that order on return; no choice sends nothing', async ({
+    page,
+    request,
+  }) => {
     await onMine(page, request, demoPhones.organisation, '服务机构用户');
     await page.getByTestId('mine-order-strip').getByText('已接单', { exact: true }).click();
     // The first accepted orders are still waiting for tutors.
@@ -116,7 +132,11 @@ test.describe("the provider's orders", () => {
     const first = cards(page, 'completed').first();
     await expect(first).toBeVisible();
     const sn = (await first.getAttribute('data-testid'))!.slice('provider-order-'.length);
-    await page.route('**/api/subjectLine/order/delete*', (route) => route.fulfill({ json: { code: 409, data: null, msg: '忙', message: '忙' } }), { times: 1 });
+    await page.route(
+      '**/api/subjectLine/order/delete*',
+      (route) => route.fulfill({ json: { code: 409, data: null, msg: '忙', message: '忙' } }),
+      { times: 1 },
+    );
     await first.getByTestId('provider-order-delete').click();
     await expect(page.getByText('删除失败')).toBeVisible();
     await expect(page.getByTestId(`provider-order-${sn}`)).toBeVisible();
@@ -133,7 +153,9 @@ test.describe("the provider's orders", () => {
   test('with the server gone the detail shows its blocks without values and the choice offers nothing to send', async ({ page }) => {
     const standIn = await startStandIn();
     try {
-      const login = await (await fetch(`${standIn.url}/api/appLogin?identity=${demoPhones.organisation}&pStr=${DEMO_PASSWORD}`, { method: 'POST' })).json();
+      const login = await (
+        await fetch(`${standIn.url}/api/appLogin?identity=${demoPhones.organisation}&pStr=${DEMO_PASSWORD}`, { method: 'POST' })
+      ).json();
       await openApp(page, { url: standIn.url, storage: { user: login.data.user, token: login.data.token, role: '服务机构用户' } });
       await expectStack(page, ['Tab'], 'Home');
       // The two screens' code is fetched while the server is there.

@@ -64,7 +64,9 @@ test.describe('search', () => {
     await expect.poll(() => topRoute(page)).toMatchObject({ name: 'BaseDetail', params: { id: found.baseCamps[0].id } });
   });
 
-  test('an empty text asks nothing; an odd keyword arrives intact and finds nothing; the toggle holds across searches', async ({ page }) => {
+  test('an empty text asks nothing; an odd keyword arrives intact and finds nothing; the toggle holds across searches', async ({
+    page,
+  }) => {
     await openRoute(page, 'SearchAll');
     const keys = searchKeys(page);
     await page.getByTestId('search-submit').click();

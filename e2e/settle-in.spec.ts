@@ -85,7 +85,11 @@ test.describe('settle-in applications', () => {
     await expect(page.getByText('请上传单位资质').last()).toBeVisible();
 
     // An upload that fails leaves the section and everything typed as it was.
-    await page.route('**/member/upload/o_upload', (route) => route.fulfill({ json: { code: 500, data: null, msg: '文件过大', message: '文件过大' } }), { times: 1 });
+    await page.route(
+      '**/member/upload/o_upload',
+      (route) => route.fulfill({ json: { code: 500, data: null, msg: '文件过大', message: '文件过大' } }),
+      { times: 1 },
+    );
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('dan-wei-qualification-add').click();
     await (await chooser).setFiles(PICTURE);
@@ -161,7 +165,15 @@ test.describe('settle-in applications', () => {
     await expect(page.getByText('申请成功，请等待审核')).toBeVisible();
     await expectStack(page, ['Tab', 'SettleIn']);
     expect(sent).toEqual([
-      expect.objectContaining({ name: '花溪研学营地', introduction: '山地露营\n农耕体验', location: '106.63,26.65', cover, businessLicense: licence, otherImgs: [], typeId: 2 }),
+      expect.objectContaining({
+        name: '花溪研学营地',
+        introduction: '山地露营\n农耕体验',
+        location: '106.63,26.65',
+        cover,
+        businessLicense: licence,
+        otherImgs: [],
+        typeId: 2,
+      }),
     ]);
     expect(typeName).not.toBe('');
   });
@@ -196,7 +208,10 @@ test.describe('settle-in applications', () => {
     expect(sent).toEqual([expect.objectContaining({ province, city, district, addressDetail: '中华北路1号', otherimgs: [] })]);
   });
 
-  test('the tutor form: tags by the done key, its checks in order, an identity number of 17 or 19 characters', async ({ page, request }) => {
+  test('the tutor form: tags by the done key, its checks in order, an identity number of 17 or 19 characters', async ({
+    page,
+    request,
+  }) => {
     await onSettleIn(page, request);
     await page.getByTestId('settle-in-TutorCamp').click();
     await expectStack(page, ['Tab', 'SettleIn', 'TutorCamp']);

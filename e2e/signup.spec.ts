@@ -1,5 +1,20 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoPhones, expect, expectStack, logIn, navigateTo, openApp, pastTapHold, pressBack, serverUrl, shot, signedInStorage, stackRoutes, test } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  demoPhones,
+  expect,
+  expectStack,
+  logIn,
+  navigateTo,
+  openApp,
+  pastTapHold,
+  pressBack,
+  serverUrl,
+  shot,
+  signedInStorage,
+  stackRoutes,
+  test,
+} from './fixtures';
 
 interface Line {
   id: number;
@@ -42,7 +57,9 @@ async function uploadDocument(page: Page, kind: 'person' | 'protocol', fileName:
 }
 
 test.describe('signing up for a theme line', () => {
-  test('signed out, from the detail through Login, both templates, both uploads and the payment to the success page and back below the detail', async ({ page }) => {
+  test('signed out, from the detail through Login, both templates, both uploads and the payment to the success page and back below the detail', async ({
+    page,
+  }) => {
     const line = await platformLine(page);
     await openApp(page);
     await expectStack(page, ['Tab'], 'Home');
@@ -103,7 +120,17 @@ test.describe('signing up for a theme line', () => {
     await openApp(page, { storage: await signedInStorage(page.request, demoPhones.ordinary) });
     await expectStack(page, ['Tab'], 'Home');
     const gone = `${serverUrl()}/resources/${'0'.repeat(32)}.xlsx`;
-    await navigateTo(page, 'LineOrder', { id: 1, count: 1, price: 98.5, keys: 'x', img: '', name: '测试线路', downurl: '', downurls: gone, jg: '' });
+    await navigateTo(page, 'LineOrder', {
+      id: 1,
+      count: 1,
+      price: 98.5,
+      keys: 'x',
+      img: '',
+      name: '测试线路',
+      downurl: '',
+      downurls: gone,
+      jg: '',
+    });
     await expectStack(page, ['Tab', 'LineOrder']);
     await page.getByTestId('line-order-person-download').click();
     await expect(page.getByText('资源不存在，无法下载')).toBeVisible();
@@ -120,7 +147,11 @@ test.describe('signing up for a theme line', () => {
       });
       await new Promise((resolve) => {
         const tx = db.transaction('downloads', 'readwrite');
-        tx.objectStore('downloads').put({ name: 'travellers.xls', blob: new Blob([new Uint8Array([0x4d, 0x5a, 0x90, 0, 3])]), savedAt: Date.now() });
+        tx.objectStore('downloads').put({
+          name: 'travellers.xls',
+          blob: new Blob([new Uint8Array([0x4d, 0x5a, 0x90, 0, 3])]),
+          savedAt: Date.now(),
+        });
         tx.oncomplete = resolve;
       });
       db.close();
@@ -138,7 +169,9 @@ test.describe('signing up for a theme line', () => {
     expect(alerts).toEqual([]);
   });
 
-  test("the user's own filled-in documents, chosen from the computer, join the folder and are uploaded with the order", async ({ page }) => {
+  test("the user's own filled-in documents, chosen from the computer, join the folder and are uploaded with the order", async ({
+    page,
+  }) => {
     const line = await platformLine(page);
     await openApp(page, { storage: await signedInStorage(page.request, demoPhones.ordinary) });
     await expectStack(page, ['Tab'], 'Home');

@@ -24,18 +24,17 @@ async function expectTouchArea(page: Page, testID: string, label?: string): Prom
     [x + 21.5, y + 21.5],
   ];
   const hits = await page.evaluate(
-    ([id, points]) =>
-      points.map(([px, py]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) != null),
+    ([id, points]) => points.map(([px, py]) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) != null),
     [testID, corners] as const,
   );
   expect(hits, testID).toEqual([true, true, true, true]);
   if (label) {
     const text = control.getByText(label, { exact: true });
     const at = (await text.boundingBox())!;
-    const under = await page.evaluate(
-      ([px, py]) => document.elementFromPoint(px, py)?.textContent ?? null,
-      [at.x + at.width / 2, at.y + at.height / 2] as const,
-    );
+    const under = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.textContent ?? null, [
+      at.x + at.width / 2,
+      at.y + at.height / 2,
+    ] as const);
     expect(under, `what lies over "${label}"`).toBe(label);
   }
 }
@@ -97,35 +96,41 @@ test.describe('touch areas of the small controls', () => {
     }
   });
 
-  test('Home\'s city and messages, the stepper, the sheet\'s close mark and the video\'s controls reach 44 × 44, drawn as before', LATIN, async ({ page }) => {
-    await openApp(page);
-    await expectStack(page, ['Tab'], 'Home');
-    await expectTouchArea(page, 'home-city');
-    await expectTouchArea(page, 'home-messages');
-    expect(await page.getByTestId('home-messages').locator('img').boundingBox()).toMatchObject({ width: 20, height: 20 });
+  test(
+    "Home's city and messages, the stepper, the sheet's close mark and the video's controls reach 44 × 44, drawn as before",
+    LATIN,
+    async ({ page }) => {
+      await openApp(page);
+      await expectStack(page, ['Tab'], 'Home');
+      await expectTouchArea(page, 'home-city');
+      await expectTouchArea(page, 'home-messages');
+      expect(await page.getByTestId('home-messages').locator('img').boundingBox()).toMatchObject({ width: 20, height: 20 });
 
-    const types = (await (await page.request.get(`${serverUrl()}/api/subjectLine/type`)).json()).data;
-    const lines = (await (await page.request.get(`${serverUrl()}/api/subjectLine?category=1&typeId=${types[0].id}&page=1&size=20`)).json()).data;
-    await navigateTo(page, 'ThemeLineDetail', { id: lines.content[1].id });
-    await page.getByTestId('line-sign-up').click();
-    await expect(page.getByTestId('sign-up-count-count')).toHaveText('1');
-    await page.waitForTimeout(400); // the sheet has come up
-    for (const id of ['sign-up-count-minus', 'sign-up-count-plus']) {
-      await expectTouchArea(page, id);
-      expect(await drawnSize(page, id)).toEqual({ width: 20, height: 20 });
-    }
-    await page.getByTestId('sign-up-count-plus').click();
-    await expect(page.getByTestId('sign-up-count-count')).toHaveText('2');
-    await expectTouchArea(page, 'sign-up-close');
-    expect(await page.getByTestId('sign-up-close').locator('img').boundingBox()).toMatchObject({ width: 20, height: 20 });
-    await page.screenshot({ path: 'test-results/touch-areas-sign-up.png' });
-    await page.getByTestId('sign-up-close').click();
-    await expect(page.getByTestId('sign-up-sheet')).toBeHidden();
+      const types = (await (await page.request.get(`${serverUrl()}/api/subjectLine/type`)).json()).data;
+      const lines = (
+        await (await page.request.get(`${serverUrl()}/api/subjectLine?category=1&typeId=${types[0].id}&page=1&size=20`)).json()
+      ).data;
+      await navigateTo(page, 'ThemeLineDetail', { id: lines.content[1].id });
+      await page.getByTestId('line-sign-up').click();
+      await expect(page.getByTestId('sign-up-count-count')).toHaveText('1');
+      await page.waitForTimeout(400); // the sheet has come up
+      for (const id of ['sign-up-count-minus', 'sign-up-count-plus']) {
+        await expectTouchArea(page, id);
+        expect(await drawnSize(page, id)).toEqual({ width: 20, height: 20 });
+      }
+      await page.getByTestId('sign-up-count-plus').click();
+      await expect(page.getByTestId('sign-up-count-count')).toHaveText('2');
+      await expectTouchArea(page, 'sign-up-close');
+      expect(await page.getByTestId('sign-up-close').locator('img').boundingBox()).toMatchObject({ width: 20, height: 20 });
+      await page.screenshot({ path: 'test-results/touch-areas-sign-up.png' });
+      await page.getByTestId('sign-up-close').click();
+      await expect(page.getByTestId('sign-up-sheet')).toBeHidden();
 
-    await navigateTo(page, 'ClassRoom');
-    await page.getByTestId('lesson-play').first().click();
-    await expectStack(page, ['Tab', 'ThemeLineDetail', 'ClassRoom', 'VideoShow']);
-    if (!(await page.getByTestId('video-controls').isVisible())) await page.getByTestId('video-touch').click();
-    for (const id of ['video-play', 'video-full-screen']) await expectTouchArea(page, id);
-  });
+      await navigateTo(page, 'ClassRoom');
+      await page.getByTestId('lesson-play').first().click();
+      await expectStack(page, ['Tab', 'ThemeLineDetail', 'ClassRoom', 'VideoShow']);
+      if (!(await page.getByTestId('video-controls').isVisible())) await page.getByTestId('video-touch').click();
+      for (const id of ['video-play', 'video-full-screen']) await expectTouchArea(page, id);
+    },
+  );
 });

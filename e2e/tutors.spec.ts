@@ -90,7 +90,9 @@ test.describe('tutors', () => {
     await expect(sheet.getByTestId('hot-tag-chip').filter({ hasText: '科学&技术' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('"重置" shows the plain ordering, clears the mark and leaves the score control on; back closes the sheet first', async ({ page }) => {
+  test('"重置" shows the plain ordering, clears the mark and leaves the score control on; back closes the sheet first', async ({
+    page,
+  }) => {
     const plain: Row[] = (await api(page, '/tutor/page?page=1&size=20')).content;
     await openRoute(page, 'Tutor');
     await page.getByTestId('tutor-score-control').click();
@@ -196,32 +198,37 @@ test.describe('service organisations', () => {
     await expect(page.getByTestId('mechanism-detail-name')).toHaveText(bare.name);
   });
 
-  test('the detail\'s header fades in as the page scrolls, turning dark past half way, while the logo fades out', { tag: '@latin-fonts' }, async ({ page }) => {
-    const rows: Row[] = (await api(page, '/Mechanism/page?page=1&size=8')).content;
-    const details = await Promise.all(rows.map((m) => api(page, `/Mechanism/${m.id}`)));
-    const most = details.reduce((a, b) => (b.otherimgs.length > a.otherimgs.length ? b : a));
-    // A lower window, so that the page scrolls past 120 however tall its fonts draw the text.
-    await page.setViewportSize({ width: 390, height: 600 });
-    await openRoute(page, 'MechanismDetail', { id: most.id });
-    await expect(page.getByTestId('mechanism-photo')).toHaveCount(most.otherimgs.length);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/mechanism-detail.png' });
+  test(
+    "the detail's header fades in as the page scrolls, turning dark past half way, while the logo fades out",
+    { tag: '@latin-fonts' },
+    async ({ page }) => {
+      const rows: Row[] = (await api(page, '/Mechanism/page?page=1&size=8')).content;
+      const details = await Promise.all(rows.map((m) => api(page, `/Mechanism/${m.id}`)));
+      const most = details.reduce((a, b) => (b.otherimgs.length > a.otherimgs.length ? b : a));
+      // A lower window, so that the page scrolls past 120 however tall its fonts draw the text.
+      await page.setViewportSize({ width: 390, height: 600 });
+      await openRoute(page, 'MechanismDetail', { id: most.id });
+      await expect(page.getByTestId('mechanism-photo')).toHaveCount(most.otherimgs.length);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: 'test-results/mechanism-detail.png' });
 
-    const title = page.getByTestId('fading-header-title');
-    const header = page.getByTestId('fading-header');
-    const scrollTo = (y: number) => page.getByTestId('mechanism-scroll').evaluate((el, to) => {
-        el.scrollTop = to;
-      }, y);
-    await scrollTo(50);
-    await expect(header).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.5)');
-    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await scrollTo(51);
-    await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
-    await scrollTo(120);
-    await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await expect(page.getByTestId('mechanism-logo')).toHaveCSS('opacity', '0');
-    await page.screenshot({ path: 'test-results/mechanism-detail-scrolled.png' });
-  });
+      const title = page.getByTestId('fading-header-title');
+      const header = page.getByTestId('fading-header');
+      const scrollTo = (y: number) =>
+        page.getByTestId('mechanism-scroll').evaluate((el, to) => {
+          el.scrollTop = to;
+        }, y);
+      await scrollTo(50);
+      await expect(header).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.5)');
+      await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await scrollTo(51);
+      await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+      await scrollTo(120);
+      await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await expect(page.getByTestId('mechanism-logo')).toHaveCSS('opacity', '0');
+      await page.screenshot({ path: 'test-results/mechanism-detail-scrolled.png' });
+    },
+  );
 });
 
 test.describe('with the stand-in out of reach', () => {

@@ -31,7 +31,10 @@ export function bareAppExport() {
   if (fresh && readFileSync(path.join(work, 'package-lock.json'), 'utf8') === readFileSync(lock, 'utf8')) return out;
   console.log(`bench: building the bare app from ${BASELINE_SOURCE} in ${work}`);
   mkdirSync(work, { recursive: true });
-  cpSync(BASELINE_SOURCE, work, { recursive: true, filter: (src) => !src.includes(`${path.sep}node_modules`) && !src.includes(`${path.sep}dist`) });
+  cpSync(BASELINE_SOURCE, work, {
+    recursive: true,
+    filter: (src) => !src.includes(`${path.sep}node_modules`) && !src.includes(`${path.sep}dist`),
+  });
   spawnSync('chmod', ['-R', 'u+w', work]);
   if (!existsSync(path.join(work, 'node_modules', 'expo'))) run('npm', ['ci', '--no-audit', '--no-fund'], work);
   const metroTmp = path.join(work, '.tmp');

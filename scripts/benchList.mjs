@@ -22,9 +22,7 @@ export function growThemeLines(dataDir) {
     const columns = { ...model };
     delete columns.id;
     const names = Object.keys(columns);
-    const insert = db.prepare(
-      `INSERT INTO subject_lines (${names.join(', ')}) VALUES (${names.map((n) => '@' + n).join(', ')})`,
-    );
+    const insert = db.prepare(`INSERT INTO subject_lines (${names.join(', ')}) VALUES (${names.map((n) => '@' + n).join(', ')})`);
     db.transaction(() => {
       for (let i = have; i < LIST_ROWS; i++) {
         insert.run({ ...columns, name: `${model.name}·加开${i - have + 1}`, position: top + 1 + i });
@@ -53,9 +51,7 @@ const WATCH = () => {
 
 /** The longest task and the longest frame gap between two moments of the page's clock. */
 function stallsBetween(a, b) {
-  const longest = window.__longtasks
-    .filter((t) => t.start + t.duration >= a && t.start <= b)
-    .reduce((m, t) => Math.max(m, t.duration), 0);
+  const longest = window.__longtasks.filter((t) => t.start + t.duration >= a && t.start <= b).reduce((m, t) => Math.max(m, t.duration), 0);
   const frames = window.__frames.filter((t) => t >= a && t <= b);
   let gap = 0;
   for (let i = 1; i < frames.length; i++) gap = Math.max(gap, frames[i] - frames[i - 1]);

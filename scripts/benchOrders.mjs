@@ -25,8 +25,14 @@ export function growOrders(dataDir, rows = ORDER_ROWS) {
     };
     const pick = (list) => list[Math.floor(random() * list.length)];
     const lines = db.prepare('SELECT id, name, publisher_id, base_camp_id, price FROM subject_lines').all();
-    const mechanisms = db.prepare('SELECT id FROM mechanisms').all().map((m) => m.id);
-    const tutors = db.prepare('SELECT id FROM tutors').all().map((t) => t.id);
+    const mechanisms = db
+      .prepare('SELECT id FROM mechanisms')
+      .all()
+      .map((m) => m.id);
+    const tutors = db
+      .prepare('SELECT id FROM tutors')
+      .all()
+      .map((t) => t.id);
     const goods = db.prepare('SELECT id, name, price FROM goods').all();
     const demoBuyer = db.prepare("SELECT id FROM users WHERE telephone = '13800000001'").get()?.id;
     const hash = db.prepare('SELECT password_hash FROM users LIMIT 1').get().password_hash;
@@ -66,8 +72,20 @@ export function growOrders(dataDir, rows = ORDER_ROWS) {
         const count = 1 + Math.floor(random() * 5);
         const fen = Math.round(line.price * 100);
         const orderId = Number(
-          lineOrder.run(`B${i}`, buyer, line.id, line.publisher_id ?? pick(mechanisms), line.base_camp_id, line.name, count, fen, fen * count, status, created, created + 30 * 60 * 1000)
-            .lastInsertRowid,
+          lineOrder.run(
+            `B${i}`,
+            buyer,
+            line.id,
+            line.publisher_id ?? pick(mechanisms),
+            line.base_camp_id,
+            line.name,
+            count,
+            fen,
+            fen * count,
+            status,
+            created,
+            created + 30 * 60 * 1000,
+          ).lastInsertRowid,
         );
         if (status !== 1 && status !== 4 && random() < 0.3) dispatch.run(orderId, pick(tutors));
         const item = pick(goods);

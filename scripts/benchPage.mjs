@@ -36,7 +36,11 @@ export async function firstPage(browser, url, ready, runs) {
     const { context, page } = await newPage(browser);
     const bodies = new Map();
     page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') bodies.set(r.url(), r.body().catch(() => Buffer.alloc(0)));
+      if (r.request().resourceType() === 'script')
+        bodies.set(
+          r.url(),
+          r.body().catch(() => Buffer.alloc(0)),
+        );
     });
     const t0 = Date.now();
     await page.goto(url, { waitUntil: 'load' });
@@ -44,7 +48,9 @@ export async function firstPage(browser, url, ready, runs) {
     await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
     readies.push(Date.now() - t0);
     if (scripts === null) {
-      const loaded = await Promise.all([...bodies].map(async ([u, body]) => ({ name: new URL(u).pathname.split('/').pop(), gzip: gzipSync(await body).length })));
+      const loaded = await Promise.all(
+        [...bodies].map(async ([u, body]) => ({ name: new URL(u).pathname.split('/').pop(), gzip: gzipSync(await body).length })),
+      );
       scripts = { gzip: loaded.reduce((n, s) => n + s.gzip, 0), names: loaded.map((s) => s.name) };
     }
     await context.close();
@@ -54,11 +60,45 @@ export async function firstPage(browser, url, ready, runs) {
 
 // Lighthouse's groups of main-thread work: script evaluation, and the groups that its nested
 // events may belong to instead; an event of none of them takes its parent's group.
-const EVALUATION = new Set(['EventDispatch', 'EvaluateScript', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'FireIdleCallback', 'FireAnimationFrame', 'RunMicrotasks', 'V8.Execute']);
+const EVALUATION = new Set([
+  'EventDispatch',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireIdleCallback',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'V8.Execute',
+]);
 const OTHER = new Set([
-  'ParseHTML', 'ParseAuthorStyleSheet', 'ScheduleStyleRecalculation', 'UpdateLayoutTree', 'InvalidateLayout', 'Layout', 'RecalculateStyles',
-  'Animation', 'HitTest', 'PaintSetup', 'Paint', 'PaintImage', 'RasterTask', 'ScrollLayer', 'UpdateLayer', 'UpdateLayerTree', 'CompositeLayers', 'PrePaint',
-  'v8.compile', 'v8.compileModule', 'v8.parseOnBackground', 'GCEvent', 'MinorGC', 'MajorGC', 'BlinkGCMarking', 'Decode Image', 'ImageDecodeTask',
+  'ParseHTML',
+  'ParseAuthorStyleSheet',
+  'ScheduleStyleRecalculation',
+  'UpdateLayoutTree',
+  'InvalidateLayout',
+  'Layout',
+  'RecalculateStyles',
+  'Animation',
+  'HitTest',
+  'PaintSetup',
+  'Paint',
+  'PaintImage',
+  'RasterTask',
+  'ScrollLayer',
+  'UpdateLayer',
+  'UpdateLayerTree',
+  'CompositeLayers',
+  'PrePaint',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.parseOnBackground',
+  'GCEvent',
+  'MinorGC',
+  'MajorGC',
+  'BlinkGCMarking',
+  'Decode Image',
+  'ImageDecodeTask',
 ]);
 
 /** Self time of script evaluation (ms) on the busiest renderer main thread of a trace. */
@@ -123,7 +163,12 @@ export async function slowFirstVisit(browser, url, ready) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   const bytesPerSecond = (400 * 1000) / 8;
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 400, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
   const t0 = Date.now();
   await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
   const fcp = await firstContentfulPaint(page);
@@ -152,7 +197,13 @@ export async function bannerArrival(browser, url) {
     await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 60_000 });
     const bodies = [];
     page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') bodies.push(r.body().then((b) => ({ url: r.url(), gzip: gzipSync(b).length }), () => ({ url: r.url(), gzip: 0 })));
+      if (r.request().resourceType() === 'script')
+        bodies.push(
+          r.body().then(
+            (b) => ({ url: r.url(), gzip: gzipSync(b).length }),
+            () => ({ url: r.url(), gzip: 0 }),
+          ),
+        );
     });
     await page.getByTestId('banner-carousel').waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(1000);
@@ -161,7 +212,15 @@ export async function bannerArrival(browser, url) {
     // The carousel's own chunk; beside it in the same moments come the code lazy screens share
     // (with the first lazy chunk) and the other tabs' screens fetched ahead.
     const own = sum(arrived.filter((b) => b.url.includes('/BannerSlides-')));
-    const besides = arrived.filter((b) => !b.url.includes('/BannerSlides-')).map((b) => `${b.url.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '')} ${(b.gzip / 1024).toFixed(1)} KB`);
+    const besides = arrived
+      .filter((b) => !b.url.includes('/BannerSlides-'))
+      .map(
+        (b) =>
+          `${b.url
+            .split('/')
+            .pop()
+            .replace(/-[0-9a-f]{32}\.js$/, '')} ${(b.gzip / 1024).toFixed(1)} KB`,
+      );
     const longest = await page.evaluate(() => {
       const fetched = performance.getEntriesByType('resource').find((e) => e.name.includes('BannerSlides'));
       const from = fetched ? fetched.startTime : 0;
@@ -184,7 +243,8 @@ export async function homeAfterSplash(browser, url, runs) {
       const tick = () => {
         const now = performance.now();
         if (seen.splash === undefined && document.querySelector('[data-testid="start-splash"]')) seen.splash = now;
-        if (seen.splash !== undefined && seen.splashEnd === undefined && !document.querySelector('[data-testid="start-splash"]')) seen.splashEnd = now;
+        if (seen.splash !== undefined && seen.splashEnd === undefined && !document.querySelector('[data-testid="start-splash"]'))
+          seen.splashEnd = now;
         const whole =
           document.querySelector('[data-testid="home-grid"]') &&
           document.querySelector('[data-testid="banner-slide-0"]') &&

@@ -12,11 +12,15 @@ function percentile(sorted, p) {
 
 function get(agent, url, timeoutMs, encoding = 'gzip, deflate, br', headers = {}) {
   return new Promise((resolve) => {
-    const req = http.get(url, { agent, timeout: timeoutMs, headers: { ...headers, ...(encoding ? { 'accept-encoding': encoding } : {}) } }, (res) => {
-      res.on('data', () => undefined);
-      res.on('end', () => resolve(res.statusCode === 200 ? 'ok' : `status ${res.statusCode}`));
-      res.on('error', () => resolve('error'));
-    });
+    const req = http.get(
+      url,
+      { agent, timeout: timeoutMs, headers: { ...headers, ...(encoding ? { 'accept-encoding': encoding } : {}) } },
+      (res) => {
+        res.on('data', () => undefined);
+        res.on('end', () => resolve(res.statusCode === 200 ? 'ok' : `status ${res.statusCode}`));
+        res.on('error', () => resolve('error'));
+      },
+    );
     req.on('timeout', () => {
       req.destroy();
       resolve('timeout');
@@ -79,7 +83,9 @@ export async function loadTest(
       (share, i) =>
         new Promise((resolve, reject) => {
           const worker = new Worker(new URL(import.meta.url), {
-            workerData: { loadTest: { urls, options: { connections: share, durationMs, warmupMs, timeoutMs, encoding, headers, offset: i } } },
+            workerData: {
+              loadTest: { urls, options: { connections: share, durationMs, warmupMs, timeoutMs, encoding, headers, offset: i } },
+            },
           });
           worker.once('message', resolve);
           worker.once('error', reject);

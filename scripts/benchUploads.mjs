@@ -24,7 +24,9 @@ export async function uploadMemory(url, pid, headers, { count = 60, sizeMb = 10 
   const png = Buffer.alloc(sizeMb * MB - 4096, 1);
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
   const body = Buffer.concat([
-    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="uploadFile"; filename="big.png"\r\nContent-Type: image/png\r\n\r\n`),
+    Buffer.from(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="uploadFile"; filename="big.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
     png,
     Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
   ]);
@@ -34,7 +36,11 @@ export async function uploadMemory(url, pid, headers, { count = 60, sizeMb = 10 
   try {
     const replies = await Promise.all(
       Array.from({ length: count }, () =>
-        fetch(`${url}/member/upload/o_upload`, { method: 'POST', headers: { ...headers, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` }, body })
+        fetch(`${url}/member/upload/o_upload`, {
+          method: 'POST',
+          headers: { ...headers, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+          body,
+        })
           .then((r) => r.json())
           .catch(() => ({ code: 'error' })),
       ),

@@ -39,9 +39,24 @@ test('the listing becomes one line of counts and sizes; every other line stays',
 });
 
 for (const [label, result, shown, hidden] of [
-  ['a success: the summary and the warnings of stderr', { status: 0, stdout: EXPORT, stderr: 'Warning: a deprecated option\n' }, ['Exported: /work/kestrova/dist', 'Warning: a deprecated option', '› 3 assets'], ['back-icon', 'index-9e4d']],
-  ['a failure: all of it, the listing too', { status: 1, stdout: EXPORT, stderr: 'SyntaxError: src/App.tsx: Unexpected token (3:4)\n' }, ['SyntaxError: src/App.tsx: Unexpected token (3:4)', 'back-icon', 'Web Bundled'], []],
-  ['a failure to start the export at all', { status: null, stdout: null, stderr: null, error: new Error('spawnSync npx ENOENT') }, ['spawnSync npx ENOENT'], []],
+  [
+    'a success: the summary and the warnings of stderr',
+    { status: 0, stdout: EXPORT, stderr: 'Warning: a deprecated option\n' },
+    ['Exported: /work/kestrova/dist', 'Warning: a deprecated option', '› 3 assets'],
+    ['back-icon', 'index-9e4d'],
+  ],
+  [
+    'a failure: all of it, the listing too',
+    { status: 1, stdout: EXPORT, stderr: 'SyntaxError: src/App.tsx: Unexpected token (3:4)\n' },
+    ['SyntaxError: src/App.tsx: Unexpected token (3:4)', 'back-icon', 'Web Bundled'],
+    [],
+  ],
+  [
+    'a failure to start the export at all',
+    { status: null, stdout: null, stderr: null, error: new Error('spawnSync npx ENOENT') },
+    ['spawnSync npx ENOENT'],
+    [],
+  ],
 ]) {
   test(`what is shown after ${label}`, () => {
     const report = exportReport(result);

@@ -22,7 +22,14 @@ export function lighthouseOnce(url) {
     const report = path.join(dir, 'report.json');
     const r = spawnSync(
       path.join(root, 'node_modules', '.bin', 'lighthouse'),
-      [url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${report}`, '--chrome-flags=--headless=new --no-sandbox'],
+      [
+        url,
+        '--quiet',
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${report}`,
+        '--chrome-flags=--headless=new --no-sandbox',
+      ],
       { env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? findChromium() }, encoding: 'utf8', timeout: 180_000 },
     );
     if (r.status !== 0) throw new Error(`lighthouse failed: ${r.stderr?.slice(-2000)}`);

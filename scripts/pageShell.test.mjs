@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import { COMMON_CHUNK_META, deferCommonChunk } from './commonChunk.mjs';
 import { SPLASH_ID, withSplash } from './pageSplash.mjs';
 
-const PAGE = '<!DOCTYPE html><html><head><title>t</title></head>\n<body class="x">\n<div id="root"></div><script src="/a.js" defer></script></body></html>';
+const PAGE =
+  '<!DOCTYPE html><html><head><title>t</title></head>\n<body class="x">\n<div id="root"></div><script src="/a.js" defer></script></body></html>';
 
 test('the splash goes into the page once: its picture inlined in the head, its box first in the body', () => {
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -18,7 +19,8 @@ test('the splash goes into the page once: its picture inlined in the head, its b
 });
 
 test('the common chunk leaves the first page: its address is noted for the app', () => {
-  const page = '<html><head></head><body><script src="/_expo/static/js/web/__expo-metro-runtime-ab.js" defer></script><script src="/_expo/static/js/web/__common-0123abcd.js" defer></script><script src="/_expo/static/js/web/index-ff.js" defer></script></body></html>';
+  const page =
+    '<html><head></head><body><script src="/_expo/static/js/web/__expo-metro-runtime-ab.js" defer></script><script src="/_expo/static/js/web/__common-0123abcd.js" defer></script><script src="/_expo/static/js/web/index-ff.js" defer></script></body></html>';
   const html = deferCommonChunk(page);
   assert.ok(!html.includes('<script src="/_expo/static/js/web/__common-'));
   assert.ok(html.includes(`<meta name="${COMMON_CHUNK_META}" content="/_expo/static/js/web/__common-0123abcd.js"></head>`));

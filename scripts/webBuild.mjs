@@ -15,7 +15,18 @@ export const WEB_DIR = path.join(root, 'dist');
 /** Written beside each export: the hash of the settings it was built with (never the values). */
 export const SETTINGS_FILE = '.build-settings.json';
 
-const INPUTS = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'patches', 'scripts/buildSettings.cjs', 'scripts/pageSplash.mjs', 'scripts/commonChunk.mjs'];
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'patches',
+  'scripts/buildSettings.cjs',
+  'scripts/pageSplash.mjs',
+  'scripts/commonChunk.mjs',
+];
 
 function newestMtime(target) {
   const st = statSync(target);

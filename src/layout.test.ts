@@ -76,7 +76,11 @@ const JEST_PATH_CALLS = new Set(['mock', 'doMock', 'unmock', 'requireActual', 'r
 function modulePaths(text: string, fileName = 'file.tsx'): string[] {
   const paths: string[] = [];
   const visit = (node: ts.Node): void => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       paths.push(node.moduleSpecifier.text);
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
       paths.push(node.argument.literal.text);
@@ -123,7 +127,9 @@ function crossing({ from, to }: Edge): string | null {
   if (!(other in MAY_IMPORT)) return `${other} is no layer of the floor plan`;
   if (isTestCode(to) && !isTestCode(from)) return 'only tests import the test kits';
   if (own === other) {
-    return own === 'screens' && areaOf(from) !== areaOf(to) ? 'a screen area imports another area (share it through components or hooks)' : null;
+    return own === 'screens' && areaOf(from) !== areaOf(to)
+      ? 'a screen area imports another area (share it through components or hooks)'
+      : null;
   }
   const allowed = [...MAY_IMPORT[own], ...(isTestCode(from) ? ['testing', ...(TESTS_MAY_ALSO[own] ?? [])] : [])];
   return allowed.includes(other) ? null : `${own} may not import ${other}`;
@@ -159,7 +165,11 @@ describe('the client floor plan', () => {
     ['screens/content/lineTestKit.ts', 'testing/timing', null],
     ['services/HttpTransport.ts', 'services/testing/settingsMock', 'only tests import the test kits'],
     ['hooks/useLater.test.ts', 'testing/timing', null],
-    ['screens/shop/ShopScreen.tsx', 'screens/profile/PictureSection', 'a screen area imports another area (share it through components or hooks)'],
+    [
+      'screens/shop/ShopScreen.tsx',
+      'screens/profile/PictureSection',
+      'a screen area imports another area (share it through components or hooks)',
+    ],
     ['screens/account/MineScreen.test.tsx', 'navigation/LoginGuard', null],
     ['screens/account/MineScreen.tsx', 'navigation/LoginGuard', 'screens may not import navigation'],
     ['widgets/Thing.tsx', 'theme', 'widgets is no layer of the floor plan'],

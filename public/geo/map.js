@@ -38,7 +38,7 @@
 
   function seedOf(lng, lat) {
     if (lng === null || lat === null) return 7;
-    return Math.round(lng * 1000) * 73856093 ^ Math.round(lat * 1000) * 19349663;
+    return (Math.round(lng * 1000) * 73856093) ^ (Math.round(lat * 1000) * 19349663);
   }
 
   function drawMap(host, lng, lat) {
@@ -66,33 +66,72 @@
 
     // Parks and a lake.
     for (var p = 0; p < 3; p++) {
-      el('ellipse', {
-        cx: rnd() * w, cy: rnd() * h, rx: 40 + rnd() * 60, ry: 30 + rnd() * 40, fill: '#cde6bf',
-        transform: 'rotate(' + Math.round(rnd() * 180) + ')',
-      }, svg);
+      el(
+        'ellipse',
+        {
+          cx: rnd() * w,
+          cy: rnd() * h,
+          rx: 40 + rnd() * 60,
+          ry: 30 + rnd() * 40,
+          fill: '#cde6bf',
+          transform: 'rotate(' + Math.round(rnd() * 180) + ')',
+        },
+        svg,
+      );
     }
     el('ellipse', { cx: w * (0.15 + rnd() * 0.2), cy: h * (0.65 + rnd() * 0.2), rx: 46, ry: 28, fill: '#a9d3ee' }, svg);
 
     // A river across the view.
     var y0 = h * (0.15 + rnd() * 0.2);
     var y1 = h * (0.6 + rnd() * 0.3);
-    el('path', {
-      d: 'M -20 ' + y0.toFixed(1) + ' C ' + (w * 0.35).toFixed(1) + ' ' + (y0 + 120).toFixed(1) + ', ' +
-        (w * 0.6).toFixed(1) + ' ' + (y1 - 140).toFixed(1) + ', ' + (w + 20) + ' ' + y1.toFixed(1),
-      fill: 'none', stroke: '#a9d3ee', 'stroke-width': 22, 'stroke-linecap': 'round',
-    }, svg);
+    el(
+      'path',
+      {
+        d:
+          'M -20 ' +
+          y0.toFixed(1) +
+          ' C ' +
+          (w * 0.35).toFixed(1) +
+          ' ' +
+          (y0 + 120).toFixed(1) +
+          ', ' +
+          (w * 0.6).toFixed(1) +
+          ' ' +
+          (y1 - 140).toFixed(1) +
+          ', ' +
+          (w + 20) +
+          ' ' +
+          y1.toFixed(1),
+        fill: 'none',
+        stroke: '#a9d3ee',
+        'stroke-width': 22,
+        'stroke-linecap': 'round',
+      },
+      svg,
+    );
 
     // Two main roads that meet near the place.
     var roads = el('g', { fill: 'none', 'stroke-linecap': 'round' }, svg);
     var tilt = angle + 90;
-    [[angle, 0], [tilt, 1]].forEach(function (road) {
+    [
+      [angle, 0],
+      [tilt, 1],
+    ].forEach(function (road) {
       var a = (road[0] * Math.PI) / 180;
       var off = (rnd() - 0.5) * 60;
       var nx = -Math.sin(a) * off;
       var ny = Math.cos(a) * off;
       var dx = Math.cos(a) * span;
       var dy = Math.sin(a) * span;
-      var d = 'M ' + (cx + nx - dx).toFixed(1) + ' ' + (cy + ny - dy).toFixed(1) + ' L ' + (cx + nx + dx).toFixed(1) + ' ' + (cy + ny + dy).toFixed(1);
+      var d =
+        'M ' +
+        (cx + nx - dx).toFixed(1) +
+        ' ' +
+        (cy + ny - dy).toFixed(1) +
+        ' L ' +
+        (cx + nx + dx).toFixed(1) +
+        ' ' +
+        (cy + ny + dy).toFixed(1);
       el('path', { d: d, stroke: '#e9cf86', 'stroke-width': 14 }, roads);
       el('path', { d: d, stroke: '#fbe7a6', 'stroke-width': 10 }, roads);
     });
@@ -106,10 +145,16 @@
     el('circle', { cx: cx, cy: cy, r: 34, fill: '#00cba1', 'fill-opacity': 0.16 }, svg);
     el('ellipse', { cx: cx, cy: cy + 2, rx: 9, ry: 3.5, fill: '#000', 'fill-opacity': 0.22 }, svg);
     var pin = el('g', { transform: 'translate(' + cx + ' ' + (cy - 40) + ')', id: 'marker' }, svg);
-    el('path', {
-      d: 'M 0 40 C -6 30 -17 22 -17 13 A 17 17 0 1 1 17 13 C 17 22 6 30 0 40 Z',
-      fill: '#00cba1', stroke: '#ffffff', 'stroke-width': 2,
-    }, pin);
+    el(
+      'path',
+      {
+        d: 'M 0 40 C -6 30 -17 22 -17 13 A 17 17 0 1 1 17 13 C 17 22 6 30 0 40 Z',
+        fill: '#00cba1',
+        stroke: '#ffffff',
+        'stroke-width': 2,
+      },
+      pin,
+    );
     el('circle', { cx: 0, cy: 12, r: 6.5, fill: '#ffffff' }, pin);
   }
 

@@ -20,7 +20,10 @@ const ALIPAY = '#1677FF';
 function mix(from, to, t) {
   const a = hex(from);
   const b = hex(to);
-  const channel = (i) => Math.round((a[i] + (b[i] - a[i]) * t) * 255).toString(16).padStart(2, '0');
+  const channel = (i) =>
+    Math.round((a[i] + (b[i] - a[i]) * t) * 255)
+      .toString(16)
+      .padStart(2, '0');
   return `#${channel(0)}${channel(1)}${channel(2)}`;
 }
 
@@ -60,7 +63,17 @@ const pictures = {
   'code.png': () => {
     const c = new Canvas(45, 45);
     c.fill(subtract(rect(3, 6, 39, 28, 7), rect(7, 10, 31, 20, 4)), ICON);
-    c.fill(path([[11, 33], [10, 42], [20, 33]], 4), ICON);
+    c.fill(
+      path(
+        [
+          [11, 33],
+          [10, 42],
+          [20, 33],
+        ],
+        4,
+      ),
+      ICON,
+    );
     for (const x of [14, 22.5, 31]) c.fill(circle(x, 20, 3), ICON);
     return c;
   },
@@ -76,7 +89,17 @@ const pictures = {
     const c = new Canvas(45, 45);
     const shield = union(rect(5.5, 4, 34, 22), intersect(ellipse(22.5, 26, 17, 16), rect(5.5, 26, 34, 16)));
     c.fill(shield, ICON);
-    c.fill(path([[14, 22], [20, 29], [31, 16]], 4), WHITE);
+    c.fill(
+      path(
+        [
+          [14, 22],
+          [20, 29],
+          [31, 16],
+        ],
+        4,
+      ),
+      WHITE,
+    );
     return c;
   },
   'user.png': () => {
@@ -95,7 +118,12 @@ const pictures = {
     const c = new Canvas(60, 45);
     const lid = subtract(ellipse(30, 22.5, 26, 14), ellipse(30, 22.5, 22, 10.5));
     c.fill(intersect(lid, rect(0, 22.5, 60, 22.5)), ICON);
-    for (const [ax, bx] of [[16, 12], [30, 30], [44, 48]]) c.fill(line(ax, 33, bx, 40, 3.5), ICON);
+    for (const [ax, bx] of [
+      [16, 12],
+      [30, 30],
+      [44, 48],
+    ])
+      c.fill(line(ax, 33, bx, 40, 3.5), ICON);
     return c;
   },
 
@@ -107,8 +135,16 @@ const pictures = {
   // The decoration along the bottom of the login and registration pages: two soft hills.
   'bjj.png': () => {
     const c = new Canvas(750, 160);
-    c.fill(below((x) => 96 + 30 * Math.sin((x / 750) * Math.PI * 2 + 0.6), 750, 160), GREEN, 0.18);
-    c.fill(below((x) => 118 + 22 * Math.sin((x / 750) * Math.PI * 3 + 2.2), 750, 160), GREEN, 0.32);
+    c.fill(
+      below((x) => 96 + 30 * Math.sin((x / 750) * Math.PI * 2 + 0.6), 750, 160),
+      GREEN,
+      0.18,
+    );
+    c.fill(
+      below((x) => 118 + 22 * Math.sin((x / 750) * Math.PI * 3 + 2.2), 750, 160),
+      GREEN,
+      0.32,
+    );
     return c;
   },
 
@@ -116,12 +152,46 @@ const pictures = {
   'wx_icon.png': () => {
     const c = new Canvas(120, 120);
     c.fill(circle(60, 60, 58), WECHAT);
-    c.fill(union(ellipse(50, 52, 28, 23), path([[36, 66], [31, 78], [46, 70]], 6)), WHITE);
-    c.fill(union(ellipse(76, 70, 23, 19), path([[86, 82], [92, 92], [80, 86]], 5)), WHITE);
+    c.fill(
+      union(
+        ellipse(50, 52, 28, 23),
+        path(
+          [
+            [36, 66],
+            [31, 78],
+            [46, 70],
+          ],
+          6,
+        ),
+      ),
+      WHITE,
+    );
+    c.fill(
+      union(
+        ellipse(76, 70, 23, 19),
+        path(
+          [
+            [86, 82],
+            [92, 92],
+            [80, 86],
+          ],
+          5,
+        ),
+      ),
+      WHITE,
+    );
     c.fill(ellipse(50, 52, 28, 23), WHITE);
     c.fill(subtract(ellipse(76, 70, 23, 19), ellipse(76, 70, 19, 15.5)), WECHAT);
-    for (const [x, y] of [[41, 46], [59, 46]]) c.fill(circle(x, y, 4), WECHAT);
-    for (const [x, y] of [[69, 66], [84, 66]]) c.fill(circle(x, y, 3.2), WECHAT);
+    for (const [x, y] of [
+      [41, 46],
+      [59, 46],
+    ])
+      c.fill(circle(x, y, 4), WECHAT);
+    for (const [x, y] of [
+      [69, 66],
+      [84, 66],
+    ])
+      c.fill(circle(x, y, 3.2), WECHAT);
     return c;
   },
   'zf_cont_icon_zfb.png': () => {
@@ -130,8 +200,28 @@ const pictures = {
     c.fill(line(32, 40, 88, 40, 8), WHITE);
     c.fill(line(60, 26, 60, 54, 8), WHITE);
     c.fill(line(34, 56, 86, 56, 8), WHITE);
-    c.fill(path([[78, 56], [60, 80], [34, 90]], 8), WHITE);
-    c.fill(path([[46, 66], [70, 82], [92, 90]], 8), WHITE);
+    c.fill(
+      path(
+        [
+          [78, 56],
+          [60, 80],
+          [34, 90],
+        ],
+        8,
+      ),
+      WHITE,
+    );
+    c.fill(
+      path(
+        [
+          [46, 66],
+          [70, 82],
+          [92, 90],
+        ],
+        8,
+      ),
+      WHITE,
+    );
     return c;
   },
 };

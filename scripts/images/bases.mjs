@@ -29,13 +29,25 @@ function vertical(canvas, from, to) {
   return canvas;
 }
 
-const arrowDown = () => polygon([[1.5, 3], [8.5, 3], [5, 7.5]]);
+const arrowDown = () =>
+  polygon([
+    [1.5, 3],
+    [8.5, 3],
+    [5, 7.5],
+  ]);
 
 const pictures = {
   // The location pin before the current city, 20 × 20.
   'addrjb.png': () => {
     const c = new Canvas(60, 60, 3);
-    const pin = union(circle(10, 8, 6.5), polygon([[4.6, 11.4], [15.4, 11.4], [10, 19]]));
+    const pin = union(
+      circle(10, 8, 6.5),
+      polygon([
+        [4.6, 11.4],
+        [15.4, 11.4],
+        [10, 19],
+      ]),
+    );
     c.fill(subtract(pin, circle(10, 8, 2.6)), GREEN);
     return c;
   },
@@ -48,8 +60,26 @@ const pictures = {
   'z2336.png': () => {
     const c = vertical(new Canvas(400, 200), '#d9f6ee', '#f4fbf9');
     c.fill(circle(318, 52, 22), '#ffe59a');
-    c.fill(polygon([[-10, 200], [-10, 130], [90, 70], [190, 140], [190, 200]]), '#8fdcc6');
-    c.fill(polygon([[110, 200], [110, 150], [240, 80], [410, 160], [410, 200]]), '#4fc9a7');
+    c.fill(
+      polygon([
+        [-10, 200],
+        [-10, 130],
+        [90, 70],
+        [190, 140],
+        [190, 200],
+      ]),
+      '#8fdcc6',
+    );
+    c.fill(
+      polygon([
+        [110, 200],
+        [110, 150],
+        [240, 80],
+        [410, 160],
+        [410, 200],
+      ]),
+      '#4fc9a7',
+    );
     c.fill(rect(0, 172, 400, 28), GREEN);
     c.fill(line(40, 186, 360, 186, 3), WHITE, 0.6);
     return c;

@@ -30,8 +30,7 @@ function star(cx, cy, r) {
 
 const pictures = {
   // The magnifier of the search box, 15 × 15 points.
-  'search.png': () =>
-    new Canvas(45, 45, 3).fill(stroke(circle(6.5, 6.5, 4.6), 1.6), GREY).fill(line(10, 10, 13.5, 13.5, 1.8), GREY),
+  'search.png': () => new Canvas(45, 45, 3).fill(stroke(circle(6.5, 6.5, 4.6), 1.6), GREY).fill(line(10, 10, 13.5, 13.5, 1.8), GREY),
 
   // The empty message centre, 200 × 160 points: an open envelope on a soft cloud.
   'photo.png': () => {
@@ -40,9 +39,37 @@ const pictures = {
     c.fill(union(circle(62, 70, 26), circle(100, 56, 36), circle(140, 72, 24), rect(40, 70, 122, 26, 12)), PALE);
     c.fill(rect(52, 60, 96, 66, 6), WHITE);
     c.fill(stroke(rect(52, 60, 96, 66, 6), 2), MINT);
-    c.fill(polyline([[54, 63], [100, 98], [146, 63]], 2.4), GREEN);
-    c.fill(polyline([[54, 124], [88, 92]], 2), MINT);
-    c.fill(polyline([[146, 124], [112, 92]], 2), MINT);
+    c.fill(
+      polyline(
+        [
+          [54, 63],
+          [100, 98],
+          [146, 63],
+        ],
+        2.4,
+      ),
+      GREEN,
+    );
+    c.fill(
+      polyline(
+        [
+          [54, 124],
+          [88, 92],
+        ],
+        2,
+      ),
+      MINT,
+    );
+    c.fill(
+      polyline(
+        [
+          [146, 124],
+          [112, 92],
+        ],
+        2,
+      ),
+      MINT,
+    );
     c.fill(circle(156, 52, 9), GREEN);
     c.fill(line(156, 47, 156, 53, 2.4), WHITE);
     c.fill(circle(156, 57, 1.3), WHITE);
@@ -54,8 +81,24 @@ const pictures = {
   'browse/star-empty.png': () => new Canvas(42, 42, 3).fill(star(7, 7.4, 6.6), LIGHT_GREY),
 
   // The arrows of the tutor list's two header controls, 10 × 10 points: chosen and not.
-  'browse/arrow-on.png': () => new Canvas(30, 30, 3).fill(polygon([[1.5, 3], [8.5, 3], [5, 7.5]]), GREEN),
-  'browse/arrow-off.png': () => new Canvas(30, 30, 3).fill(polygon([[1.5, 3], [8.5, 3], [5, 7.5]]), GREY),
+  'browse/arrow-on.png': () =>
+    new Canvas(30, 30, 3).fill(
+      polygon([
+        [1.5, 3],
+        [8.5, 3],
+        [5, 7.5],
+      ]),
+      GREEN,
+    ),
+  'browse/arrow-off.png': () =>
+    new Canvas(30, 30, 3).fill(
+      polygon([
+        [1.5, 3],
+        [8.5, 3],
+        [5, 7.5],
+      ]),
+      GREY,
+    ),
 
   // The note icon before an organisation's introduction on its list card, 14 × 14 points.
   'browse/intro.png': () => {
@@ -80,7 +123,14 @@ const pictures = {
     const c = new Canvas(42, 42, 3);
     const ring = subtract(stroke(circle(7, 7, 4.8), 1.4), rect(7, 0, 7, 6.5));
     c.fill(ring, GREY);
-    c.fill(polygon([[9.2, 0.8], [12.8, 2.9], [9.2, 5.6]]), GREY);
+    c.fill(
+      polygon([
+        [9.2, 0.8],
+        [12.8, 2.9],
+        [9.2, 5.6],
+      ]),
+      GREY,
+    );
     return c;
   },
 };

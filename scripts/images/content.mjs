@@ -27,12 +27,28 @@ const tile = (from, to, glyph) => `<svg viewBox="0 0 60 60" xmlns="http://www.w3
 
 const tiles = {
   'jdyd.png': tile('#28d8b2', DEEP, '<path d="M2 20 9 9l4 6 3-4 6 9z"/><path d="M9 9V3l5 2-5 2"/>'),
-  'ztxl.png': tile('#ffb36b', ORANGE, '<circle cx="5" cy="18" r="2.4"/><circle cx="19" cy="6" r="2.4"/><path d="M7.4 18H15a3.5 3.5 0 0 0 0-7H9a3.5 3.5 0 0 1 0-7h7.6"/>'),
-  'yxkt.png': tile('#7cc3ff', BLUE, '<rect x="3" y="4" width="18" height="13" rx="2"/><path d="m10 8 5 2.5-5 2.5z" fill="#fff"/><path d="M8 21h8M12 17v4"/>'),
-  'yxyy.png': tile('#4fe0c0', GREEN, '<rect x="3" y="5" width="18" height="16" rx="2.5"/><path d="M8 3v4M16 3v4M3 10h18"/><path d="m8.5 15 2.5 2.5 4.5-4.5"/>'),
+  'ztxl.png': tile(
+    '#ffb36b',
+    ORANGE,
+    '<circle cx="5" cy="18" r="2.4"/><circle cx="19" cy="6" r="2.4"/><path d="M7.4 18H15a3.5 3.5 0 0 0 0-7H9a3.5 3.5 0 0 1 0-7h7.6"/>',
+  ),
+  'yxkt.png': tile(
+    '#7cc3ff',
+    BLUE,
+    '<rect x="3" y="4" width="18" height="13" rx="2"/><path d="m10 8 5 2.5-5 2.5z" fill="#fff"/><path d="M8 21h8M12 17v4"/>',
+  ),
+  'yxyy.png': tile(
+    '#4fe0c0',
+    GREEN,
+    '<rect x="3" y="5" width="18" height="16" rx="2.5"/><path d="M8 3v4M16 3v4M3 10h18"/><path d="m8.5 15 2.5 2.5 4.5-4.5"/>',
+  ),
   'zcfg.png': tile('#b3a6ff', PURPLE, '<path d="M6 3h9l4 4v14H6z"/><path d="M15 3v4h4M9 12h7M9 16h7"/>'),
   'yxzb.png': tile('#ff9a8f', RED, '<path d="M6 9a6 6 0 0 1 12 0v11H6z"/><path d="M9 9V6a3 3 0 0 1 6 0v3M9 14h6"/>'),
-  'yxds.png': tile('#ffc46b', '#f29a2e', '<circle cx="12" cy="8" r="4"/><path d="M4 21a8 8 0 0 1 16 0"/><path d="m12 13 1.5 3-1.5 2-1.5-2z" fill="#fff"/>'),
+  'yxds.png': tile(
+    '#ffc46b',
+    '#f29a2e',
+    '<circle cx="12" cy="8" r="4"/><path d="M4 21a8 8 0 0 1 16 0"/><path d="m12 13 1.5 3-1.5 2-1.5-2z" fill="#fff"/>',
+  ),
   'fwjg.png': tile('#6fd1ff', '#2a8fd8', '<path d="M4 21V8l8-5 8 5v13z"/><path d="M9 21v-6h6v6M8 10h2M14 10h2"/>'),
 };
 
@@ -61,9 +77,19 @@ const icons = {
   'goto.png': [10, icon('#999', '<path d="m9 4 8 8-8 8"/>', 3)],
   // Small row icons: release time and read count.
   'content/time.png': [15, icon('#999', '<circle cx="12" cy="12" r="8.5"/><path d="M12 7.5V12l3 2"/>', 2)],
-  'content/views.png': [15, icon('#999', '<path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>', 2)],
+  'content/views.png': [
+    15,
+    icon('#999', '<path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>', 2),
+  ],
   // The article header's share button.
-  'content/share.png': [25, icon('#333', '<circle cx="18" cy="5.5" r="2.5"/><circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="18.5" r="2.5"/><path d="m8.3 10.8 7.4-4M8.3 13.2l7.4 4"/>', 1.6)],
+  'content/share.png': [
+    25,
+    icon(
+      '#333',
+      '<circle cx="18" cy="5.5" r="2.5"/><circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="18.5" r="2.5"/><path d="m8.3 10.8 7.4-4M8.3 13.2l7.4 4"/>',
+      1.6,
+    ),
+  ],
 };
 
 /** The share sheet's two choices, 60 x 60. */

@@ -38,17 +38,45 @@ const pictures = {
   'ptbq.png': () => {
     const c = new Canvas(120, 120, 3);
     c.fill(rect(0, 4, 34, 18, 4), ORANGE);
-    c.fill(polygon([[0, 20], [6, 20], [6, 27]]), '#c25f1c');
+    c.fill(
+      polygon([
+        [0, 20],
+        [6, 20],
+        [6, 27],
+      ]),
+      '#c25f1c',
+    );
     return c;
   },
   // Filter mark of the type strip: 15 × 15, a funnel.
   'sx.png': () => {
     const c = new Canvas(45, 45, 3);
-    c.fill(polygon([[1.5, 2], [13.5, 2], [9, 8], [9, 13], [6, 11.5], [6, 8]]), DARK);
+    c.fill(
+      polygon([
+        [1.5, 2],
+        [13.5, 2],
+        [9, 8],
+        [9, 13],
+        [6, 11.5],
+        [6, 8],
+      ]),
+      DARK,
+    );
     return c;
   },
   // Check mark of the chosen day row: 15 × 15.
-  'gou.png': () => new Canvas(45, 45, 3).fill(polyline([[2.5, 8], [6, 11.5], [12.5, 4]], 2), GREEN),
+  'gou.png': () =>
+    new Canvas(45, 45, 3).fill(
+      polyline(
+        [
+          [2.5, 8],
+          [6, 11.5],
+          [12.5, 4],
+        ],
+        2,
+      ),
+      GREEN,
+    ),
   // Close mark of the full-screen gallery, on black: 20 × 20.
   'chaw.png': () => new Canvas(60, 60, 3).fill(cross(20, 2), WHITE),
   // Close mark of the sign-up sheet, on white: 20 × 20.
@@ -62,11 +90,32 @@ const pictures = {
   'icon1.png': () => {
     const c = new Canvas(30, 30, 3);
     c.fill(circle(5, 5, 4.8), GREEN);
-    c.fill(polyline([[2.8, 5.2], [4.4, 6.8], [7.3, 3.6]], 1.1), WHITE);
+    c.fill(
+      polyline(
+        [
+          [2.8, 5.2],
+          [4.4, 6.8],
+          [7.3, 3.6],
+        ],
+        1.1,
+      ),
+      WHITE,
+    );
     return c;
   },
   // Arrow at the right end of the sheet's opening row: 10 × 10.
-  'zou.png': () => new Canvas(30, 30, 3).fill(polyline([[3.5, 1.5], [7, 5], [3.5, 8.5]], 1.2), GREY),
+  'zou.png': () =>
+    new Canvas(30, 30, 3).fill(
+      polyline(
+        [
+          [3.5, 1.5],
+          [7, 5],
+          [3.5, 8.5],
+        ],
+        1.2,
+      ),
+      GREY,
+    ),
   // Wide button of the detail and the sheet: 345 × 50, a green pill.
   'jx523.png': () => {
     const c = new Canvas(690, 100, 2);

@@ -50,7 +50,15 @@ function clip(canvas, shape) {
   return canvas;
 }
 
-const chevron = (w, h, t) => polyline([[t, t], [w - t, h / 2], [t, h - t]], t);
+const chevron = (w, h, t) =>
+  polyline(
+    [
+      [t, t],
+      [w - t, h / 2],
+      [t, h - t],
+    ],
+    t,
+  );
 
 const pictures = {
   // Head background: 375 × 250 points, stretched to the screen's width.
@@ -96,14 +104,34 @@ const pictures = {
     const c = new Canvas(90, 90, 3);
     c.fill(rect(5, 3, 20, 25, 3), GREEN);
     c.fill(rect(10, 1, 10, 5, 2), DEEP);
-    c.fill(polyline([[9.5, 16], [13.5, 20], [20.5, 12]], 2.4), WHITE);
+    c.fill(
+      polyline(
+        [
+          [9.5, 16],
+          [13.5, 20],
+          [20.5, 12],
+        ],
+        2.4,
+      ),
+      WHITE,
+    );
     return c;
   },
   'mine/ywc.png': () => {
     const c = new Canvas(90, 90, 3);
     c.fill(circle(15, 15, 13), GREEN);
     c.fill(stroke(circle(15, 15, 9.5), 1.2), WHITE, 0.6);
-    c.fill(polyline([[10, 15.5], [13.8, 19], [20.5, 11.5]], 2.4), WHITE);
+    c.fill(
+      polyline(
+        [
+          [10, 15.5],
+          [13.8, 19],
+          [20.5, 11.5],
+        ],
+        2.4,
+      ),
+      WHITE,
+    );
     return c;
   },
 
@@ -111,7 +139,16 @@ const pictures = {
   'mine/yxhd.png': () => {
     const c = new Canvas(66, 66, 3);
     c.fill(line(5, 3, 5, 20, 2), GREEN);
-    c.fill(polygon([[5.5, 3], [18, 3], [15, 7.5], [18, 12], [5.5, 12]]), GREEN);
+    c.fill(
+      polygon([
+        [5.5, 3],
+        [18, 3],
+        [15, 7.5],
+        [18, 12],
+        [5.5, 12],
+      ]),
+      GREEN,
+    );
     return c;
   },
   'mine/yxyy.png': () => {
@@ -128,14 +165,42 @@ const pictures = {
   },
   'mine/wdgm.png': () => {
     const c = new Canvas(66, 66, 3);
-    c.fill(polygon([[4, 7], [18, 7], [19.5, 20], [2.5, 20]]), GREEN);
+    c.fill(
+      polygon([
+        [4, 7],
+        [18, 7],
+        [19.5, 20],
+        [2.5, 20],
+      ]),
+      GREEN,
+    );
     c.fill(stroke(subtract(circle(11, 7, 4.5), rect(0, 7, 22, 10)), 1.8), DEEP);
-    c.fill(polyline([[8, 11.5], [11, 14], [14, 11.5]], 1.6), WHITE);
+    c.fill(
+      polyline(
+        [
+          [8, 11.5],
+          [11, 14],
+          [14, 11.5],
+        ],
+        1.6,
+      ),
+      WHITE,
+    );
     return c;
   },
   'mine/yjfk.png': () => {
     const c = new Canvas(66, 66, 3);
-    c.fill(union(rect(2, 3, 18, 13, 3), polygon([[6, 15], [11, 15], [6, 20]])), GREEN);
+    c.fill(
+      union(
+        rect(2, 3, 18, 13, 3),
+        polygon([
+          [6, 15],
+          [11, 15],
+          [6, 20],
+        ]),
+      ),
+      GREEN,
+    );
     c.fill(line(6.5, 8, 15.5, 8, 1.6), WHITE);
     c.fill(line(6.5, 11.5, 12.5, 11.5, 1.6), WHITE);
     return c;

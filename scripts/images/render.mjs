@@ -176,7 +176,16 @@ function sprout(c, x, y, size, colour, leafColour) {
 }
 
 function cloud(c, x, y, s, alpha = 1) {
-  c.fill(union(circle(x - 16 * s, y + 4 * s, 13 * s), circle(x + 2 * s, y - 4 * s, 18 * s), circle(x + 20 * s, y + 6 * s, 11 * s), rect(x - 29 * s, y + 4 * s, 60 * s, 13 * s, 6.5 * s)), WHITE, alpha);
+  c.fill(
+    union(
+      circle(x - 16 * s, y + 4 * s, 13 * s),
+      circle(x + 2 * s, y - 4 * s, 18 * s),
+      circle(x + 20 * s, y + 6 * s, 11 * s),
+      rect(x - 29 * s, y + 4 * s, 60 * s, 13 * s, 6.5 * s),
+    ),
+    WHITE,
+    alpha,
+  );
 }
 
 function hills(c, far, near) {
@@ -250,8 +259,28 @@ function guide2() {
   const c = fullCanvas(PALE);
   c.fill(circle(74, 112, 26), SUN);
   cloud(c, 292, 126, 0.9);
-  c.fill(path([[108, 150], [116, 158], [124, 150]], 2.6), HILL_DARK);
-  c.fill(path([[132, 134], [139, 141], [146, 134]], 2.4), HILL_DARK);
+  c.fill(
+    path(
+      [
+        [108, 150],
+        [116, 158],
+        [124, 150],
+      ],
+      2.6,
+    ),
+    HILL_DARK,
+  );
+  c.fill(
+    path(
+      [
+        [132, 134],
+        [139, 141],
+        [146, 134],
+      ],
+      2.4,
+    ),
+    HILL_DARK,
+  );
   const range = polygon([
     [-10, 600],
     [80, 505],
@@ -263,11 +292,28 @@ function guide2() {
   ]);
   c.fill(range, HILL);
   c.fill(line(250, 470, 250, 440, 3), DEEP);
-  c.fill(grow(polygon([[250, 440], [272, 447], [250, 454]]), 1), GREEN);
+  c.fill(
+    grow(
+      polygon([
+        [250, 440],
+        [272, 447],
+        [250, 454],
+      ]),
+      1,
+    ),
+    GREEN,
+  );
   c.fill(ellipse(110, 720, 270, 140), HILL_DARK);
   c.fill(ellipse(360, 730, 170, 120), '#a3e8d7');
   const pin = subtract(
-    union(circle(187.5, 236, 52), polygon([[143, 262], [232, 262], [187.5, 338]])),
+    union(
+      circle(187.5, 236, 52),
+      polygon([
+        [143, 262],
+        [232, 262],
+        [187.5, 338],
+      ]),
+    ),
     circle(187.5, 236, 22),
   );
   c.fill(ellipse(187.5, 344, 34, 8), HILL_DARK, 0.7);
@@ -297,9 +343,31 @@ function guide3() {
   };
   sea(540, HILL);
   // The boat rides the first wave, left of the start button.
-  c.fill(polygon([[52, 540], [118, 540], [106, 556], [62, 556]]), DEEP);
-  c.fill(polygon([[86, 470], [86, 534], [124, 534]]), WHITE);
-  c.fill(polygon([[80, 482], [80, 534], [52, 534]]), LIGHT);
+  c.fill(
+    polygon([
+      [52, 540],
+      [118, 540],
+      [106, 556],
+      [62, 556],
+    ]),
+    DEEP,
+  );
+  c.fill(
+    polygon([
+      [86, 470],
+      [86, 534],
+      [124, 534],
+    ]),
+    WHITE,
+  );
+  c.fill(
+    polygon([
+      [80, 482],
+      [80, 534],
+      [52, 534],
+    ]),
+    LIGHT,
+  );
   c.fill(line(83, 466, 83, 541, 2.4), DEEP);
   sea(590, HILL_DARK);
   return c;

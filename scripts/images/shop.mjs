@@ -26,14 +26,33 @@ const pictures = {
   'default-on.png': () => {
     const c = new Canvas(48, 48, 3);
     c.fill(circle(8, 8, 7.5), GREEN);
-    c.fill(polyline([[4.5, 8.2], [7, 10.6], [11.6, 5.6]], 1.6), WHITE);
+    c.fill(
+      polyline(
+        [
+          [4.5, 8.2],
+          [7, 10.6],
+          [11.6, 5.6],
+        ],
+        1.6,
+      ),
+      WHITE,
+    );
     return c;
   },
   'default-off.png': () => new Canvas(48, 48, 3).fill(stroke(circle(8, 8, 7), 1), GREY),
   // Before "编辑": a pencil, 14 × 14.
   'edit.png': () => {
     const c = new Canvas(42, 42, 3);
-    c.fill(polygon([[2, 12], [2.6, 9], [9.6, 2], [12, 4.4], [5, 11.4]]), DARK);
+    c.fill(
+      polygon([
+        [2, 12],
+        [2.6, 9],
+        [9.6, 2],
+        [12, 4.4],
+        [5, 11.4],
+      ]),
+      DARK,
+    );
     c.fill(line(8.4, 3.2, 10.8, 5.6, 0.8), WHITE);
     return c;
   },
@@ -49,12 +68,27 @@ const pictures = {
   // Opening the new-address form's block: a pin, 18 × 18.
   'address-pin.png': () => {
     const c = new Canvas(54, 54, 3);
-    const pin = union(circle(9, 7.5, 6), polygon([[4, 10.6], [14, 10.6], [9, 17.5]]));
+    const pin = union(
+      circle(9, 7.5, 6),
+      polygon([
+        [4, 10.6],
+        [14, 10.6],
+        [9, 17.5],
+      ]),
+    );
     c.fill(subtract(pin, circle(9, 7.5, 2.4)), GREEN);
     return c;
   },
   // The down arrow of a region box: 12 × 12.
-  'region-down.png': () => new Canvas(36, 36, 3).fill(polygon([[2, 4], [10, 4], [6, 9]]), GREY),
+  'region-down.png': () =>
+    new Canvas(36, 36, 3).fill(
+      polygon([
+        [2, 4],
+        [10, 4],
+        [6, 9],
+      ]),
+      GREY,
+    ),
 };
 
 writePictures(outDir, pictures);

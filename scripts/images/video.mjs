@@ -20,16 +20,48 @@ function corners(outward) {
   const z = 15 - a;
   const y = 15 - b;
   const out = [
-    [[a, b], [a, a], [b, a]],
-    [[y, a], [z, a], [z, b]],
-    [[z, y], [z, z], [y, z]],
-    [[b, z], [a, z], [a, y]],
+    [
+      [a, b],
+      [a, a],
+      [b, a],
+    ],
+    [
+      [y, a],
+      [z, a],
+      [z, b],
+    ],
+    [
+      [z, y],
+      [z, z],
+      [y, z],
+    ],
+    [
+      [b, z],
+      [a, z],
+      [a, y],
+    ],
   ];
   const inward = [
-    [[a, b], [b, b], [b, a]],
-    [[y, a], [y, b], [z, b]],
-    [[z, y], [y, y], [y, z]],
-    [[b, z], [b, y], [a, y]],
+    [
+      [a, b],
+      [b, b],
+      [b, a],
+    ],
+    [
+      [y, a],
+      [y, b],
+      [z, b],
+    ],
+    [
+      [z, y],
+      [y, y],
+      [y, z],
+    ],
+    [
+      [b, z],
+      [b, y],
+      [a, y],
+    ],
   ];
   return (outward ? out : inward).map((pts) => polyline(pts, 1.5));
 }
@@ -39,7 +71,14 @@ const pictures = {
     const c = new Canvas(150, 150, 3);
     c.fill(circle(25, 25, 24), '#000000', 0.35);
     c.fill(stroke(circle(25, 25, 23), 2), WHITE);
-    c.fill(polygon([[19.5, 15], [35, 25], [19.5, 35]]), WHITE);
+    c.fill(
+      polygon([
+        [19.5, 15],
+        [35, 25],
+        [19.5, 35],
+      ]),
+      WHITE,
+    );
     return c;
   },
   'search.png': () => {
@@ -50,7 +89,14 @@ const pictures = {
   },
   'play.png': () => {
     const c = new Canvas(60, 60, 3);
-    c.fill(polygon([[4, 2], [18, 10], [4, 18]]), WHITE);
+    c.fill(
+      polygon([
+        [4, 2],
+        [18, 10],
+        [4, 18],
+      ]),
+      WHITE,
+    );
     return c;
   },
   'pause.png': () => {

@@ -37,14 +37,12 @@ class Canvas {
 
   circle(cx: number, cy: number, r: number, c: RGB): void {
     for (let y = Math.floor(cy - r); y <= cy + r; y++)
-      for (let x = Math.floor(cx - r); x <= cx + r; x++)
-        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.set(x, y, c);
+      for (let x = Math.floor(cx - r); x <= cx + r; x++) if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.set(x, y, c);
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, c: RGB): void {
     for (let y = Math.floor(cy - ry); y <= cy + ry; y++)
-      for (let x = Math.floor(cx - rx); x <= cx + rx; x++)
-        if (((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1) this.set(x, y, c);
+      for (let x = Math.floor(cx - rx); x <= cx + rx; x++) if (((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1) this.set(x, y, c);
   }
 
   /** Fills everything below the curve y = f(x). */
@@ -71,12 +69,78 @@ class Canvas {
 }
 
 const PALETTES: { sky: [RGB, RGB]; hills: RGB[]; sun: RGB }[] = [
-  { sky: [[120, 200, 230], [220, 244, 250]], hills: [[70, 160, 120], [40, 130, 95], [20, 100, 70]], sun: [255, 222, 120] },
-  { sky: [[250, 180, 120], [255, 232, 200]], hills: [[190, 120, 90], [150, 90, 70], [110, 60, 50]], sun: [255, 250, 220] },
-  { sky: [[150, 170, 230], [225, 230, 250]], hills: [[110, 130, 190], [80, 100, 160], [50, 70, 120]], sun: [255, 255, 255] },
-  { sky: [[0, 203, 161], [200, 245, 235]], hills: [[30, 150, 120], [15, 120, 95], [5, 90, 70]], sun: [255, 236, 150] },
-  { sky: [[255, 210, 150], [255, 245, 225]], hills: [[200, 160, 60], [170, 120, 40], [120, 90, 30]], sun: [230, 80, 60] },
-  { sky: [[180, 220, 160], [240, 250, 225]], hills: [[120, 170, 80], [90, 140, 60], [60, 110, 40]], sun: [255, 255, 240] },
+  {
+    sky: [
+      [120, 200, 230],
+      [220, 244, 250],
+    ],
+    hills: [
+      [70, 160, 120],
+      [40, 130, 95],
+      [20, 100, 70],
+    ],
+    sun: [255, 222, 120],
+  },
+  {
+    sky: [
+      [250, 180, 120],
+      [255, 232, 200],
+    ],
+    hills: [
+      [190, 120, 90],
+      [150, 90, 70],
+      [110, 60, 50],
+    ],
+    sun: [255, 250, 220],
+  },
+  {
+    sky: [
+      [150, 170, 230],
+      [225, 230, 250],
+    ],
+    hills: [
+      [110, 130, 190],
+      [80, 100, 160],
+      [50, 70, 120],
+    ],
+    sun: [255, 255, 255],
+  },
+  {
+    sky: [
+      [0, 203, 161],
+      [200, 245, 235],
+    ],
+    hills: [
+      [30, 150, 120],
+      [15, 120, 95],
+      [5, 90, 70],
+    ],
+    sun: [255, 236, 150],
+  },
+  {
+    sky: [
+      [255, 210, 150],
+      [255, 245, 225],
+    ],
+    hills: [
+      [200, 160, 60],
+      [170, 120, 40],
+      [120, 90, 30],
+    ],
+    sun: [230, 80, 60],
+  },
+  {
+    sky: [
+      [180, 220, 160],
+      [240, 250, 225],
+    ],
+    hills: [
+      [120, 170, 80],
+      [90, 140, 60],
+      [60, 110, 40],
+    ],
+    sun: [255, 255, 240],
+  },
 ];
 
 function landscape(w: number, h: number, seed: number): Canvas {
@@ -117,9 +181,21 @@ function landscape(w: number, h: number, seed: number): Canvas {
 
 function portrait(w: number, h: number, seed: number): Canvas {
   const r = seededRandom(seed * 7 + 3);
-  const bgs: RGB[] = [[216, 240, 233], [232, 226, 246], [250, 232, 214], [220, 234, 250], [240, 240, 220]];
+  const bgs: RGB[] = [
+    [216, 240, 233],
+    [232, 226, 246],
+    [250, 232, 214],
+    [220, 234, 250],
+    [240, 240, 220],
+  ];
   const c = new Canvas(w, h, bgs[seed % bgs.length]);
-  const shirts: RGB[] = [[0, 160, 130], [60, 90, 160], [170, 70, 70], [90, 90, 90], [200, 140, 40]];
+  const shirts: RGB[] = [
+    [0, 160, 130],
+    [60, 90, 160],
+    [170, 70, 70],
+    [90, 90, 90],
+    [200, 140, 40],
+  ];
   const skin: RGB = [240, 205, 175];
   const hair: RGB = r() < 0.5 ? [40, 30, 25] : [70, 50, 35];
   c.ellipse(w / 2, h * 1.02, w * 0.42, h * 0.34, shirts[seed % shirts.length]);
@@ -133,7 +209,14 @@ function portrait(w: number, h: number, seed: number): Canvas {
 }
 
 function logo(size: number, seed: number): Canvas {
-  const cols: RGB[] = [[0, 203, 161], [245, 130, 50], [70, 120, 200], [200, 70, 90], [120, 90, 180], [60, 160, 80]];
+  const cols: RGB[] = [
+    [0, 203, 161],
+    [245, 130, 50],
+    [70, 120, 200],
+    [200, 70, 90],
+    [120, 90, 180],
+    [60, 160, 80],
+  ];
   const col = cols[seed % cols.length];
   const c = new Canvas(size, size, [255, 255, 255]);
   c.circle(size / 2, size / 2, size * 0.46, col);
@@ -157,8 +240,20 @@ function licence(w: number, h: number, seed: number): Canvas {
 
 /** A piece of study equipment on a soft ground: a pack, a bottle, a notebook or a compass. */
 function equipment(size: number, seed: number): Canvas {
-  const grounds: RGB[] = [[232, 246, 241], [246, 238, 226], [232, 236, 248], [248, 232, 236]];
-  const cols: RGB[] = [[0, 170, 135], [230, 120, 50], [70, 110, 190], [190, 60, 80], [110, 90, 170], [60, 150, 80]];
+  const grounds: RGB[] = [
+    [232, 246, 241],
+    [246, 238, 226],
+    [232, 236, 248],
+    [248, 232, 236],
+  ];
+  const cols: RGB[] = [
+    [0, 170, 135],
+    [230, 120, 50],
+    [70, 110, 190],
+    [190, 60, 80],
+    [110, 90, 170],
+    [60, 150, 80],
+  ];
   const col = cols[seed % cols.length];
   const dark: RGB = [Math.max(0, col[0] - 50), Math.max(0, col[1] - 50), Math.max(0, col[2] - 50)];
   const c = new Canvas(size, size, grounds[seed % grounds.length]);
@@ -198,8 +293,17 @@ function equipment(size: number, seed: number): Canvas {
 export const GEAR = ['tshirt', 'jacket', 'hat', 'pole', 'microscope', 'kit', 'mat', 'lamp', 'badge'] as const;
 
 function gear(size: number, kind: (typeof GEAR)[number], variant: number): Canvas {
-  const grounds: RGB[] = [[232, 246, 241], [246, 238, 226], [232, 236, 248]];
-  const cols: RGB[] = [[0, 170, 135], [230, 120, 50], [70, 110, 190], [190, 60, 80]];
+  const grounds: RGB[] = [
+    [232, 246, 241],
+    [246, 238, 226],
+    [232, 236, 248],
+  ];
+  const cols: RGB[] = [
+    [0, 170, 135],
+    [230, 120, 50],
+    [70, 110, 190],
+    [190, 60, 80],
+  ];
   const col = cols[(GEAR.indexOf(kind) + variant) % cols.length];
   const dark: RGB = [Math.max(0, col[0] - 50), Math.max(0, col[1] - 50), Math.max(0, col[2] - 50)];
   const light: RGB = [252, 250, 244];

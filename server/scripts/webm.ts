@@ -34,7 +34,13 @@ export const ID = {
 
 /** The elements that sit directly in a segment; one of them ends a cluster of unknown size. */
 const SEGMENT_CHILDREN = new Set<number>([
-  ID.SeekHead, ID.Info, ID.Tracks, ID.Cluster, ID.Cues, 0x1254c367 /* Tags */, 0x1043a770 /* Chapters */,
+  ID.SeekHead,
+  ID.Info,
+  ID.Tracks,
+  ID.Cluster,
+  ID.Cues,
+  0x1254c367 /* Tags */,
+  0x1043a770 /* Chapters */,
   0x1941a469 /* Attachments */,
 ]);
 
@@ -227,11 +233,13 @@ export function finishRecording(input: Buffer, frameMs: number): Buffer {
   const seekHead = (infoAt: number, tracksAt: number, cuesAt: number) =>
     element(
       ID.SeekHead,
-      ...([
-        [ID.Info, infoAt],
-        [ID.Tracks, tracksAt],
-        [ID.Cues, cuesAt],
-      ] as const).map(([id, at]) => element(ID.Seek, element(ID.SeekID, idBytes(id)), uintElement(ID.SeekPosition, at, 8))),
+      ...(
+        [
+          [ID.Info, infoAt],
+          [ID.Tracks, tracksAt],
+          [ID.Cues, cuesAt],
+        ] as const
+      ).map(([id, at]) => element(ID.Seek, element(ID.SeekID, idBytes(id)), uintElement(ID.SeekPosition, at, 8))),
     );
   const seekLength = seekHead(0, 0, 0).length;
   const infoAt = seekLength;

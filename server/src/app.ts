@@ -306,7 +306,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     });
   } else if (opts.webDir) {
     // Without the export the API still answers; the address a person opens says why there is no app.
-    app.get('/', async (_req, reply) => reply.code(404).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(NO_WEB_EXPORT_PAGE));
+    app.get('/', async (_req, reply) =>
+      reply.code(404).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(NO_WEB_EXPORT_PAGE),
+    );
   }
 
   return app;

@@ -12,8 +12,7 @@ export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser(['application/json', 'text/plain']);
   const looseBody =
-    (other?: (s: string) => unknown) =>
-    (req: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
+    (other?: (s: string) => unknown) => (req: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
       const s = typeof body === 'string' ? body : body.toString('utf8');
       const trimmed = s.trim();
       if (trimmed === '') return done(null, undefined);
@@ -22,7 +21,11 @@ export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
     };
   const asText = (s: string) => s;
   app.addContentTypeParser('application/json', { parseAs: 'string' }, looseBody());
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, looseBody((s) => Object.fromEntries(new URLSearchParams(s))));
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    looseBody((s) => Object.fromEntries(new URLSearchParams(s))),
+  );
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, looseBody(asText));
   await app.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 20 } });
   app.addContentTypeParser('*', { parseAs: 'string' }, looseBody(asText));

@@ -67,7 +67,9 @@ async function main(): Promise<void> {
   const shownHost = host.includes(':') ? `[${host}]` : host;
   console.log(`kestrova stand-in server: http://${shownHost}:${actualPort}`);
   if (!hasWebExport(webDir)) {
-    console.log(`no web export in ${webDir} (no index.html there): the API answers, the app is not served; build it with npm run build:web`);
+    console.log(
+      `no web export in ${webDir} (no index.html there): the API answers, the app is not served; build it with npm run build:web`,
+    );
   }
 
   const stop = () => {

@@ -265,7 +265,8 @@ describe('profile operations of the signed-in account', () => {
   it('updates profession or region and refuses empty or wrong bodies', async () => {
     assert.equal((await s.call('POST', '/api/user/updateinfo', { body: { profession: '教师' }, token: s.token })).body.code, 200);
     assert.equal(
-      (await s.call('POST', '/api/user/updateinfo', { body: { province: '贵州省', city: '遵义市', district: '汇川区' }, token: s.token })).body.code,
+      (await s.call('POST', '/api/user/updateinfo', { body: { province: '贵州省', city: '遵义市', district: '汇川区' }, token: s.token }))
+        .body.code,
       200,
     );
     const user = (await s.call('POST', `/api/user/updateUserName/x`, { token: s.token })).body.data;
@@ -283,7 +284,10 @@ describe('profile operations of the signed-in account', () => {
   it('stores an uploaded avatar and serves it at the returned URL', async () => {
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
     const upload = (base64: string) =>
-      s.call('POST', '/api/file/upload/base64/cms', { body: { base64, name: '微信截图_20200429164338.png', type: 'image/png' }, token: s.token });
+      s.call('POST', '/api/file/upload/base64/cms', {
+        body: { base64, name: '微信截图_20200429164338.png', type: 'image/png' },
+        token: s.token,
+      });
     const res = await upload(`data:image/png;base64,${png.toString('base64')}`);
     assert.equal(res.body.code, 20000, res.raw);
     const header = new URL(res.body.data.header);
@@ -304,7 +308,10 @@ describe('profile operations of the signed-in account', () => {
   it('leaves neither a truncated avatar nor a temporary file when the disk fills during the write', async () => {
     const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(4096, 7)]);
     const upload = () =>
-      s.call('POST', '/api/file/upload/base64/cms', { body: { base64: `data:image/png;base64,${png.toString('base64')}`, name: 'a.png', type: 'image/png' }, token: s.token });
+      s.call('POST', '/api/file/upload/base64/cms', {
+        body: { base64: `data:image/png;base64,${png.toString('base64')}`, name: 'a.png', type: 'image/png' },
+        token: s.token,
+      });
     const kept = (await upload()).body.data.header;
     const avatars = join(s.dir, 'uploads', 'avatars');
     const before = readdirSync(avatars);

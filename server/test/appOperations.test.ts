@@ -51,7 +51,15 @@ function assertFields(data: unknown, fields: string[], op: string): void {
 }
 
 const USER = [
-  'id:num', 'username:str', 'nickname:str', 'header:url?', 'telephone:str', 'profession:str', 'province:str', 'city:str', 'district:str',
+  'id:num',
+  'username:str',
+  'nickname:str',
+  'header:url?',
+  'telephone:str',
+  'profession:str',
+  'province:str',
+  'city:str',
+  'district:str',
   'roleList[].roleName:str',
 ];
 const SESSION = [...USER.map((f) => `user.${f}`), 'token:str'];
@@ -91,58 +99,155 @@ const OPERATIONS: Operation[] = [
   // account and login
   { op: 'login', method: 'POST', url: `/api/appLogin?identity=13800000001&pStr=${enc(DEMO_PASSWORD)}`, code: 20000, fields: SESSION },
   { op: 'yzm', method: 'GET', url: `/api/user/mobileCode?type=1&phone=${NEW_PHONE}`, code: 20000, fields: [] },
-  { op: 'register', method: 'POST', url: '/register', body: (c) => ({ mobileCode: c.code(NEW_PHONE), password: 'start123', telephone: NEW_PHONE }), code: 200, fields: [] },
+  {
+    op: 'register',
+    method: 'POST',
+    url: '/register',
+    body: (c) => ({ mobileCode: c.code(NEW_PHONE), password: 'start123', telephone: NEW_PHONE }),
+    code: 200,
+    fields: [],
+  },
   { op: 'yzm', method: 'GET', url: `/api/user/mobileCode?type=2&phone=${NEW_PHONE}`, code: 20000, fields: [] },
   { op: 'encrypt', method: 'POST', url: '/public/encrypt', body: () => ['changed12'], code: 200, fields: ['[]:str'] },
   {
-    op: 'changepass', method: 'POST', url: '/api/user/pstr/mobileCode',
+    op: 'changepass',
+    method: 'POST',
+    url: '/api/user/pstr/mobileCode',
     body: (c) => ({ newPStr: c.kept.encrypt[0], againPStr: c.kept.encrypt[0], mobileCode: c.code(NEW_PHONE), phone: NEW_PHONE }),
-    code: 200, fields: [],
+    code: 200,
+    fields: [],
   },
   { op: 'yzm', method: 'GET', url: `/api/user/mobileCode?type=4&phone=${CHANGED_PHONE}`, code: 20000, fields: [] },
   {
-    op: 'changephone', method: 'POST', url: '/api/user/update/phone', as: '13800000001',
-    body: (c) => ({ newphone: CHANGED_PHONE, code: c.code(CHANGED_PHONE), pStr: DEMO_PASSWORD }), code: 200, fields: [],
+    op: 'changephone',
+    method: 'POST',
+    url: '/api/user/update/phone',
+    as: '13800000001',
+    body: (c) => ({ newphone: CHANGED_PHONE, code: c.code(CHANGED_PHONE), pStr: DEMO_PASSWORD }),
+    code: 200,
+    fields: [],
   },
   { op: 'changename', method: 'POST', url: `/api/user/updateUserName/${enc('青禾 小队/1')}`, as: '13800000001', code: 20000, fields: USER },
-  { op: 'updateuser', method: 'POST', url: '/api/user/updateinfo', as: '13800000001', body: () => ({ profession: '教师' }), code: 200, fields: [] },
   {
-    op: 'updateuser', method: 'POST', url: '/api/user/updateinfo', as: '13800000001',
-    body: () => ({ province: '贵州省', city: '遵义市', district: '汇川区' }), code: 200, fields: [],
+    op: 'updateuser',
+    method: 'POST',
+    url: '/api/user/updateinfo',
+    as: '13800000001',
+    body: () => ({ profession: '教师' }),
+    code: 200,
+    fields: [],
   },
   {
-    op: 'upload', method: 'POST', url: '/api/file/upload/base64/cms', as: '13800000001',
-    body: () => ({ base64: `data:image/png;base64,${PNG}`, name: 'avatar.png', type: 'image/png' }), code: 20000, fields: [...USER, 'header:url'],
+    op: 'updateuser',
+    method: 'POST',
+    url: '/api/user/updateinfo',
+    as: '13800000001',
+    body: () => ({ province: '贵州省', city: '遵义市', district: '汇川区' }),
+    code: 200,
+    fields: [],
+  },
+  {
+    op: 'upload',
+    method: 'POST',
+    url: '/api/file/upload/base64/cms',
+    as: '13800000001',
+    body: () => ({ base64: `data:image/png;base64,${PNG}`, name: 'avatar.png', type: 'image/png' }),
+    code: 20000,
+    fields: [...USER, 'header:url'],
   },
   { op: 'wechatcheck', method: 'GET', url: '/wechat/check', code: 200, fields: [':bool'] },
   { op: 'wxauth', method: 'GET', url: '/wechat/wxToken', code: 200, fields: ['scope:str'] },
   { op: 'wlogin', method: 'GET', url: '/wechat/mlogin?code=wxsandbox-catalogue', code: 200, fields: ['isbind:bool', 'openid:str'] },
   {
-    op: 'wBingding', method: 'GET', url: (c) => `/wechat/bind?openid=${enc(c.kept.wlogin.openid)}&str=${enc(DEMO_PASSWORD)}&tel=13800000002`,
-    code: 200, fields: SESSION.map((f) => `data.${f}`),
+    op: 'wBingding',
+    method: 'GET',
+    url: (c) => `/wechat/bind?openid=${enc(c.kept.wlogin.openid)}&str=${enc(DEMO_PASSWORD)}&tel=13800000002`,
+    code: 200,
+    fields: SESSION.map((f) => `data.${f}`),
   },
-  { op: 'wlogin', key: 'wloginBound', method: 'GET', url: '/wechat/mlogin?code=wxsandbox-catalogue', code: 200, fields: ['isbind:bool', ...SESSION.map((f) => `ret.data.${f}`)] },
+  {
+    op: 'wlogin',
+    key: 'wloginBound',
+    method: 'GET',
+    url: '/wechat/mlogin?code=wxsandbox-catalogue',
+    code: 200,
+    fields: ['isbind:bool', ...SESSION.map((f) => `ret.data.${f}`)],
+  },
   { op: 'aliauth', method: 'GET', url: '/ali/alyToken', code: 200, fields: [':str'] },
   { op: 'mlogin', method: 'GET', url: '/ali/mlogin?code=alisandbox-catalogue', code: 200, fields: ['isbind:bool', 'uuid:str'] },
   {
-    op: 'Bingding', method: 'GET', url: (c) => `/ali/bind?uuid=${enc(c.kept.mlogin.uuid)}&str=${enc(DEMO_PASSWORD)}&tel=13800000003`,
-    code: 200, fields: SESSION.map((f) => `data.${f}`),
+    op: 'Bingding',
+    method: 'GET',
+    url: (c) => `/ali/bind?uuid=${enc(c.kept.mlogin.uuid)}&str=${enc(DEMO_PASSWORD)}&tel=13800000003`,
+    code: 200,
+    fields: SESSION.map((f) => `data.${f}`),
   },
   // location
-  { op: 'Geo', method: 'GET', url: `/v3/geocode/regeo?key=${DEFAULT_AMAP_KEY}&location=${HERE}`, code: '10000', fields: ['addressComponent.city:str'] },
+  {
+    op: 'Geo',
+    method: 'GET',
+    url: `/v3/geocode/regeo?key=${DEFAULT_AMAP_KEY}&location=${HERE}`,
+    code: '10000',
+    fields: ['addressComponent.city:str'],
+  },
   { op: 'region', method: 'GET', url: '/api/user/address/region?pid=29', code: 20000, fields: ['[].id:num', '[].name:str'] },
   // content
-  { op: 'classrome', method: 'GET', url: '/content/page?channelIds=1747&size=20&title=&page=1', code: 200, fields: [...PAGE, ...rows('content', [...ARTICLE, 'shortTitle:str'])] },
-  { op: 'classrome', method: 'GET', url: '/content/page?channelIds=2291&size=20&title=&page=1', code: 200, fields: [...PAGE, ...rows('content', [...ARTICLE, 'contentExt.author:str'])] },
-  { op: 'classrome', method: 'GET', url: '/content/page?channelIds=2292&size=20&title=&page=1', code: 200, fields: [...PAGE, ...rows('content', ARTICLE)] },
-  { op: 'classrome', method: 'GET', url: '/content/page?channelIds=2293&size=20&title=&page=1', code: 200, fields: [...PAGE, ...rows('content', ARTICLE)] },
   {
-    op: 'classrome', method: 'GET', url: '/content/page?channelIds=1749&size=20&title=&page=1', code: 200,
+    op: 'classrome',
+    method: 'GET',
+    url: '/content/page?channelIds=1747&size=20&title=&page=1',
+    code: 200,
+    fields: [...PAGE, ...rows('content', [...ARTICLE, 'shortTitle:str'])],
+  },
+  {
+    op: 'classrome',
+    method: 'GET',
+    url: '/content/page?channelIds=2291&size=20&title=&page=1',
+    code: 200,
+    fields: [...PAGE, ...rows('content', [...ARTICLE, 'contentExt.author:str'])],
+  },
+  {
+    op: 'classrome',
+    method: 'GET',
+    url: '/content/page?channelIds=2292&size=20&title=&page=1',
+    code: 200,
+    fields: [...PAGE, ...rows('content', ARTICLE)],
+  },
+  {
+    op: 'classrome',
+    method: 'GET',
+    url: '/content/page?channelIds=2293&size=20&title=&page=1',
+    code: 200,
+    fields: [...PAGE, ...rows('content', ARTICLE)],
+  },
+  {
+    op: 'classrome',
+    method: 'GET',
+    url: '/content/page?channelIds=1749&size=20&title=&page=1',
+    code: 200,
     fields: [...PAGE, ...rows('content', ['id:num', 'title:str', 'iconUrl:path', 'attr.videoSrc.path:url'])],
   },
-  { op: 'classrome', method: 'GET', url: `/content/page?channelIds=1749&size=10&title=${enc('喀斯特')}&page=`, code: 200, fields: [...PAGE, 'content[].title:str'] },
-  { op: 'infodetail', method: 'GET', url: '/content/1', code: 200, fields: ['title:str', 'releaseTimeString:str', 'views:num', 'attr.biaotitu.path:url', 'txt:html'] },
-  { op: 'getShareConfig', method: 'GET', url: '/content/share/1', code: 200, fields: ['title:str', 'description:str', 'thumbData:url', 'webpageUrl:url'] },
+  {
+    op: 'classrome',
+    method: 'GET',
+    url: `/content/page?channelIds=1749&size=10&title=${enc('喀斯特')}&page=`,
+    code: 200,
+    fields: [...PAGE, 'content[].title:str'],
+  },
+  {
+    op: 'infodetail',
+    method: 'GET',
+    url: '/content/1',
+    code: 200,
+    fields: ['title:str', 'releaseTimeString:str', 'views:num', 'attr.biaotitu.path:url', 'txt:html'],
+  },
+  {
+    op: 'getShareConfig',
+    method: 'GET',
+    url: '/content/share/1',
+    code: 200,
+    fields: ['title:str', 'description:str', 'thumbData:url', 'webpageUrl:url'],
+  },
   { op: 'banner', method: 'GET', url: '/index/banner', code: 200, fields: ['[].mImageUrl:url', '[].mUrl:url?'] },
   { op: 'pushMsg', method: 'GET', url: '/member/pushMsg?system=Android', code: 200, fields: ['[].content:str'] },
   { op: 'pushMsg', method: 'GET', url: '/member/pushMsg?system=IOS', code: 200, fields: ['[].content:str'] },
@@ -150,40 +255,94 @@ const OPERATIONS: Operation[] = [
   // base camps
   { op: 'campType', method: 'GET', url: '/api/baseCamp/type', code: 200, fields: ['[].id:num', '[].name:str'] },
   {
-    op: 'baseCamp', method: 'GET', url: '/api/baseCamp?typeId=1&page=1&size=50&sortName=&sortDirection=&currentLocation=', code: 20000,
+    op: 'baseCamp',
+    method: 'GET',
+    url: '/api/baseCamp?typeId=1&page=1&size=50&sortName=&sortDirection=&currentLocation=',
+    code: 20000,
     fields: [...PAGE, ...rows('content', ['id:num', 'name:str', 'coverUrl:url?', 'score:num', 'subTitle:str'])],
   },
   {
-    op: 'baseCamp', method: 'GET', url: '/api/baseCamp?typeId=2&page=1&size=50&sortName=score&sortDirection=desc&currentLocation=', code: 20000,
+    op: 'baseCamp',
+    method: 'GET',
+    url: '/api/baseCamp?typeId=2&page=1&size=50&sortName=score&sortDirection=desc&currentLocation=',
+    code: 20000,
     fields: [...PAGE, ...rows('content', ['id:num', 'name:str', 'score:num'])],
   },
   {
-    op: 'baseCamp', method: 'GET', url: `/api/baseCamp?typeId=1&page=2&size=50&sortName=location&sortDirection=asc&currentLocation=${HERE}`, code: 20000,
+    op: 'baseCamp',
+    method: 'GET',
+    url: `/api/baseCamp?typeId=1&page=2&size=50&sortName=location&sortDirection=asc&currentLocation=${HERE}`,
+    code: 20000,
     fields: [...PAGE, ...rows('content', ['id:num', 'name:str', 'distance:num'])],
   },
-  { op: 'baseCamp2', method: 'GET', url: '/api/baseCamp?recommend=1', code: 20000, fields: [...PAGE, ...rows('content', ['id:num', 'coverUrl:url', 'name:str', 'address:str'])] },
   {
-    op: 'baseDetail', method: 'GET', url: '/api/baseCamp/2', code: 20000,
+    op: 'baseCamp2',
+    method: 'GET',
+    url: '/api/baseCamp?recommend=1',
+    code: 20000,
+    fields: [...PAGE, ...rows('content', ['id:num', 'coverUrl:url', 'name:str', 'address:str'])],
+  },
+  {
+    op: 'baseDetail',
+    method: 'GET',
+    url: '/api/baseCamp/2',
+    code: 20000,
     fields: [
-      'coverUrl:url?', 'otherImgs[].url:url', 'name:str', 'score:num', 'openTime:str', 'businessHours:str', 'tel:str', 'address:str',
-      'location:lnglat', 'introduction:html',
+      'coverUrl:url?',
+      'otherImgs[].url:url',
+      'name:str',
+      'score:num',
+      'openTime:str',
+      'businessHours:str',
+      'tel:str',
+      'address:str',
+      'location:lnglat',
+      'introduction:html',
     ],
   },
   {
-    op: 'searchkey', method: 'GET', url: `/api/baseCamp/appSearch?key=${enc('梵净山')}`, code: 200,
-    fields: [...rows('subjectLines', LINE), ...rows('baseCamps', ['id:num', 'name:str', 'coverUrl:url', 'businessHours:str', 'address:str'])],
+    op: 'searchkey',
+    method: 'GET',
+    url: `/api/baseCamp/appSearch?key=${enc('梵净山')}`,
+    code: 200,
+    fields: [
+      ...rows('subjectLines', LINE),
+      ...rows('baseCamps', ['id:num', 'name:str', 'coverUrl:url', 'businessHours:str', 'address:str']),
+    ],
   },
   // theme lines
   { op: 'themeLineType', method: 'GET', url: '/api/subjectLine/type', code: 200, fields: ['[].id:num', '[].name:str'] },
-  { op: 'themeLineId', method: 'GET', url: '/api/subjectLine?category=1&typeId=1&page=1&size=20&sortName=&sortDirection=', code: 200, fields: [...PAGE, ...rows('content', LINE)] },
-  { op: 'themeLinetj', method: 'GET', url: '/api/subjectLine?category=2&size=20&days=0&page=1', code: 200, fields: [...PAGE, ...rows('content', LINE)] },
+  {
+    op: 'themeLineId',
+    method: 'GET',
+    url: '/api/subjectLine?category=1&typeId=1&page=1&size=20&sortName=&sortDirection=',
+    code: 200,
+    fields: [...PAGE, ...rows('content', LINE)],
+  },
+  {
+    op: 'themeLinetj',
+    method: 'GET',
+    url: '/api/subjectLine?category=2&size=20&days=0&page=1',
+    code: 200,
+    fields: [...PAGE, ...rows('content', LINE)],
+  },
   { op: 'days', method: 'GET', url: '/api/subjectLine/days?category=2', code: 200, fields: ['[]:num'] },
   {
     // A platform line with organisations, pictures, labels and both templates.
-    op: 'lineDetail', method: 'GET', url: '/api/subjectLine/22', code: 200,
+    op: 'lineDetail',
+    method: 'GET',
+    url: '/api/subjectLine/22',
+    code: 200,
     fields: [
-      ...LINE, 'endTime:str', 'imgs[].url:url', 'options:str', 'introduction:html', 'mechanismList[].mechanismId:num',
-      'mechanismList[].mechanismMap.name:str', 'protocolTemplateUrl:url', 'personTemplateUrl:url',
+      ...LINE,
+      'endTime:str',
+      'imgs[].url:url',
+      'options:str',
+      'introduction:html',
+      'mechanismList[].mechanismId:num',
+      'mechanismList[].mechanismMap.name:str',
+      'protocolTemplateUrl:url',
+      'personTemplateUrl:url',
     ],
   },
   // tutors and service organisations
@@ -192,22 +351,81 @@ const OPERATIONS: Operation[] = [
   { op: 'hottags', method: 'GET', url: '/tutor/hottags', code: 200, fields: ['content[].tagName:str'] },
   { op: 'searchtutor', method: 'GET', url: `/tutor/search?name=${enc('科学&技术')}`, code: 200, fields: rows('content', TUTOR) },
   {
-    op: 'tutorDetail', method: 'GET', url: '/tutor/detaill/2', code: 200,
+    op: 'tutorDetail',
+    method: 'GET',
+    url: '/tutor/detaill/2',
+    code: 200,
     fields: ['coverUrl:url', 'name:str', 'score:num', 'tags:str', 'num:num', 'introduction:html', 'licenceUrl:url', 'imgs[].url:url'],
   },
   {
-    op: 'mechanismPage', method: 'GET', url: '/Mechanism/page?page=1&size=20', code: 200,
-    fields: [...PAGE, ...rows('content', ['id:num', 'coverImg:url', 'name:str', 'province:str', 'city:str', 'district:str', 'score:num', 'introduction:str'])],
+    op: 'mechanismPage',
+    method: 'GET',
+    url: '/Mechanism/page?page=1&size=20',
+    code: 200,
+    fields: [
+      ...PAGE,
+      ...rows('content', [
+        'id:num',
+        'coverImg:url',
+        'name:str',
+        'province:str',
+        'city:str',
+        'district:str',
+        'score:num',
+        'introduction:str',
+      ]),
+    ],
   },
   {
-    op: 'mechanismDetail', method: 'GET', url: '/Mechanism/2', code: 200,
-    fields: ['coverUrl:url', 'name:str', 'score:num', 'province:str', 'city:str', 'district:str', 'introduction:str', 'licenseUrl:url', 'otherimgs[].url:url'],
+    op: 'mechanismDetail',
+    method: 'GET',
+    url: '/Mechanism/2',
+    code: 200,
+    fields: [
+      'coverUrl:url',
+      'name:str',
+      'score:num',
+      'province:str',
+      'city:str',
+      'district:str',
+      'introduction:str',
+      'licenseUrl:url',
+      'otherimgs[].url:url',
+    ],
   },
   // the providers' own records
-  { op: 'unitSettledIninfo', method: 'GET', url: '/unitSettledIn/info', as: '13800000002', code: 200, fields: ['id:num', 'name:str', 'contactPerson:str', 'address:str', 'contactPhone:str'] },
-  { op: 'baseCampinfo', method: 'GET', url: '/api/baseCamp/info?userid=4', as: '13800000004', code: 200, fields: ['id:num', 'name:str', 'contact:str', 'address:str', 'location:lnglat', 'contactPhone:str'] },
-  { op: 'mechanismInfo', method: 'GET', url: '/Mechanism/mechanismInfo', as: '13800000003', code: 200, fields: ['id:num', 'name:str', 'contacts:str', 'addressDetail:str', 'tel:str'] },
-  { op: 'tutorinfo', method: 'GET', url: '/tutor/info', as: '13800000005', code: 200, fields: ['id:num', 'name:str', 'perId:str', 'tel:str'] },
+  {
+    op: 'unitSettledIninfo',
+    method: 'GET',
+    url: '/unitSettledIn/info',
+    as: '13800000002',
+    code: 200,
+    fields: ['id:num', 'name:str', 'contactPerson:str', 'address:str', 'contactPhone:str'],
+  },
+  {
+    op: 'baseCampinfo',
+    method: 'GET',
+    url: '/api/baseCamp/info?userid=4',
+    as: '13800000004',
+    code: 200,
+    fields: ['id:num', 'name:str', 'contact:str', 'address:str', 'location:lnglat', 'contactPhone:str'],
+  },
+  {
+    op: 'mechanismInfo',
+    method: 'GET',
+    url: '/Mechanism/mechanismInfo',
+    as: '13800000003',
+    code: 200,
+    fields: ['id:num', 'name:str', 'contacts:str', 'addressDetail:str', 'tel:str'],
+  },
+  {
+    op: 'tutorinfo',
+    method: 'GET',
+    url: '/tutor/info',
+    as: '13800000005',
+    code: 200,
+    fields: ['id:num', 'name:str', 'perId:str', 'tel:str'],
+  },
 ];
 
 describe("the app's account and browsing operations", () => {
@@ -247,17 +465,38 @@ describe('every paged list', () => {
     lists.push(['classrome 2293', (p) => `/content/page?channelIds=2293&size=20&title=&page=${p}`, 20, 1]);
     const campTypes = (await s.call('GET', '/api/baseCamp/type')).body.data as { id: number }[];
     for (const { id } of campTypes) {
-      lists.push([`baseCamp type ${id}`, (p) => `/api/baseCamp?typeId=${id}&page=${p}&size=50&sortName=&sortDirection=&currentLocation=`, 50, id === 1 ? 2 : undefined]);
+      lists.push([
+        `baseCamp type ${id}`,
+        (p) => `/api/baseCamp?typeId=${id}&page=${p}&size=50&sortName=&sortDirection=&currentLocation=`,
+        50,
+        id === 1 ? 2 : undefined,
+      ]);
     }
-    lists.push(['baseCamp by score', (p) => `/api/baseCamp?typeId=1&page=${p}&size=50&sortName=score&sortDirection=desc&currentLocation=`, 50, 2]);
-    lists.push(['baseCamp nearby', (p) => `/api/baseCamp?typeId=1&page=${p}&size=50&sortName=location&sortDirection=asc&currentLocation=${HERE}`, 50, 2]);
+    lists.push([
+      'baseCamp by score',
+      (p) => `/api/baseCamp?typeId=1&page=${p}&size=50&sortName=score&sortDirection=desc&currentLocation=`,
+      50,
+      2,
+    ]);
+    lists.push([
+      'baseCamp nearby',
+      (p) => `/api/baseCamp?typeId=1&page=${p}&size=50&sortName=location&sortDirection=asc&currentLocation=${HERE}`,
+      50,
+      2,
+    ]);
     lists.push(['baseCamp2', (p) => `/api/baseCamp?recommend=1&page=${p}`, 10, 1]);
     const lineTypes = (await s.call('GET', '/api/subjectLine/type')).body.data as { id: number }[];
     for (const { id } of lineTypes) {
-      lists.push([`themeLineId type ${id}`, (p) => `/api/subjectLine?category=1&typeId=${id}&page=${p}&size=20&sortName=&sortDirection=`, 20, id === 1 ? 3 : undefined]);
+      lists.push([
+        `themeLineId type ${id}`,
+        (p) => `/api/subjectLine?category=1&typeId=${id}&page=${p}&size=20&sortName=&sortDirection=`,
+        20,
+        id === 1 ? 3 : undefined,
+      ]);
     }
     const days = (await s.call('GET', '/api/subjectLine/days?category=2')).body.data as number[];
-    for (const d of [0, ...days]) lists.push([`themeLinetj days ${d}`, (p) => `/api/subjectLine?category=2&size=20&days=${d}&page=${p}`, 20]);
+    for (const d of [0, ...days])
+      lists.push([`themeLinetj days ${d}`, (p) => `/api/subjectLine?category=2&size=20&days=${d}&page=${p}`, 20]);
     lists.push(['tutorPage', (p) => `/tutor/page?page=${p}&size=20`, 20, 2]);
     lists.push(['scoretu', (p) => `/tutor/score?page=${p}&size=20`, 20, 2]);
     lists.push(['mechanismPage', (p) => `/Mechanism/page?page=${p}&size=20`, 20, 2]);
@@ -329,7 +568,12 @@ describe('bad input to the browsing and account operations', () => {
       // bodies: malformed, wrongly typed, of the wrong shape
       ['POST', '/api/user/updateinfo', { payload: '{"profession":', contentType: 'application/json' }, '请求内容不是有效的JSON'],
       ['POST', '/api/user/updateinfo', { body: ['教师'] }, '请填写要修改的内容'],
-      ['POST', '/api/user/pstr/mobileCode', { body: { phone: ['13800000001'], mobileCode: '1', newPStr: 'x', againPStr: 'x' } }, '手机号格式错误'],
+      [
+        'POST',
+        '/api/user/pstr/mobileCode',
+        { body: { phone: ['13800000001'], mobileCode: '1', newPStr: 'x', againPStr: 'x' } },
+        '手机号格式错误',
+      ],
       ['POST', '/public/encrypt', { body: [123] }, '请提交要加密的密码'],
     ];
     for (const [method, url, opts, msg] of cases) {
@@ -346,7 +590,10 @@ describe('bad input to the browsing and account operations', () => {
       const page = (await s.call('GET', `/content/page?channelIds=1747&page=1&size=10&title=${enc(key)}`)).body.data;
       assert.equal(page.totalElements, 0, key);
     }
-    assert.ok((await s.call('GET', `/api/baseCamp/appSearch?key=${enc('梵净')}`)).body.data.baseCamps.length > 0, 'a plain key still finds');
+    assert.ok(
+      (await s.call('GET', `/api/baseCamp/appSearch?key=${enc('梵净')}`)).body.data.baseCamps.length > 0,
+      'a plain key still finds',
+    );
   });
 
   it('leaves the profile as it was when a change is refused', async () => {
@@ -356,7 +603,8 @@ describe('bad input to the browsing and account operations', () => {
       { province: '四川省', city: '城'.repeat(31), district: '武侯区' },
       { profession: '工程师', province: { name: '四川省' } },
     ];
-    for (const body of refused) assert.ok(isFailure(await s.call('POST', '/api/user/updateinfo', { body, token: s.token })), JSON.stringify(body));
+    for (const body of refused)
+      assert.ok(isFailure(await s.call('POST', '/api/user/updateinfo', { body, token: s.token })), JSON.stringify(body));
     assert.deepEqual(await profile(), before);
   });
 });

@@ -41,7 +41,6 @@ describe('study appointments', () => {
     assert.ok(!theirs.some((r: { requirement: string }) => r.requirement === '  带 spaces  '));
   });
 
-
   const refusals: [string, Record<string, unknown>, RegExp][] = [
     ['no destination', { destination: '' }, /目的地/],
     ['no day', { appointmentTime: '' }, /请选择时间/],
@@ -73,12 +72,18 @@ describe('study appointments', () => {
     assert.equal(reply.body.code, 200);
   });
 
-  it('takes the server\'s yesterday, which may be the phone\'s today', async () => {
-    assert.equal((await s.call('POST', '/api/appointment', { token: s.token, body: { ...good, appointmentTime: '2026-05-19' } })).body.code, 200);
+  it("takes the server's yesterday, which may be the phone's today", async () => {
+    assert.equal(
+      (await s.call('POST', '/api/appointment', { token: s.token, body: { ...good, appointmentTime: '2026-05-19' } })).body.code,
+      200,
+    );
   });
 
   it('refuses both operations without a valid token', async () => {
-    for (const [method, url] of [['POST', '/api/appointment'], ['GET', '/api/appointment']] as const) {
+    for (const [method, url] of [
+      ['POST', '/api/appointment'],
+      ['GET', '/api/appointment'],
+    ] as const) {
       const reply = await s.call(method, url, { token: 'nope', body: method === 'POST' ? good : undefined });
       assert.equal(reply.body.code, 401);
     }

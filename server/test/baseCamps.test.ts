@@ -36,13 +36,29 @@ describe('base camps', () => {
   it('orders by score and by distance from the given location', async () => {
     const byScore = (await s.call('GET', list({ typeId: types[0].id, sortName: 'score', sortDirection: 'desc' }))).body.data.content;
     const scores = byScore.map((r: { score: number }) => r.score);
-    assert.deepEqual(scores, [...scores].sort((a, b) => b - a));
+    assert.deepEqual(
+      scores,
+      [...scores].sort((a, b) => b - a),
+    );
 
     const here = { lng: 106.63, lat: 26.647 };
-    const near = (await s.call('GET', list({ typeId: types[0].id, sortName: 'location', sortDirection: 'asc', currentLocation: `${here.lng},${here.lat}` }))).body.data;
+    const near = (
+      await s.call(
+        'GET',
+        list({ typeId: types[0].id, sortName: 'location', sortDirection: 'asc', currentLocation: `${here.lng},${here.lat}` }),
+      )
+    ).body.data;
     const d = near.content.map((r: { distance: number }) => r.distance);
-    assert.deepEqual(d, [...d].sort((a, b) => a - b));
-    const page2 = (await s.call('GET', list({ typeId: types[0].id, page: 2, sortName: 'location', sortDirection: 'asc', currentLocation: `${here.lng},${here.lat}` }))).body.data;
+    assert.deepEqual(
+      d,
+      [...d].sort((a, b) => a - b),
+    );
+    const page2 = (
+      await s.call(
+        'GET',
+        list({ typeId: types[0].id, page: 2, sortName: 'location', sortDirection: 'asc', currentLocation: `${here.lng},${here.lat}` }),
+      )
+    ).body.data;
     assert.ok(page2.content[0].distance >= d[d.length - 1], 'page 2 continues the nearby order');
     const detail = (await s.call('GET', `/api/baseCamp/${near.content[0].id}`)).body.data;
     const [lng, lat] = detail.location.split(',').map(Number);
@@ -64,36 +80,65 @@ describe('base camps', () => {
       ['list order', {}, (a, b) => rank(a) - rank(b)],
       ['best score', { sortName: 'score' }, (a, b) => b.score - a.score || rank(a) - rank(b)],
       ['lowest score', { sortName: 'score', sortDirection: 'asc' }, (a, b) => a.score - b.score || rank(a) - rank(b)],
-      ['nearest', { sortName: 'location', sortDirection: 'asc', currentLocation: here }, (a, b) => far(a, false) - far(b, false) || a.distance! - b.distance! || rank(a) - rank(b)],
-      ['farthest', { sortName: 'location', sortDirection: 'desc', currentLocation: here }, (a, b) => far(a, true) - far(b, true) || b.distance! - a.distance! || rank(a) - rank(b)],
+      [
+        'nearest',
+        { sortName: 'location', sortDirection: 'asc', currentLocation: here },
+        (a, b) => far(a, false) - far(b, false) || a.distance! - b.distance! || rank(a) - rank(b),
+      ],
+      [
+        'farthest',
+        { sortName: 'location', sortDirection: 'desc', currentLocation: here },
+        (a, b) => far(a, true) - far(b, true) || b.distance! - a.distance! || rank(a) - rank(b),
+      ],
     ];
     for (const [name, q, order] of cases) {
       const whole = await all(q);
       const paged = await walkPages<Row>(s, (page, size) => list({ ...q, page, size }), 7);
-      assert.deepEqual(paged.map((r) => r.id), whole.map((r) => r.id), `${name}: pages of 7`);
-      assert.deepEqual(whole.map((r) => r.id), [...whole].sort(order).map((r) => r.id), name);
+      assert.deepEqual(
+        paged.map((r) => r.id),
+        whole.map((r) => r.id),
+        `${name}: pages of 7`,
+      );
+      assert.deepEqual(
+        whole.map((r) => r.id),
+        [...whole].sort(order).map((r) => r.id),
+        name,
+      );
       assert.equal(new Set(whole.map((r) => r.id)).size, listOrder.size, name);
     }
     const recommended = (page: number, size: number) => `/api/baseCamp?recommend=1&page=${page}&size=${size}`;
     const strip = await walkPages<Row>(s, recommended, 100);
     assert.ok(strip.length > 3);
-    assert.deepEqual((await walkPages<Row>(s, recommended, 2)).map((r) => r.id), strip.map((r) => r.id), 'the recommended strip in pages of 2');
+    assert.deepEqual(
+      (await walkPages<Row>(s, recommended, 2)).map((r) => r.id),
+      strip.map((r) => r.id),
+      'the recommended strip in pages of 2',
+    );
   });
 
   it('keeps odd records readable: coordinates missing, unreadable or padded, no pictures, no introduction', async () => {
     const science = types[3].id;
     const here = '106.63,26.647';
-    const near = (await s.call('GET', list({ typeId: science, sortName: 'location', sortDirection: 'asc', currentLocation: here }))).body.data.content;
+    const near = (await s.call('GET', list({ typeId: science, sortName: 'location', sortDirection: 'asc', currentLocation: here }))).body
+      .data.content;
     const byName = new Map<string, { id: number; distance: number | null }>(near.map((r: { name: string }) => [r.name, r]));
     const odd = ['铜仁自然科普馆', '安顺航空科普园', '六盘水气象科普站', '黔西南天文科普站'].map((n) => byName.get(n)!);
     assert.ok(odd.every(Boolean), 'all four listed');
     assert.ok(odd[0].distance! > 200, 'a padded location still gives a distance');
     // Camps without usable coordinates come last, without a distance.
-    assert.deepEqual(near.slice(-3).map((r: { distance: unknown }) => r.distance), [null, null, null]);
+    assert.deepEqual(
+      near.slice(-3).map((r: { distance: unknown }) => r.distance),
+      [null, null, null],
+    );
     const details = await Promise.all(odd.map(async (r) => (await s.call('GET', `/api/baseCamp/${r.id}`)).body.data));
     assert.deepEqual(
       details.map((d) => [d.location, d.otherImgs.length, d.tel]),
-      [[' 109.19 , 27.72 ', 0, 'Tel: 0856-5238888'], ['abc', 2, '+86 851 3321 5678'], ['', details[2].otherImgs.length, ''], ['104.9,25.09,7', 3, details[3].tel]],
+      [
+        [' 109.19 , 27.72 ', 0, 'Tel: 0856-5238888'],
+        ['abc', 2, '+86 851 3321 5678'],
+        ['', details[2].otherImgs.length, ''],
+        ['104.9,25.09,7', 3, details[3].tel],
+      ],
     );
     assert.deepEqual([details[0].coverUrl, details[0].introduction, details[0].score], ['', '', 90]);
     assert.equal(details[3].coverUrl, '');
@@ -126,7 +171,8 @@ describe('base camps', () => {
     const withoutCover = details.find((d) => d.data.coverUrl === '' && d.data.otherImgs.length > 0);
     assert.ok(withoutCover, 'a camp without cover but with pictures');
     const full = details.find((d) => d.data.otherImgs.length > 0)!.data;
-    for (const f of ['name', 'score', 'openTime', 'businessHours', 'tel', 'address', 'location', 'introduction']) assert.ok(full[f] !== undefined, f);
+    for (const f of ['name', 'score', 'openTime', 'businessHours', 'tel', 'address', 'location', 'introduction'])
+      assert.ok(full[f] !== undefined, f);
     assert.match(full.otherImgs[0].url, /^http:\/\//);
     assert.match(full.location, /^\d+\.\d+,\d+\.\d+$/);
     for (const url of ['/api/baseCamp/0', '/api/baseCamp/99999', '/api/baseCamp/x1']) assert.ok(isFailure(await s.call('GET', url)), url);
@@ -160,8 +206,10 @@ describe('list pages after a change', () => {
   const s = serverForSuite();
 
   it('answer the change, made by the owner or written by another process', async () => {
-    const names = async () => new Map<number, string>((await s.call('GET', list({}))).body.data.content.map((r: { id: number; name: string }) => [r.id, r.name]));
-    const lines = async () => (await s.call('GET', '/api/subjectLine?category=1&page=1&size=5')).body.data.content.map((l: { name: string }) => l.name);
+    const names = async () =>
+      new Map<number, string>((await s.call('GET', list({}))).body.data.content.map((r: { id: number; name: string }) => [r.id, r.name]));
+    const lines = async () =>
+      (await s.call('GET', '/api/subjectLine?category=1&page=1&size=5')).body.data.content.map((l: { name: string }) => l.name);
     const owner = await s.login('13800000004');
     const own = (await s.call('GET', '/api/baseCamp/info?userid=4', { token: owner })).body.data;
     assert.equal((await names()).get(own.id), own.name);
@@ -176,11 +224,15 @@ describe('list pages after a change', () => {
     db.prepare("UPDATE subject_lines SET name = name || '（已更新）'").run();
     db.close();
     assert.equal((await names()).get(own.id), '库里改的名字');
-    assert.deepEqual(await lines(), before.map((n: string) => `${n}（已更新）`));
+    assert.deepEqual(
+      await lines(),
+      before.map((n: string) => `${n}（已更新）`),
+    );
 
     // A new position moves the camp in the nearby order.
     const near = async () =>
-      (await s.call('GET', list({ sortName: 'location', sortDirection: 'asc', currentLocation: '104.0,30.0', size: 100 }))).body.data.content[0];
+      (await s.call('GET', list({ sortName: 'location', sortDirection: 'asc', currentLocation: '104.0,30.0', size: 100 }))).body.data
+        .content[0];
     assert.notEqual((await near()).id, own.id);
     const moved = await s.call('PUT', '/api/baseCamp', { body: { id: own.id, location: '104.001,30.001' }, token: owner });
     assert.equal(moved.body.code, 20000, moved.raw);

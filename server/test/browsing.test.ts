@@ -12,7 +12,10 @@ describe('tutor tags, search words and messages', () => {
       const found = (await s.call('GET', `/tutor/search?name=${encodeURIComponent(tag)}`)).body;
       assert.equal(found.code, 200, tag);
       assert.ok(found.data.content.length > 0, tag);
-      assert.ok(found.data.content.every((t: { tags: string }) => t.tags.split(',').includes(tag)), tag);
+      assert.ok(
+        found.data.content.every((t: { tags: string }) => t.tags.split(',').includes(tag)),
+        tag,
+      );
     }
     // "%" is a character of a tag, not a wildcard.
     assert.deepEqual((await s.call('GET', `/tutor/search?name=${encodeURIComponent('%')}`)).body.data.content, []);
@@ -26,10 +29,19 @@ describe('tutor tags, search words and messages', () => {
     const untagged = tutors.find((t: { tags: string }) => t.tags === '');
     assert.ok(untagged, 'a tutor without tags');
     assert.equal((await s.call('GET', `/tutor/detaill/${untagged.id}`)).body.data.introduction, '');
-    assert.ok(tutors.some((t: { num: number }) => t.num === 0), 'a tutor who has led nothing yet');
-    assert.ok(tutors.some((t: { score: number }) => t.score === 90), 'a tutor of four and a half stars');
+    assert.ok(
+      tutors.some((t: { num: number }) => t.num === 0),
+      'a tutor who has led nothing yet',
+    );
+    assert.ok(
+      tutors.some((t: { score: number }) => t.score === 90),
+      'a tutor of four and a half stars',
+    );
     const orgs = (await s.call('GET', '/Mechanism/page?page=1&size=30')).body.data.content;
-    assert.ok(orgs.some((m: { score: number }) => m.score === 70), 'an organisation of three and a half stars');
+    assert.ok(
+      orgs.some((m: { score: number }) => m.score === 70),
+      'an organisation of three and a half stars',
+    );
     const beijing = orgs.find((m: { province: string }) => m.province === '北京市');
     assert.deepEqual([beijing.city, beijing.district], ['北京市', '朝阳区']);
   });
@@ -45,7 +57,10 @@ describe('tutor tags, search words and messages', () => {
       assert.equal(reply.code, 200, key);
       assert.ok(Array.isArray(reply.data.subjectLines) && Array.isArray(reply.data.baseCamps), key);
     }
-    assert.deepEqual(Object.values((await search('&#% 无此')).data).map((l) => (l as unknown[]).length), [0, 0]);
+    assert.deepEqual(
+      Object.values((await search('&#% 无此')).data).map((l) => (l as unknown[]).length),
+      [0, 0],
+    );
     assert.equal((await s.call('GET', '/api/baseCamp/appSearch')).body.msg, '请输入关键字');
   });
 

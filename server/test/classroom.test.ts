@@ -22,16 +22,14 @@ describe('classroom lessons', () => {
     return (await s.call('GET', classroomPage(100, '', 1))).body.data.content;
   }
 
-  it('serves every lesson\'s picture from its relative path and its clip as seekable WebM', async () => {
+  it("serves every lesson's picture from its relative path and its clip as seekable WebM", async () => {
     const lessons = await allLessons();
     for (const path of new Set(lessons.map((l) => l.iconUrl))) {
       assert.match(path, /^\/media\/classroom\//);
       const picture = await s.app.inject({ method: 'GET', url: path });
       assert.equal(picture.headers['content-type'], 'image/png', path);
     }
-    const clips = new Set(
-      lessons.map((l) => l.attr.videoSrc?.path).filter((p): p is string => !!p && !p.endsWith(WITHDRAWN_CLIP)),
-    );
+    const clips = new Set(lessons.map((l) => l.attr.videoSrc?.path).filter((p): p is string => !!p && !p.endsWith(WITHDRAWN_CLIP)));
     assert.equal(clips.size, CLASSROOM_CLIPS.length);
     for (const url of clips) {
       const path = new URL(url).pathname;
@@ -41,7 +39,6 @@ describe('classroom lessons', () => {
       assert.equal(part.rawPayload.length, 1000);
     }
   });
-
 
   for (const clip of CLASSROOM_CLIPS) {
     it(`${clip} tells its length and has a cue point about every second`, () => {
@@ -56,7 +53,10 @@ describe('classroom lessons', () => {
   it('finds a title searched with Chinese words and a space, with the page left empty', async () => {
     const reply = await s.call('GET', classroomPage(10, '贵州 茶园', ''));
     assert.equal(reply.body.code, 200);
-    assert.deepEqual(reply.body.data.content.map((l: Lesson) => l.title), ['贵州 茶园：从采摘到一杯茶']);
+    assert.deepEqual(
+      reply.body.data.content.map((l: Lesson) => l.title),
+      ['贵州 茶园：从采摘到一杯茶'],
+    );
     assert.equal(reply.body.data.last, true);
     const withoutSpace = await s.call('GET', classroomPage(10, '贵州茶园', ''));
     assert.equal(withoutSpace.body.data.content.length, 0, 'the space is part of the search');

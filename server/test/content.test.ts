@@ -71,7 +71,7 @@ describe('content channels', () => {
     }
   });
 
-  it('answers an article with its body, counts the read, and fills picture addresses with the server\'s origin', async () => {
+  it("answers an article with its body, counts the read, and fills picture addresses with the server's origin", async () => {
     const first = await s.call('GET', '/content/1', { headers: { host: 'phone.test:4321' } });
     assert.equal(first.body.code, 200);
     assert.match(first.body.data.txt, /<img src="http:\/\/localhost\/media\/articles\//);

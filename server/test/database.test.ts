@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { accessSync, chmodSync, constants, mkdirSync, mkdtempSync, openSync, rmSync, statSync, writeFileSync, writeSync, closeSync } from 'node:fs';
+import {
+  accessSync,
+  chmodSync,
+  constants,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  writeSync,
+  closeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -20,8 +32,13 @@ describe('schema and seed', () => {
     try {
       const file = join(dir, 'sub', 'kestrova.db');
       let db = openDatabase(file);
-      const versions = (db.prepare('SELECT version FROM schema_version ORDER BY version').all() as { version: number }[]).map((r) => r.version);
-      assert.deepEqual(versions, migrations.map((m) => m.version));
+      const versions = (db.prepare('SELECT version FROM schema_version ORDER BY version').all() as { version: number }[]).map(
+        (r) => r.version,
+      );
+      assert.deepEqual(
+        versions,
+        migrations.map((m) => m.version),
+      );
       const count = () => (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
       assert.equal(count(), 7, 'the six demo accounts and the buyer of the provider orders');
       db.prepare("UPDATE users SET nickname = 'changed' WHERE id = 1").run();
@@ -53,7 +70,9 @@ describe('indexes', () => {
   it('serves every code, session and throttle statement by an index, never by a scan of its table', () => {
     const db = openDatabase(':memory:');
     try {
-      const statements = Object.entries({ ...SMS_SQL, ...SESSION_SQL, ...THROTTLE_SQL, ...EXPIRY_SQL }).filter(([, sql]) => !sql.startsWith('INSERT'));
+      const statements = Object.entries({ ...SMS_SQL, ...SESSION_SQL, ...THROTTLE_SQL, ...EXPIRY_SQL }).filter(
+        ([, sql]) => !sql.startsWith('INSERT'),
+      );
       for (const [name, sql] of statements) {
         const args = Array.from(sql.matchAll(/\?/g), () => 1);
         const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[]).map((r) => r.detail).join('; ');
@@ -83,8 +102,15 @@ describe('kept reads', () => {
       assert.deepEqual([sum(), reads], [12, 3]);
       db.prepare('UPDATE t SET x = 10 WHERE x = 99').run(); // changes nothing
       assert.deepEqual([sum(), reads], [12, 3]);
-      assert.throws(() => cache.read('bad', () => { throw new Error('page out of range'); }));
-      assert.equal(cache.read('bad', () => 'read again'), 'read again');
+      assert.throws(() =>
+        cache.read('bad', () => {
+          throw new Error('page out of range');
+        }),
+      );
+      assert.equal(
+        cache.read('bad', () => 'read again'),
+        'read again',
+      );
     } finally {
       db.close();
       other.close();
@@ -112,7 +138,9 @@ describe('expired rows', () => {
     const old = t - 2 * DAY;
     db.transaction(() => {
       const session = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, 1, ?, ?)');
-      const code = db.prepare("INSERT INTO sms_codes (phone, type, code_hash, created_at, expires_at) VALUES ('13900000001', 1, 'x', ?, ?)");
+      const code = db.prepare(
+        "INSERT INTO sms_codes (phone, type, code_hash, created_at, expires_at) VALUES ('13900000001', 1, 'x', ?, ?)",
+      );
       const pending = db.prepare("INSERT INTO social_pending (provider, open_id, expires_at) VALUES ('wechat', ?, ?)");
       const event = db.prepare("INSERT INTO throttle_events (key, at) VALUES ('pw:13900000001', ?)");
       for (let i = 0; i < n; i++) {
@@ -124,7 +152,9 @@ describe('expired rows', () => {
     })();
   }
   const counts = (db: Database.Database) =>
-    ['sessions', 'sms_codes', 'social_pending', 'throttle_events'].map((t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n);
+    ['sessions', 'sms_codes', 'social_pending', 'throttle_events'].map(
+      (t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n,
+    );
 
   it('clears them on a timer, not in the requests that pass by them, and keeps the live ones', async () => {
     await withServer({ sweepIntervalMs: 60 * 60 * 1000 }, async (s) => {
@@ -139,7 +169,11 @@ describe('expired rows', () => {
         await s.call('POST', '/api/appLogin?identity=13800000002&pStr=wrong-password');
         await s.call('GET', '/wechat/mlogin?code=wxsandbox-sweep');
         const added = [1, 1, 1, 4]; // the code and the wrong password count per phone or account and per address
-        assert.deepEqual(counts(db), before.map((n, i) => n + added[i]), 'the requests added their rows and deleted none');
+        assert.deepEqual(
+          counts(db),
+          before.map((n, i) => n + added[i]),
+          'the requests added their rows and deleted none',
+        );
       } finally {
         db.close();
       }

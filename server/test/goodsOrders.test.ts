@@ -7,7 +7,6 @@ import { oneRow as one, serverForSuite, type SuiteServer } from './helpers';
 const ORDINARY = '13800000001';
 const OTHER = '13800000002';
 
-
 /** A SKU in stock with its goods, a goods without SKU in stock, and the buyer's default address. */
 function stockOf(s: SuiteServer) {
   const sku = one<{ id: number; goods_id: number; price: number; stock_num: number }>(
@@ -18,7 +17,11 @@ function stockOf(s: SuiteServer) {
     s,
     'SELECT * FROM goods g WHERE NOT EXISTS (SELECT 1 FROM goods_skus s WHERE s.goods_id = g.id) AND stock > 2 ORDER BY id LIMIT 1',
   );
-  const address = one<{ id: number }>(s, "SELECT a.id FROM shipping_addresses a JOIN users u ON u.id = a.user_id WHERE u.telephone = ? AND is_default = 1", ORDINARY);
+  const address = one<{ id: number }>(
+    s,
+    'SELECT a.id FROM shipping_addresses a JOIN users u ON u.id = a.user_id WHERE u.telephone = ? AND is_default = 1',
+    ORDINARY,
+  );
   return { sku, plain, address };
 }
 
@@ -48,7 +51,10 @@ describe('saving a goods order', () => {
     const reply = await save(s, { idAddress: address.id, count: 2, idGoods: sku.goods_id, idSku: sku.id, price: 1, showTotalPrice: 0.01 });
     assert.equal(reply.code, 20000, reply.msg);
     assert.equal(reply.data.showTotalPrice, (sku.price * 2) / 100);
-    assert.equal(one<{ total_fen: number }>(s, 'SELECT total_fen FROM goods_orders WHERE order_sn = ?', reply.data.orderSn).total_fen, sku.price * 2);
+    assert.equal(
+      one<{ total_fen: number }>(s, 'SELECT total_fen FROM goods_orders WHERE order_sn = ?', reply.data.orderSn).total_fen,
+      sku.price * 2,
+    );
     assert.equal(one<{ stock_num: number }>(s, 'SELECT stock_num FROM goods_skus WHERE id = ?', sku.id).stock_num, sku.stock_num - 2);
   });
 
@@ -65,10 +71,18 @@ describe('saving a goods order', () => {
 
   const BAD: [string, (k: ReturnType<typeof stockOf>) => Record<string, string | number>, RegExp][] = [
     ['no address', (k) => ({ count: 1, idGoods: k.sku.goods_id, idSku: k.sku.id }), /请选择收货地址/],
-    ['another user\'s address', (k) => ({ idAddress: 999999, count: 1, idGoods: k.sku.goods_id, idSku: k.sku.id }), /收货地址不存在/],
-    ['a count above the stock', (k) => ({ idAddress: k.address.id, count: k.sku.stock_num + 1, idGoods: k.sku.goods_id, idSku: k.sku.id }), /库存不足/],
+    ["another user's address", (k) => ({ idAddress: 999999, count: 1, idGoods: k.sku.goods_id, idSku: k.sku.id }), /收货地址不存在/],
+    [
+      'a count above the stock',
+      (k) => ({ idAddress: k.address.id, count: k.sku.stock_num + 1, idGoods: k.sku.goods_id, idSku: k.sku.id }),
+      /库存不足/,
+    ],
     ['a count of 0', (k) => ({ idAddress: k.address.id, count: 0, idGoods: k.sku.goods_id, idSku: k.sku.id }), /数量应在1到999之间/],
-    ['a SKU that no longer exists', (k) => ({ idAddress: k.address.id, count: 1, idGoods: k.sku.goods_id, idSku: 999999 }), /商品规格不存在/],
+    [
+      'a SKU that no longer exists',
+      (k) => ({ idAddress: k.address.id, count: 1, idGoods: k.sku.goods_id, idSku: 999999 }),
+      /商品规格不存在/,
+    ],
     ['a SKU of another goods', (k) => ({ idAddress: k.address.id, count: 1, idGoods: k.plain.id, idSku: k.sku.id }), /商品规格不存在/],
     ['no SKU for a goods that has them', (k) => ({ idAddress: k.address.id, count: 1, idGoods: k.sku.goods_id }), /请选择商品规格/],
     ['an unknown goods', (k) => ({ idAddress: k.address.id, count: 1, idGoods: 999999 }), /商品不存在/],
@@ -95,7 +109,11 @@ describe('the goods order lists and actions', () => {
     assert.ok(all.data.total >= 2);
     assert.equal(all.data.records.length, 20);
     assert.equal(all.data.sort.sorted, true);
-    const statuses = new Set((await op(s, 'GET', '/api/user/order/getOrders?page=2&limit=20&status=0')).data.records.concat(all.data.records).map((o: { status: number }) => o.status));
+    const statuses = new Set(
+      (await op(s, 'GET', '/api/user/order/getOrders?page=2&limit=20&status=0')).data.records
+        .concat(all.data.records)
+        .map((o: { status: number }) => o.status),
+    );
     assert.deepEqual([...statuses].sort(), [1, 2, 3, 5]);
     for (const status of [1, 2, 3]) {
       const rows = (await op(s, 'GET', `/api/user/order/getOrders?page=1&limit=20&status=${status}`)).data.records;
@@ -121,7 +139,7 @@ describe('the goods order lists and actions', () => {
     assert.match((await op(s, 'POST', `/api/user/order/confirm/${sn}`)).msg, /不能确认收货/);
   });
 
-  it('refuses every operation on another user\'s order', async () => {
+  it("refuses every operation on another user's order", async () => {
     const sn = await newOrder(s, 1);
     const other = await s.login(OTHER);
     for (const [method, path] of [
@@ -143,7 +161,7 @@ describe('the goods order lists and actions', () => {
 describe('paying a goods order', () => {
   const s = serverForSuite({}, ORDINARY);
 
-  it('is paid only by the sandbox notification; the app\'s report changes nothing by itself', async () => {
+  it("is paid only by the sandbox notification; the app's report changes nothing by itself", async () => {
     const sn = await newOrder(s, 1);
     assert.deepEqual((await op(s, 'GET', `/api/user/order/expireTime/${sn}`)).data, { min: 30, second: 0 });
     const early = await op(s, 'POST', `/api/user/order/uporder/${sn}`);

@@ -168,14 +168,20 @@ export const MULTIPART_BOUNDARY = '----kestrova-test-boundary';
 /** A multipart body with one file part. */
 export function multipart(bytes: Buffer, fileName: string, field = 'uploadFile', type = 'multipart/form-data'): Buffer {
   return Buffer.concat([
-    Buffer.from(`--${MULTIPART_BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`),
+    Buffer.from(
+      `--${MULTIPART_BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${MULTIPART_BOUNDARY}--\r\n`),
   ]);
 }
 
 /** Every row of a paged list, read `size` to a page up to its last page. */
-export async function walkPages<Row>(s: Pick<TestServer, 'call'>, url: (page: number, size: number) => string, size: number): Promise<Row[]> {
+export async function walkPages<Row>(
+  s: Pick<TestServer, 'call'>,
+  url: (page: number, size: number) => string,
+  size: number,
+): Promise<Row[]> {
   const rows: Row[] = [];
   for (let page = 1; ; page++) {
     const data = (await s.call('GET', url(page, size))).body.data;
@@ -195,4 +201,5 @@ export function readDb<T>(s: Pick<TestServer, 'dir'>, read: (db: Database.Databa
 }
 
 /** One row of a query on the server's database file. */
-export const oneRow = <T>(s: Pick<TestServer, 'dir'>, sql: string, ...args: unknown[]) => readDb(s, (db) => db.prepare(sql).get(...args) as T);
+export const oneRow = <T>(s: Pick<TestServer, 'dir'>, sql: string, ...args: unknown[]) =>
+  readDb(s, (db) => db.prepare(sql).get(...args) as T);

@@ -23,7 +23,8 @@ async function lines(s: SuiteServer): Promise<Line[]> {
   return Promise.all(rows.map(async (r: { id: number }) => (await s.call('GET', `/api/subjectLine/${r.id}`)).body.data));
 }
 
-const orgLine = async (s: SuiteServer) => (await lines(s)).find((l) => l.platformPublish !== 1 && l.price % 1 !== 0) ?? (await lines(s)).find((l) => l.platformPublish !== 1)!;
+const orgLine = async (s: SuiteServer) =>
+  (await lines(s)).find((l) => l.platformPublish !== 1 && l.price % 1 !== 0) ?? (await lines(s)).find((l) => l.platformPublish !== 1)!;
 const platformLine = async (s: SuiteServer) => (await lines(s)).find((l) => l.platformPublish === 1 && l.mechanismList.length > 1)!;
 
 const TEMPLATES = join(__dirname, '..', 'assets', 'templates');
@@ -31,7 +32,9 @@ const TEMPLATES = join(__dirname, '..', 'assets', 'templates');
 /** Uploads one of the order templates as the user; its resource id. */
 async function uploaded(s: SuiteServer, file: 'traveller-table.xlsx' | 'disclaimer-agreement.docx', token = s.token): Promise<number> {
   const payload = multipart(readFileSync(join(TEMPLATES, file)), file);
-  const reply = (await s.call('POST', '/member/upload/o_upload', { payload, contentType: `multipart/form-data; boundary=${MULTIPART_BOUNDARY}`, token })).body;
+  const reply = (
+    await s.call('POST', '/member/upload/o_upload', { payload, contentType: `multipart/form-data; boundary=${MULTIPART_BOUNDARY}`, token })
+  ).body;
   assert.equal(reply.code, 200, reply.msg);
   return reply.data.resourceId;
 }
@@ -72,9 +75,13 @@ async function alipayParams(s: SuiteServer, sn: string, token = s.token) {
 const orderString = (params: string) => Object.fromEntries(new URLSearchParams(params));
 
 async function notify(s: SuiteServer, members: Record<string, string>) {
-  return (await s.call('POST', '/api/pay/notify', { payload: new URLSearchParams(members).toString(), contentType: 'application/x-www-form-urlencoded' })).body;
+  return (
+    await s.call('POST', '/api/pay/notify', {
+      payload: new URLSearchParams(members).toString(),
+      contentType: 'application/x-www-form-urlencoded',
+    })
+  ).body;
 }
-
 
 describe('saving a theme-line order', () => {
   const s = serverForSuite({}, ORDINARY);
@@ -100,8 +107,11 @@ describe('saving a theme-line order', () => {
     const base = { idSubjectLine: line.id, tutor: '备注', count: 1, ...(await documents(s)) };
     const good = await save(s, { ...base, mechanismId: line.mechanismList[1].mechanismId });
     assert.equal(good.code, 20000);
-    assert.equal((rowOf(s, good.data.orderSn)).mechanism_id, line.mechanismList[1].mechanismId);
-    assert.deepEqual([(await save(s, base)).msg, (await save(s, { ...base, mechanismId: 999999 })).msg], ['请选择服务机构', '该线路不提供所选服务机构']);
+    assert.equal(rowOf(s, good.data.orderSn).mechanism_id, line.mechanismList[1].mechanismId);
+    assert.deepEqual(
+      [(await save(s, base)).msg, (await save(s, { ...base, mechanismId: 999999 })).msg],
+      ['请选择服务机构', '该线路不提供所选服务机构'],
+    );
   });
 
   const BAD: [string, Record<string, unknown>, RegExp][] = [
@@ -127,7 +137,8 @@ describe('saving a theme-line order', () => {
       const line = await orgLine(s);
       const before = orderCount(s);
       const body = { idSubjectLine: line.id, tutor: '备注', count: 1, ...(await documents(s)), ...change };
-      const reply = name === 'no body at all' ? (await s.call('POST', '/api/subjectLine/order/save', { token: s.token })).body : await save(s, body);
+      const reply =
+        name === 'no body at all' ? (await s.call('POST', '/api/subjectLine/order/save', { token: s.token })).body : await save(s, body);
       assert.equal(reply.code, reply.code === 404 ? 404 : 400, JSON.stringify(reply));
       assert.match(reply.msg, msg);
       assert.equal(orderCount(s), before);
@@ -149,9 +160,15 @@ describe('time left and payment of an order', () => {
 
   it('counts the time left down to zero, and shows it to the buyer only', async () => {
     const { sn } = await newOrder(s);
-    assert.deepEqual((await s.call('GET', `/api/subjectLine/order/expireTime/${sn}`, { token: s.token })).body.data, { min: 30, second: 0 });
+    assert.deepEqual((await s.call('GET', `/api/subjectLine/order/expireTime/${sn}`, { token: s.token })).body.data, {
+      min: 30,
+      second: 0,
+    });
     s.advance(61_500);
-    assert.deepEqual((await s.call('GET', `/api/subjectLine/order/expireTime/${sn}`, { token: s.token })).body.data, { min: 28, second: 58 });
+    assert.deepEqual((await s.call('GET', `/api/subjectLine/order/expireTime/${sn}`, { token: s.token })).body.data, {
+      min: 28,
+      second: 58,
+    });
     const other = await s.login(OTHER);
     assert.equal((await s.call('GET', `/api/subjectLine/order/expireTime/${sn}`, { token: other })).body.code, 403);
     assert.equal((await alipayParams(s, sn, other)).code, 403);
@@ -190,7 +207,7 @@ describe('time left and payment of an order', () => {
     assert.equal((await notify(s, tampered)).msg, '签名错误');
     const wrongAmount = signed(key, { ...members, total_amount: '0.01' });
     assert.deepEqual([(await notify(s, wrongAmount)).code, (await notify(s, wrongAmount)).msg], [400, '支付金额与订单金额不符']);
-    assert.equal((rowOf(s, sn)).status, 1);
+    assert.equal(rowOf(s, sn).status, 1);
 
     const good = await notify(s, signed(key, members));
     assert.equal(good.code, 200, good.msg);
@@ -208,20 +225,31 @@ describe('time left and payment of an order', () => {
   it('pays through the sandbox cashier, which checks the merchant signature', async () => {
     const { sn } = await newOrder(s, 1);
     const wx = (await s.call('POST', '/api/pay/app/subjectLine', { body: { payType: 2, orderSn: sn }, token: s.token })).body.data;
-    const request = { vendor: 'wechat', partnerId: wx.partnerId, prepayId: wx.prepayId, nonceStr: wx.nonceStr, timeStamp: wx.timeStamp, package: wx.packageValue, sign: wx.sign };
+    const request = {
+      vendor: 'wechat',
+      partnerId: wx.partnerId,
+      prepayId: wx.prepayId,
+      nonceStr: wx.nonceStr,
+      timeStamp: wx.timeStamp,
+      package: wx.packageValue,
+      sign: wx.sign,
+    };
     const forged = (await s.call('POST', '/sandbox/cashier/pay', { body: { ...request, nonceStr: 'x' } })).body;
     assert.deepEqual([forged.code, forged.msg], [400, '支付参数签名错误']);
-    assert.equal((rowOf(s, sn)).status, 1);
+    assert.equal(rowOf(s, sn).status, 1);
     const paid = (await s.call('POST', '/sandbox/cashier/pay', { body: request })).body;
     assert.equal(paid.code, 200, paid.msg);
-    assert.equal((rowOf(s, sn)).status, 2);
-    assert.equal((rowOf(s, sn)).pay_type, 2);
+    assert.equal(rowOf(s, sn).status, 2);
+    assert.equal(rowOf(s, sn).pay_type, 2);
     // Paying the same trade again reports the same payment.
     assert.equal((await s.call('POST', '/sandbox/cashier/pay', { body: request })).body.code, 200);
 
     const ali = await alipayParams(s, (await newOrder(s, 1)).sn);
     const bad = ali.data.replace(/total_amount=[^&]+/, 'total_amount=0.01');
-    assert.equal((await s.call('POST', '/sandbox/cashier/pay', { body: { vendor: 'alipay', orderInfo: bad } })).body.msg, '订单信息签名错误');
+    assert.equal(
+      (await s.call('POST', '/sandbox/cashier/pay', { body: { vendor: 'alipay', orderInfo: bad } })).body.msg,
+      '订单信息签名错误',
+    );
     assert.equal((await s.call('POST', '/sandbox/cashier/pay', { body: { vendor: 'alipay', orderInfo: ali.data } })).body.code, 200);
   });
 
@@ -232,6 +260,6 @@ describe('time left and payment of an order', () => {
     assert.deepEqual([(await alipayParams(s, sn)).code, (await alipayParams(s, sn)).msg], [400, '订单已过期，无法支付']);
     const late = (await s.call('POST', '/sandbox/cashier/pay', { body: { vendor: 'alipay', orderInfo: ali.data } })).body;
     assert.deepEqual([late.code, late.msg], [400, '订单已过期，无法支付']);
-    assert.equal((rowOf(s, sn)).status, 1);
+    assert.equal(rowOf(s, sn).status, 1);
   });
 });

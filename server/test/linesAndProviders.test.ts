@@ -14,7 +14,11 @@ describe('theme lines', () => {
     assert.ok(pages.every((p) => p.code === 200));
     assert.deepEqual(
       pages.map((p) => [p.data.content.length, p.data.totalPages, p.data.last]),
-      [[20, 3, false], [20, 3, false], [5, 3, true]],
+      [
+        [20, 3, false],
+        [20, 3, false],
+        [5, 3, true],
+      ],
     );
     const ids = new Set(pages.flatMap((p) => p.data.content.map((r: { id: number }) => r.id)));
     assert.equal(ids.size, 45);
@@ -39,9 +43,21 @@ describe('theme lines', () => {
       const url = (page: number, size: number) => `/api/subjectLine?${query}&page=${page}&size=${size}`;
       const whole = await walkPages<Row>(s, url, 100);
       assert.ok(whole.length > 0, query);
-      assert.deepEqual((await walkPages<Row>(s, url, 7)).map((r) => r.id), whole.map((r) => r.id), `${query}: pages of 7`);
-      assert.deepEqual(whole.map((r) => r.id), [...whole].sort(order).map((r) => r.id), query);
-      if (query.includes('days=2')) assert.ok(whole.every((r) => r.days === 2), query);
+      assert.deepEqual(
+        (await walkPages<Row>(s, url, 7)).map((r) => r.id),
+        whole.map((r) => r.id),
+        `${query}: pages of 7`,
+      );
+      assert.deepEqual(
+        whole.map((r) => r.id),
+        [...whole].sort(order).map((r) => r.id),
+        query,
+      );
+      if (query.includes('days=2'))
+        assert.ok(
+          whole.every((r) => r.days === 2),
+          query,
+        );
     }
   });
 
@@ -65,9 +81,18 @@ describe('theme lines', () => {
     const platform = details.find((d) => d.platformPublish === 1 && d.mechanismList.length > 0);
     assert.ok(platform);
     assert.ok(platform.mechanismList[0].mechanismId && platform.mechanismList[0].mechanismMap.name);
-    assert.ok(details.filter((d) => d.platformPublish === 1).every((d) => d.mechanismList.length > 0), 'every platform line can be booked');
-    assert.ok(details.some((d) => d.platformPublish === 1 && d.mechanismList.length === 1), 'a platform line with one organisation');
-    assert.ok(details.some((d) => d.protocolTemplateUrl === '' ), 'a line without templates');
+    assert.ok(
+      details.filter((d) => d.platformPublish === 1).every((d) => d.mechanismList.length > 0),
+      'every platform line can be booked',
+    );
+    assert.ok(
+      details.some((d) => d.platformPublish === 1 && d.mechanismList.length === 1),
+      'a platform line with one organisation',
+    );
+    assert.ok(
+      details.some((d) => d.protocolTemplateUrl === ''),
+      'a line without templates',
+    );
     const withTemplates = details.find((d) => d.protocolTemplateUrl && d.personTemplateUrl)!;
     for (const u of [withTemplates.protocolTemplateUrl, withTemplates.personTemplateUrl]) {
       const file = await s.app.inject({ method: 'GET', url: new URL(u).pathname });
@@ -109,7 +134,10 @@ describe('tutors and service organisations', () => {
       ...(await s.call('GET', '/tutor/score?page=1&size=20')).body.data.content,
       ...(await s.call('GET', '/tutor/score?page=2&size=20')).body.data.content,
     ].map((t: { score: number }) => t.score);
-    assert.deepEqual(scored, [...scored].sort((a, b) => b - a));
+    assert.deepEqual(
+      scored,
+      [...scored].sort((a, b) => b - a),
+    );
   });
 
   it('lists hot tags and finds tutors by an exact tag, "&" included', async () => {
@@ -129,11 +157,15 @@ describe('tutors and service organisations', () => {
     assert.equal(p1.code, 200);
     assert.equal(p1.data.totalPages, 2);
     const rows = [...p1.data.content, ...(await s.call('GET', '/Mechanism/page?page=2&size=20')).body.data.content];
-    assert.ok(rows.some((m: { province: string; city: string }) => m.province === m.city), 'a city that is its own province');
+    assert.ok(
+      rows.some((m: { province: string; city: string }) => m.province === m.city),
+      'a city that is its own province',
+    );
     assert.ok(rows.some((m: { introduction: string }) => m.introduction === ''));
     for (const f of ['id', 'coverImg', 'name', 'province', 'city', 'district', 'score', 'introduction']) assert.ok(f in rows[0], f);
     const detail = (await s.call('GET', `/Mechanism/${rows[0].id}`)).body.data;
-    for (const f of ['coverUrl', 'name', 'score', 'province', 'city', 'district', 'introduction', 'licenseUrl', 'otherimgs']) assert.ok(f in detail, f);
+    for (const f of ['coverUrl', 'name', 'score', 'province', 'city', 'district', 'introduction', 'licenseUrl', 'otherimgs'])
+      assert.ok(f in detail, f);
     assert.ok(isFailure(await s.call('GET', '/Mechanism/99999'), 404));
   });
 

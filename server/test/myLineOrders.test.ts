@@ -26,7 +26,7 @@ function calls(s: ReturnType<typeof serverForSuite>, token = () => s.token): Cal
   return async (method, url) => (await s.call(method, url, { token: token() })).body;
 }
 
-describe('the buyer\'s order lists', () => {
+describe("the buyer's order lists", () => {
   const s = serverForSuite({}, BUYER);
   const api = calls(s);
   const list = (status: number, page: number) => api('GET', `/api/subjectLine/order/getOrders?status=${status}&page=${page}`);
@@ -35,7 +35,11 @@ describe('the buyer\'s order lists', () => {
     const pages = [await list(0, 1), await list(0, 2), await list(0, 3)];
     assert.deepEqual(
       pages.map((p) => [p.code, p.data.records.length, p.data.total, p.data.sort.sorted, p.data.first]),
-      [[20000, 10, 3, true, true], [20000, 10, 3, true, true], [20000, 4, 3, false, false]],
+      [
+        [20000, 10, 3, true, true],
+        [20000, 10, 3, true, true],
+        [20000, 4, 3, false, false],
+      ],
     );
     const sns = pages.flatMap((p) => p.data.records.map((r: { orderSn: string }) => r.orderSn));
     assert.equal(new Set(sns).size, 24);
@@ -44,7 +48,6 @@ describe('the buyer\'s order lists', () => {
     const row = pages[0].data.records.find((r: { orderSn: string }) => r.orderSn === SN.unpaid);
     assert.deepEqual([row.count, row.price, row.statusName, typeof row.subjectLineMap.coverUrl], [3, 120, '待付款', 'string']);
   });
-
 
   for (const [status, names, states] of [
     [1, ['待付款'], [1, 8]],
@@ -65,10 +68,11 @@ describe('the buyer\'s order lists', () => {
     assert.equal((await s.call('GET', '/api/subjectLine/order/getOrders?status=0&page=1', { token: 'nope' })).body.code, 401);
   });
 
-  it('answers the buyer\'s own order and refuses someone else\'s or an unknown one', async () => {
+  it("answers the buyer's own order and refuses someone else's or an unknown one", async () => {
     const own = await api('GET', `/api/subjectLine/order/${SN.grouped}`);
     assert.equal(own.code, 20000);
-    for (const f of ['orderSn', 'createTime', 'tutor', 'tutorNames', 'personUrl', 'protocolUrl', 'mechanismName']) assert.ok(f in own.data, f);
+    for (const f of ['orderSn', 'createTime', 'tutor', 'tutorNames', 'personUrl', 'protocolUrl', 'mechanismName'])
+      assert.ok(f in own.data, f);
     assert.match(own.data.personUrl, /^http:\/\/.+\/media\/templates\//);
     assert.equal((await api('GET', '/api/subjectLine/order/L2026SEED0004')).data.mechanismName, '');
     assert.equal((await api('GET', `/api/subjectLine/order/${SN.othersGrouped}`)).code, 403);
@@ -82,15 +86,15 @@ describe('changes to an order', () => {
   const detail = async (sn: string) => (await api('GET', `/api/subjectLine/order/${sn}`)).data;
 
   const cases: [string, string, string, number][] = [
-    ['cancel: someone else\'s unpaid order', 'POST', `/api/subjectLine/order/updateStatus?orderSn=${SN.othersUnpaid}&status=4`, 403],
+    ["cancel: someone else's unpaid order", 'POST', `/api/subjectLine/order/updateStatus?orderSn=${SN.othersUnpaid}&status=4`, 403],
     ['cancel: a paid order', 'POST', `/api/subjectLine/order/updateStatus?orderSn=${SN.signedUp}&status=4`, 409],
     ['cancel: another status than 4', 'POST', `/api/subjectLine/order/updateStatus?orderSn=${SN.unpaid2}&status=2`, 400],
     ['cancel: no order number', 'POST', '/api/subjectLine/order/updateStatus?status=4', 400],
     ['delete: an unpaid order', 'POST', `/api/subjectLine/order/delete?orderSn=${SN.unpaid2}`, 409],
     ['delete: a signed-up order', 'POST', `/api/subjectLine/order/delete?orderSn=${SN.signedUp}`, 409],
-    ['delete: someone else\'s formed group', 'POST', `/api/subjectLine/order/delete?orderSn=${SN.othersGrouped}`, 403],
+    ["delete: someone else's formed group", 'POST', `/api/subjectLine/order/delete?orderSn=${SN.othersGrouped}`, 403],
     ['urge: a formed group', 'POST', `/api/subjectLine/order/urgeStatus/${SN.grouped}/2`, 409],
-    ['urge: someone else\'s order', 'POST', `/api/subjectLine/order/urgeStatus/${SN.othersSignedUp}/2`, 403],
+    ["urge: someone else's order", 'POST', `/api/subjectLine/order/urgeStatus/${SN.othersSignedUp}/2`, 403],
     ['urge: another state than 2', 'POST', `/api/subjectLine/order/urgeStatus/${SN.signedUp}/3`, 400],
     ['rate: 0', 'GET', `/api/subjectLine/order/updateScore?orderSn=${SN.grouped}&tutorScore=0`, 400],
     ['rate: 50, not a step of 20', 'GET', `/api/subjectLine/order/updateScore?orderSn=${SN.grouped}&tutorScore=50`, 400],
@@ -99,7 +103,7 @@ describe('changes to an order', () => {
     ['rate: no score', 'GET', `/api/subjectLine/order/updateScore?orderSn=${SN.grouped}`, 400],
     ['rate: no order number', 'GET', '/api/subjectLine/order/updateScore?tutorScore=40', 400],
     ['rate: a signed-up order', 'GET', `/api/subjectLine/order/updateScore?orderSn=${SN.signedUp}&tutorScore=40`, 409],
-    ['rate: someone else\'s formed group', 'GET', `/api/subjectLine/order/updateScore?orderSn=${SN.othersGrouped}&tutorScore=40`, 403],
+    ["rate: someone else's formed group", 'GET', `/api/subjectLine/order/updateScore?orderSn=${SN.othersGrouped}&tutorScore=40`, 403],
   ];
   for (const [name, method, url, code] of cases) {
     it(`refuses ${name} (${code}) and changes nothing`, async () => {
@@ -122,7 +126,7 @@ describe('changes to an order', () => {
     assert.equal((await api('POST', `/api/subjectLine/order/updateStatus?orderSn=${SN.unpaid}&status=4`)).code, 409);
   });
 
-  it('removes a formed group, a cancelled and a completed order from the buyer\'s lists', async () => {
+  it("removes a formed group, a cancelled and a completed order from the buyer's lists", async () => {
     for (const sn of [SN.grouped2, SN.cancelled, SN.completed]) {
       assert.equal((await api('POST', `/api/subjectLine/order/delete?orderSn=${sn}`)).code, 20000);
       assert.equal((await api('GET', `/api/subjectLine/order/${sn}`)).code, 404);
@@ -138,7 +142,8 @@ describe('changes to an order', () => {
 
   it('keeps one rating of each kind per order, a later one replacing the earlier', async () => {
     const rate = (q: string) => api('GET', `/api/subjectLine/order/updateScore?orderSn=${SN.grouped}&${q}`);
-    for (const q of ['mechanismScore=100', 'mechanismScore=40', 'baseCampScore=20', 'tutorScore=100']) assert.equal((await rate(q)).code, 20000);
+    for (const q of ['mechanismScore=100', 'mechanismScore=40', 'baseCampScore=20', 'tutorScore=100'])
+      assert.equal((await rate(q)).code, 20000);
     const o = await detail(SN.grouped);
     assert.deepEqual([o.baseCampScore, o.mechanismScore, o.tutorScore], [20, 40, 100]);
   });

@@ -78,11 +78,16 @@ describe(`order lists with ${ROWS.toLocaleString('en')} orders of each kind in t
       const plan = readDb(s, (db) =>
         (
           db
-            .prepare(`EXPLAIN QUERY PLAN WITH page AS (${listQuery(withStatus)} ORDER BY 2 DESC, 1 DESC LIMIT 20 OFFSET 0) SELECT * FROM page`)
+            .prepare(
+              `EXPLAIN QUERY PLAN WITH page AS (${listQuery(withStatus)} ORDER BY 2 DESC, 1 DESC LIMIT 20 OFFSET 0) SELECT * FROM page`,
+            )
             .all({ user: 3, status: 1 }) as { detail: string }[]
         ).map((row) => row.detail),
       );
-      assert.ok(plan.some((step) => step.startsWith('SEARCH o USING')), plan.join('\n'));
+      assert.ok(
+        plan.some((step) => step.startsWith('SEARCH o USING')),
+        plan.join('\n'),
+      );
       assert.deepEqual(
         plan.filter((step) => step.startsWith('SCAN') && step !== 'SCAN page'),
         [],

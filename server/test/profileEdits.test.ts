@@ -7,10 +7,46 @@ import { isFailure, serverForSuite } from './helpers';
 // The providers' own-record edits: operation, verb, success code, the owner's phone, how the
 // record is read back, and a field with a new value.
 const EDITS = [
-  { op: 'unitSettledIn', method: 'POST', url: '/unitSettledIn/updata', code: 200, phone: '13800000002', info: () => '/unitSettledIn/info', field: 'contactPerson', value: '周老师' },
-  { op: 'baseCampdate', method: 'PUT', url: '/api/baseCamp', code: 20000, phone: '13800000004', info: (uid: number) => `/api/baseCamp/info?userid=${uid}`, field: 'location', value: '106.7,26.5' },
-  { op: 'updateMes', method: 'POST', url: '/Mechanism/update', code: 200, phone: '13800000003', info: () => '/Mechanism/mechanismInfo', field: 'name', value: '青禾新研学中心' },
-  { op: 'tutorupdate', method: 'POST', url: '/tutor/update', code: 200, phone: '13800000005', info: () => '/tutor/info', field: 'tel', value: '0851-8888 6666' },
+  {
+    op: 'unitSettledIn',
+    method: 'POST',
+    url: '/unitSettledIn/updata',
+    code: 200,
+    phone: '13800000002',
+    info: () => '/unitSettledIn/info',
+    field: 'contactPerson',
+    value: '周老师',
+  },
+  {
+    op: 'baseCampdate',
+    method: 'PUT',
+    url: '/api/baseCamp',
+    code: 20000,
+    phone: '13800000004',
+    info: (uid: number) => `/api/baseCamp/info?userid=${uid}`,
+    field: 'location',
+    value: '106.7,26.5',
+  },
+  {
+    op: 'updateMes',
+    method: 'POST',
+    url: '/Mechanism/update',
+    code: 200,
+    phone: '13800000003',
+    info: () => '/Mechanism/mechanismInfo',
+    field: 'name',
+    value: '青禾新研学中心',
+  },
+  {
+    op: 'tutorupdate',
+    method: 'POST',
+    url: '/tutor/update',
+    code: 200,
+    phone: '13800000005',
+    info: () => '/tutor/info',
+    field: 'tel',
+    value: '0851-8888 6666',
+  },
 ] as const;
 
 describe("edits of a provider's own record", () => {
@@ -51,7 +87,16 @@ describe("edits of a provider's own record", () => {
 
     it(`${e.op}: refuses another provider's record, a user who is not such a provider, and bad input`, async () => {
       const other = EDITS.find((x) => x.op !== e.op)!;
-      const foreignId = await foreignRecord(e.url === '/unitSettledIn/updata' ? 'units' : e.url === '/api/baseCamp' ? 'base_camps' : e.url === '/tutor/update' ? 'tutors' : 'mechanisms', own[e.op].id);
+      const foreignId = await foreignRecord(
+        e.url === '/unitSettledIn/updata'
+          ? 'units'
+          : e.url === '/api/baseCamp'
+            ? 'base_camps'
+            : e.url === '/tutor/update'
+              ? 'tutors'
+              : 'mechanisms',
+        own[e.op].id,
+      );
       const cases: [string, string | undefined, object, number, RegExp][] = [
         ['another record of its kind', tokens[e.phone], { id: foreignId, [e.field]: e.value }, 403, /无权修改其他/],
         ['an ordinary user', tokens['13800000001'], { id: own[e.op].id, [e.field]: e.value }, 403, /不是.+用户/],

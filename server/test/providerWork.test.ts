@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 import { isFailure, multipart, MULTIPART_BOUNDARY, serverForSuite, type TestServer } from './helpers';
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
-const PHONES = { ordinary: '13800000001', unit: '13800000002', org: '13800000003', camp: '13800000004', tutor: '13800000005', multi: '13800000006' };
+const PHONES = {
+  ordinary: '13800000001',
+  unit: '13800000002',
+  org: '13800000003',
+  camp: '13800000004',
+  tutor: '13800000005',
+  multi: '13800000006',
+};
 
 async function uploadAs(s: TestServer, token: string): Promise<number> {
   const res = await s.call('POST', '/member/upload/o_upload', {
@@ -26,7 +33,14 @@ describe('settle-in applications', () => {
     unit: {
       path: '/admin/unitSettledIn',
       success: 200,
-      body: { name: '实验中学', address: '林城西路', contactPerson: '杨老师', contactPhone: '0851', qualificationImg: [{ imgId: pics[0] }], otherImg: [] },
+      body: {
+        name: '实验中学',
+        address: '林城西路',
+        contactPerson: '杨老师',
+        contactPhone: '0851',
+        qualificationImg: [{ imgId: pics[0] }],
+        otherImg: [],
+      },
     },
     baseCamp: {
       path: '/api/baseCamp/settled',
@@ -96,15 +110,46 @@ describe('settle-in applications', () => {
   it('refuses pictures of another user, missing fields, identity numbers of other lengths, and a stranger', async () => {
     const f = forms();
     const cases: [string, string, object, string | null, string][] = [
-      ["another user's qualification", f.unit.path, { ...f.unit.body, qualificationImg: [{ imgId: strangers }] }, token, '单位资质不存在，请重新上传'],
+      [
+        "another user's qualification",
+        f.unit.path,
+        { ...f.unit.body, qualificationImg: [{ imgId: strangers }] },
+        token,
+        '单位资质不存在，请重新上传',
+      ],
       ['no qualification', f.unit.path, { ...f.unit.body, qualificationImg: [] }, other, '请上传单位资质'],
-      ['four qualifications', f.unit.path, { ...f.unit.body, qualificationImg: [1, 2, 3, 4].map(() => ({ imgId: strangers })) }, other, '单位资质最多3张'],
+      [
+        'four qualifications',
+        f.unit.path,
+        { ...f.unit.body, qualificationImg: [1, 2, 3, 4].map(() => ({ imgId: strangers })) },
+        other,
+        '单位资质最多3张',
+      ],
       ['no unit name', f.unit.path, { ...f.unit.body, name: '' }, other, '请输入单位名称'],
       ["another user's cover", f.baseCamp.path, f.baseCamp.body, other, '基地封面图不存在，请重新上传'],
-      ['an unknown camp type', f.baseCamp.path, { ...f.baseCamp.body, cover: strangers, businessLicense: strangers, otherImgs: [], typeId: 999 }, other, '基地类型不存在'],
+      [
+        'an unknown camp type',
+        f.baseCamp.path,
+        { ...f.baseCamp.body, cover: strangers, businessLicense: strangers, otherImgs: [], typeId: 999 },
+        other,
+        '基地类型不存在',
+      ],
       ['a bad location', f.baseCamp.path, { ...f.baseCamp.body, location: 'east' }, other, '经纬度格式错误'],
       ['no district', f.mechanism.path, { ...f.mechanism.body, district: '' }, other, '请选择区'],
-      ['17 characters', f.tutor.path, { ...f.tutor.body, perId: '5201021990010112', coverId: strangers, perimg_back: strangers, perimg_positive: strangers, licenseId: strangers }, other, '身份证号应为18位'],
+      [
+        '17 characters',
+        f.tutor.path,
+        {
+          ...f.tutor.body,
+          perId: '5201021990010112',
+          coverId: strangers,
+          perimg_back: strangers,
+          perimg_positive: strangers,
+          licenseId: strangers,
+        },
+        other,
+        '身份证号应为18位',
+      ],
       ['19 characters', f.tutor.path, { ...f.tutor.body, perId: '52010219900101123X1' }, other, '身份证号不能超过18个字符'],
       ['no token', f.unit.path, f.unit.body, null, '请先登录'],
     ];
@@ -130,15 +175,26 @@ describe("a provider's orders", () => {
     s.call('POST', '/api/subjectLine/order/updateTutor', { token, body: { orderSn, tutorList } });
 
   it('lists for each provider account the orders that came to it, by status, more than a page of accepted ones', async () => {
-    for (const [who, prefix] of [['org', 'P2026ORG'], ['camp', 'P2026CAMP'], ['tutor', 'P2026TUT'], ['multi', 'P2026MULTI']] as const) {
+    for (const [who, prefix] of [
+      ['org', 'P2026ORG'],
+      ['camp', 'P2026CAMP'],
+      ['tutor', 'P2026TUT'],
+      ['multi', 'P2026MULTI'],
+    ] as const) {
       const token = await s.login(PHONES[who]);
       const all = await list(token, 0);
       const own = all.filter((o) => o.orderSn.startsWith(prefix));
       assert.deepEqual(new Set(own.map((o) => o.statusName)), new Set(['已成团', '已完成', '待付款', '已报名', '已取消']), who);
-      assert.ok(all.every((o) => !o.orderSn.startsWith('P2026') || o.orderSn.startsWith(prefix)), `${who} sees only its own`);
+      assert.ok(
+        all.every((o) => !o.orderSn.startsWith('P2026') || o.orderSn.startsWith(prefix)),
+        `${who} sees only its own`,
+      );
       const accepted = await list(token, 3);
       assert.ok(accepted.length > 10 && accepted.every((o) => o.statusName === '已成团'), who);
-      assert.ok((await list(token, 6)).every((o) => o.statusName === '已完成'), who);
+      assert.ok(
+        (await list(token, 6)).every((o) => o.statusName === '已完成'),
+        who,
+      );
     }
     // A buyer and an unrelated account see none of them.
     for (const who of ['ordinary', 'unit'] as const) {
@@ -173,7 +229,10 @@ describe("a provider's orders", () => {
       assert.equal(res.body.msg, msg, name);
     }
     // The refusals changed nothing.
-    assert.equal((await s.call('GET', `/api/subjectLine/order/${sn}`, { token: org })).body.data.tutorNames, `${tutors[2].name},${tutors[0].name}`);
+    assert.equal(
+      (await s.call('GET', `/api/subjectLine/order/${sn}`, { token: org })).body.data.tutorNames,
+      `${tutors[2].name},${tutors[0].name}`,
+    );
     // Another provider cannot read the order either.
     assert.ok(isFailure(await s.call('GET', `/api/subjectLine/order/${sn}`, { token: camp })));
   });

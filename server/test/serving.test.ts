@@ -63,7 +63,7 @@ describe('headers and caching', () => {
     }
   });
 
-  it('sends the stored body of a share page sandboxed away from the app\'s origin, with its own script allowed', async () => {
+  it("sends the stored body of a share page sandboxed away from the app's origin, with its own script allowed", async () => {
     const res = await s.app.inject({ method: 'GET', url: '/share/content/1' });
     const policy = String(res.headers['content-security-policy']).split(/;\s*/);
     assert.ok(policy.includes('sandbox allow-scripts'), policy.join('; '));
@@ -152,7 +152,10 @@ describe('compression', () => {
   it('compresses the hashed bundle files once, at the highest settings, and sends them as they are', async () => {
     await s.app.ready();
     await s.app.webPrecompression;
-    for (const [encoding, ext] of [['br', '.br'], ['gzip', '.gz']]) {
+    for (const [encoding, ext] of [
+      ['br', '.br'],
+      ['gzip', '.gz'],
+    ]) {
       const res = await s.app.inject({ method: 'GET', url: BUNDLE, headers: { 'accept-encoding': encoding } });
       assert.equal(res.headers['content-encoding'], encoding);
       assert.deepEqual(res.rawPayload, readFileSync(join(webDir, BUNDLE + ext)), encoding);
@@ -222,7 +225,8 @@ describe('the page and small replies', () => {
 });
 
 describe('compressed bodies', () => {
-  const body = (n: number) => JSON.stringify({ code: 200, data: Array.from({ length: 40 }, (_, i) => ({ id: n * 100 + i, name: `基地${n}-${i}` })) });
+  const body = (n: number) =>
+    JSON.stringify({ code: 200, data: Array.from({ length: 40 }, (_, i) => ({ id: n * 100 + i, name: `基地${n}-${i}` })) });
 
   it('compresses a body once and answers the same body with the same bytes, another body with its own', () => {
     const kept = new CompressedBodies();
@@ -304,7 +308,11 @@ describe('timeouts', () => {
       await s.app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = s.app.server.address() as { port: number };
       const cases: [string, string, RegExp][] = [
-        ['a body that stops', 'POST /register HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"tele', /^HTTP\/1\.1 408/],
+        [
+          'a body that stops',
+          'POST /register HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"tele',
+          /^HTTP\/1\.1 408/,
+        ],
         ['headers that stop', 'GET /api/baseCamp/type HTTP/1.1\r\nHost: x\r\nX-Slow: ', /^(HTTP\/1\.1 408 |$)/],
         ['a connection that says nothing', '', /^(HTTP\/1\.1 408 |$)/],
       ];
@@ -328,7 +336,8 @@ describe('timeouts', () => {
       for (const [text, status] of cases) {
         const { reply } = await sendAndWait(port, text);
         assert.match(reply, status, JSON.stringify(text));
-        for (const [name, value] of Object.entries(SECURITY_HEADERS)) assert.ok(reply.includes(`${name}: ${value}\r\n`), `${name} on ${JSON.stringify(text)}`);
+        for (const [name, value] of Object.entries(SECURITY_HEADERS))
+          assert.ok(reply.includes(`${name}: ${value}\r\n`), `${name} on ${JSON.stringify(text)}`);
       }
     });
   });

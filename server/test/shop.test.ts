@@ -23,7 +23,10 @@ describe('shop catalogue', () => {
     const big = pages.find((p) => p.data.total > 1)!;
     assert.equal(big.data.records.length, 50);
     assert.deepEqual([big.data.sort.sorted, big.data.first], [true, true]);
-    assert.ok(pages.some((p) => p.data.records.length === 0), 'a category without goods');
+    assert.ok(
+      pages.some((p) => p.data.records.length === 0),
+      'a category without goods',
+    );
     const row = pages[0].data.records[0];
     assert.deepEqual(Object.keys(row).sort(), ['id', 'name', 'pic', 'price', 'sold']);
     assert.ok(Number.isInteger(row.price) && row.pic.startsWith('http'));
@@ -46,7 +49,10 @@ describe('shop catalogue', () => {
         [true, true],
       );
     }
-    assert.equal(twoRows.goods.stock, twoRows.sku.list.reduce((n: number, k: Sku) => n + k.stock_num, 0));
+    assert.equal(
+      twoRows.goods.stock,
+      twoRows.sku.list.reduce((n: number, k: Sku) => n + k.stock_num, 0),
+    );
     assert.ok(details.some((d) => d.sku.tree.length === 3));
     assert.ok(details.some((d) => d.sku.tree.length > 0 && d.sku.list.length === 0));
   });
@@ -91,7 +97,8 @@ describe('shipping addresses', () => {
   }
 
   const list = async (token: string) => (await s.call('GET', '/api/user/address/queryByUser', { token })).body.data;
-  const defaults = async (token: string) => (await list(token)).filter((a: { isDefault: boolean }) => a.isDefault).map((a: { id: number }) => a.id);
+  const defaults = async (token: string) =>
+    (await list(token)).filter((a: { isDefault: boolean }) => a.isDefault).map((a: { id: number }) => a.id);
 
   it('keeps one default: a new default takes over, the switch moves or clears it', async () => {
     const token = await s.login('13800000005');
@@ -167,7 +174,10 @@ describe('shipping addresses', () => {
       const reply = (await s.call('POST', '/api/user/address/save', { token, body: { ...base, ...change } })).body;
       assert.equal(reply.msg, msg, JSON.stringify(change).slice(0, 80));
     }
-    assert.equal((await s.call('POST', '/api/user/address/save', { token, body: { ...base, addressDetail: '路'.repeat(50) } })).body.code, 20000);
+    assert.equal(
+      (await s.call('POST', '/api/user/address/save', { token, body: { ...base, addressDetail: '路'.repeat(50) } })).body.code,
+      20000,
+    );
     assert.equal((await list(token)).length, 1);
   });
 });

@@ -32,7 +32,13 @@ describe('WeChat and Alipay login with binding', () => {
       const bind = (query: string) => s.call('GET', `${road.bind}?${query}`);
       assert.equal((await bind(`${road.idKey}=${openId}&str=nope&tel=13800000001`)).body.message, '账号或密码错误');
       assert.equal((await bind(`${road.idKey}=${openId}&str=${DEMO_PASSWORD}&tel=`)).body.message, '请输入账号');
-      assert.ok(isFailure(await bind(`${road.idKey}=${road.name === 'WeChat' ? 'wx' : 'ali'}-000000000000000000000000&str=${DEMO_PASSWORD}&tel=13800000001`)));
+      assert.ok(
+        isFailure(
+          await bind(
+            `${road.idKey}=${road.name === 'WeChat' ? 'wx' : 'ali'}-000000000000000000000000&str=${DEMO_PASSWORD}&tel=13800000001`,
+          ),
+        ),
+      );
 
       const bound = await bind(`${road.idKey}=${openId}&str=${DEMO_PASSWORD}&tel=13800000001`);
       assert.equal(bound.body.code, 200, bound.raw);

@@ -71,10 +71,11 @@ describe('sending SMS codes', () => {
       assertTooMany(await askCode(t, '13900000309', 1, v6('ffff::9')), /^当前网络/);
       assertTooMany(await askCode(t, '13900000310', 1, `::ffff:${from}`), /^当前网络/);
 
-      const wrong = (phone: string) => t.call('POST', '/register', {
-        body: { telephone: phone, mobileCode: t.lastCode(phone) === '000000' ? '111111' : '000000', password: 'secret12' },
-        remoteAddress: '198.51.100.1',
-      });
+      const wrong = (phone: string) =>
+        t.call('POST', '/register', {
+          body: { telephone: phone, mobileCode: t.lastCode(phone) === '000000' ? '111111' : '000000', password: 'secret12' },
+          remoteAddress: '198.51.100.1',
+        });
       await wrong('13900000209');
       await askCode(t, '13900000208', 1, '198.51.100.1');
       await wrong('13900000208');
@@ -117,7 +118,8 @@ describe('password failures', () => {
       'phone change',
       async (s) => {
         const token = await s.login('13800000001');
-        return (password) => s.call('POST', '/api/user/update/phone', { body: { newphone: '13900000401', code: '123456', pStr: password }, token });
+        return (password) =>
+          s.call('POST', '/api/user/update/phone', { body: { newphone: '13900000401', code: '123456', pStr: password }, token });
       },
       '账号密码错误',
     ],
@@ -143,7 +145,7 @@ describe('password failures', () => {
     });
   }
 
-  it('lets a success clear the account\'s count, and counts unknown accounts too', async () => {
+  it("lets a success clear the account's count, and counts unknown accounts too", async () => {
     await withServer({}, async (s) => {
       for (let i = 0; i < 5; i++) await login(s, '13800000001', 'wrong-password');
       assert.equal((await login(s, '13800000001', DEMO_PASSWORD)).body.code, 20000);
@@ -178,7 +180,10 @@ describe('password failures', () => {
   it('signs twenty parallel right passwords of one account in, never answering the lock text', async () => {
     await withServer({}, async (s) => {
       const replies = await Promise.all(Array.from({ length: 20 }, () => login(s, '13800000001', DEMO_PASSWORD)));
-      assert.deepEqual(replies.map((r) => r.body.msg === '密码错误次数过多，请15分钟后再试' ? 'locked' : r.body.code), Array(20).fill(20000));
+      assert.deepEqual(
+        replies.map((r) => (r.body.msg === '密码错误次数过多，请15分钟后再试' ? 'locked' : r.body.code)),
+        Array(20).fill(20000),
+      );
     });
   });
 });
@@ -197,7 +202,10 @@ describe('password hashing', () => {
       });
     const results = await Promise.allSettled(Array.from({ length: 7 }, job));
     assert.equal(most, 2);
-    assert.deepEqual(results.map((r) => r.status), ['fulfilled', 'fulfilled', 'fulfilled', 'fulfilled', 'fulfilled', 'rejected', 'rejected']);
+    assert.deepEqual(
+      results.map((r) => r.status),
+      ['fulfilled', 'fulfilled', 'fulfilled', 'fulfilled', 'fulfilled', 'rejected', 'rejected'],
+    );
     assert.equal((results[6] as PromiseRejectedResult).reason.message, '服务器繁忙，请稍后再试');
     assert.deepEqual(queue.load, { running: 0, waiting: 0 });
   });
@@ -206,9 +214,7 @@ describe('password hashing', () => {
     const open = { passwordLockFailures: 10_000, addressLockFailures: 10_000, addressFreeFailures: 10_000, passwordFreeFailures: 10_000 };
     await withServer({ limits: { ...open, hashQueue: 1000 } }, async (s) => {
       let finished = 0;
-      const flood = Array.from({ length: 48 }, (_, i) =>
-        login(s, `139000${String(i).padStart(5, '0')}`, 'guess').then(() => finished++),
-      );
+      const flood = Array.from({ length: 48 }, (_, i) => login(s, `139000${String(i).padStart(5, '0')}`, 'guess').then(() => finished++));
       await new Promise((r) => setImmediate(r));
       const file = await s.app.inject({ method: 'GET', url: '/media/banners/banner-01.png' });
       assert.equal(file.statusCode, 200);

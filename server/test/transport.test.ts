@@ -10,7 +10,11 @@ describe('requests and replies', () => {
   const s = serverForSuite();
 
   it('answers an unknown path with 404 and the envelope', async () => {
-    for (const [method, url] of [['GET', '/api/nothing'], ['POST', '/content/page'], ['GET', '/media/none.png']] as const) {
+    for (const [method, url] of [
+      ['GET', '/api/nothing'],
+      ['POST', '/content/page'],
+      ['GET', '/media/none.png'],
+    ] as const) {
       const res = await s.call(method, url);
       assert.equal(res.status, 404, url);
       assert.deepEqual(res.body, { code: 404, data: null, msg: '接口不存在', message: '接口不存在' });
@@ -25,8 +29,14 @@ describe('requests and replies', () => {
       ['query, empty form body', { payload: '', contentType: 'application/x-www-form-urlencoded' }],
       ['query, multipart type without body', { payload: '', contentType: 'multipart/form-data' }],
       ['form body', { payload: login, contentType: 'application/x-www-form-urlencoded' }],
-      ['JSON as form type', { payload: JSON.stringify({ identity: '13800000001', pStr: DEMO_PASSWORD }), contentType: 'application/x-www-form-urlencoded' }],
-      ['JSON as text', { payload: JSON.stringify({ identity: '13800000001', pStr: DEMO_PASSWORD }), contentType: 'text/plain;charset=UTF-8' }],
+      [
+        'JSON as form type',
+        { payload: JSON.stringify({ identity: '13800000001', pStr: DEMO_PASSWORD }), contentType: 'application/x-www-form-urlencoded' },
+      ],
+      [
+        'JSON as text',
+        { payload: JSON.stringify({ identity: '13800000001', pStr: DEMO_PASSWORD }), contentType: 'text/plain;charset=UTF-8' },
+      ],
     ];
     for (const [name, opts] of cases) {
       const url = name.startsWith('query') ? `/api/appLogin?${login}` : '/api/appLogin';
@@ -53,7 +63,11 @@ describe('requests and replies', () => {
     const res = await s.app.inject({
       method: 'OPTIONS',
       url: '/tutor/info',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'jeecms-auth-token,content-type' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'jeecms-auth-token,content-type',
+      },
     });
     assert.ok(res.statusCode < 300);
     assert.equal(res.headers['access-control-allow-origin'], '*');
@@ -65,7 +79,8 @@ describe('requests and replies', () => {
   it('builds absolute URLs from the public URL setting or the listening address, never from the Host header', async () => {
     const banner = async (server: { call: typeof s.call }, host: string) =>
       (await server.call('GET', '/index/banner', { headers: { host } })).body.data[0].mImageUrl as string;
-    for (const host of ['192.168.1.20:9000', 'evil"><script>']) assert.match(await banner(s, host), /^http:\/\/localhost\/media\/banners\//, host);
+    for (const host of ['192.168.1.20:9000', 'evil"><script>'])
+      assert.match(await banner(s, host), /^http:\/\/localhost\/media\/banners\//, host);
     await withServer({ publicUrl: 'https://kestrova.example/' }, async (configured) => {
       assert.match(await banner(configured, 'attacker.test'), /^https:\/\/kestrova\.example\/media\/banners\//);
       const share = await configured.call('GET', '/content/share/1', { headers: { host: 'attacker.test' } });
@@ -85,7 +100,11 @@ describe('requests and replies', () => {
       assert.ok(body.data[0].mImageUrl.startsWith(`http://127.0.0.1:${port}/media/banners/`), body.data[0].mImageUrl);
     });
     for (const bad of ['ftp://x.test', 'https://x.test/app', 'not a url']) {
-      await assert.rejects(withServer({ publicUrl: bad }, async () => undefined), /public URL/, bad);
+      await assert.rejects(
+        withServer({ publicUrl: bad }, async () => undefined),
+        /public URL/,
+        bad,
+      );
     }
   });
 });

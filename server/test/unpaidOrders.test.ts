@@ -14,13 +14,18 @@ const TEMPLATES = join(__dirname, '..', 'assets', 'templates');
 
 async function uploaded(s: TestServer, token: string, file: string): Promise<number> {
   const payload = multipart(readFileSync(join(TEMPLATES, file)), file);
-  const reply = (await s.call('POST', '/member/upload/o_upload', { payload, contentType: `multipart/form-data; boundary=${MULTIPART_BOUNDARY}`, token })).body;
+  const reply = (
+    await s.call('POST', '/member/upload/o_upload', { payload, contentType: `multipart/form-data; boundary=${MULTIPART_BOUNDARY}`, token })
+  ).body;
   assert.equal(reply.code, 200, reply.msg);
   return reply.data.resourceId;
 }
 
 async function lineOrder(s: TestServer, token: string) {
-  const line = oneRow<{ id: number }>(s, 'SELECT id FROM subject_lines WHERE platform_publish = 0 AND publisher_id IS NOT NULL ORDER BY id LIMIT 1');
+  const line = oneRow<{ id: number }>(
+    s,
+    'SELECT id FROM subject_lines WHERE platform_publish = 0 AND publisher_id IS NOT NULL ORDER BY id LIMIT 1',
+  );
   const body = {
     idSubjectLine: line.id,
     tutor: '请安排罗老师',
@@ -45,9 +50,14 @@ const stockOf = (s: TestServer, skuId: number) =>
   );
 
 async function goodsOrder(s: TestServer, token: string, count = 2) {
-  const address = oneRow<{ id: number }>(s, "SELECT a.id FROM shipping_addresses a JOIN users u ON u.id = a.user_id WHERE u.telephone = ? AND is_default = 1", BUYER);
+  const address = oneRow<{ id: number }>(
+    s,
+    'SELECT a.id FROM shipping_addresses a JOIN users u ON u.id = a.user_id WHERE u.telephone = ? AND is_default = 1',
+    BUYER,
+  );
   const { id, goods_id } = sku(s);
-  return (await s.call('POST', `/api/user/order/save?idAddress=${address.id}&count=${count}&idGoods=${goods_id}&idSku=${id}`, { token })).body;
+  return (await s.call('POST', `/api/user/order/save?idAddress=${address.id}&count=${count}&idGoods=${goods_id}&idSku=${id}`, { token }))
+    .body;
 }
 
 describe('unpaid orders per account', () => {
@@ -78,9 +88,12 @@ describe('unpaid orders per account', () => {
 
 describe('an unpaid goods order past its time gives its stock back once', () => {
   const steps = {
-    read: async (s: TestServer, token: string) => assert.equal((await s.call('GET', '/api/user/order/getOrders?status=0&page=1&limit=20', { token })).body.code, 20000),
-    detail: async (s: TestServer, token: string, sn: string) => assert.equal((await s.call('GET', `/api/user/order/${sn}`, { token })).body.code, 20000),
-    cancel: async (s: TestServer, token: string, sn: string) => assert.equal((await s.call('POST', `/api/user/order/cancel/${sn}`, { token })).body.code, 20000),
+    read: async (s: TestServer, token: string) =>
+      assert.equal((await s.call('GET', '/api/user/order/getOrders?status=0&page=1&limit=20', { token })).body.code, 20000),
+    detail: async (s: TestServer, token: string, sn: string) =>
+      assert.equal((await s.call('GET', `/api/user/order/${sn}`, { token })).body.code, 20000),
+    cancel: async (s: TestServer, token: string, sn: string) =>
+      assert.equal((await s.call('POST', `/api/user/order/cancel/${sn}`, { token })).body.code, 20000),
     sweep: () => new Promise((done) => setTimeout(done, 150)),
   };
   const orders: (keyof typeof steps)[][] = [

@@ -16,7 +16,11 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\n%%EOF\n', 'latin1');
 const HOUR_MS = 3600 * 1000;
 
 const upload = (s: TestServer, token: string, bytes: Buffer, name: string) =>
-  s.call('POST', '/member/upload/o_upload', { payload: multipart(bytes, name), contentType: `multipart/form-data; boundary=${MULTIPART_BOUNDARY}`, token });
+  s.call('POST', '/member/upload/o_upload', {
+    payload: multipart(bytes, name),
+    contentType: `multipart/form-data; boundary=${MULTIPART_BOUNDARY}`,
+    token,
+  });
 const filesIn = (s: TestServer) => readdirSync(join(s.dir, 'files'));
 
 describe('an upload', () => {
@@ -32,7 +36,11 @@ describe('an upload', () => {
         port,
         method: 'POST',
         path: '/member/upload/o_upload',
-        headers: { 'content-type': `multipart/form-data; boundary=${MULTIPART_BOUNDARY}`, 'content-length': body.length, 'jeecms-auth-token': token },
+        headers: {
+          'content-type': `multipart/form-data; boundary=${MULTIPART_BOUNDARY}`,
+          'content-length': body.length,
+          'jeecms-auth-token': token,
+        },
       });
       const reply = new Promise<string>((resolve, reject) => {
         req.on('response', (res) => {
@@ -53,14 +61,20 @@ describe('an upload', () => {
       assert.ok(partial >= 1024 * 1024, `on the disk before the body ended: ${partial} bytes`);
       req.end(body.subarray(3 * 1024 * 1024));
       assert.equal(JSON.parse(await reply).code, 200);
-      assert.deepEqual(filesIn(s).filter((f) => f.endsWith('.part')), []);
+      assert.deepEqual(
+        filesIn(s).filter((f) => f.endsWith('.part')),
+        [],
+      );
     } finally {
       await s.close();
     }
   });
 
   it('tells an Office file from markers that fall across two chunks', () => {
-    const zip = Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from('\0\0[Content_Types].xml\0\0word/document.xml\0', 'latin1')]);
+    const zip = Buffer.concat([
+      Buffer.from([0x50, 0x4b, 0x03, 0x04]),
+      Buffer.from('\0\0[Content_Types].xml\0\0word/document.xml\0', 'latin1'),
+    ]);
     for (let cut = 1; cut < zip.length; cut++) {
       const sniffer = new FileKindSniffer();
       sniffer.push(zip.subarray(0, cut));
@@ -101,7 +115,10 @@ describe('an upload', () => {
   it("is served under a sandbox that loads nothing, a picture's as well as a document's", async () => {
     await withServer({}, async (s) => {
       const token = await s.login('13800000001');
-      for (const [bytes, name] of [[PNG, 'a.png'], [PDF, 'a.pdf']] as const) {
+      for (const [bytes, name] of [
+        [PNG, 'a.png'],
+        [PDF, 'a.pdf'],
+      ] as const) {
         const path = new URL((await upload(s, token, bytes, name)).body.data.url).pathname;
         const file = await s.app.inject({ method: 'GET', url: path });
         assert.equal(file.statusCode, 200);
@@ -117,14 +134,26 @@ describe('picture fields take pictures only', () => {
       const token = await s.login('13800000001');
       const pdf = (await upload(s, token, PDF, 'a.pdf')).body.data.resourceId;
       const png = (await upload(s, token, PNG, 'a.png')).body.data.resourceId;
-      const feedback = (imgid: number) => s.call('POST', '/feedback/submit', { body: { imgid: String(imgid), concact: '王老师', content: '建议', phone: '123' }, token });
+      const feedback = (imgid: number) =>
+        s.call('POST', '/feedback/submit', { body: { imgid: String(imgid), concact: '王老师', content: '建议', phone: '123' }, token });
       const refused = (await feedback(pdf)).body;
       assert.equal(refused.code, 400);
       assert.equal(refused.msg, '图片只能是图片（PNG、JPEG、GIF、WebP）');
       assert.equal((await feedback(png)).body.code, 200);
       const mechanism = (coverId: number) =>
         s.call('POST', '/Mechanism/save', {
-          body: { name: '山海', des: '介绍', province: '贵州省', city: '贵阳市', district: '观山湖区', addressDetail: '林城东路', contacts: '王', tel: '13800000001', coverId, licenseId: png },
+          body: {
+            name: '山海',
+            des: '介绍',
+            province: '贵州省',
+            city: '贵阳市',
+            district: '观山湖区',
+            addressDetail: '林城东路',
+            contacts: '王',
+            tel: '13800000001',
+            coverId,
+            licenseId: png,
+          },
           token,
         });
       const application = (await mechanism(pdf)).body;

@@ -35,7 +35,10 @@ describe('upLoadFile', () => {
     assert.equal(file.headers['x-content-type-options'], 'nosniff');
     assert.equal(file.headers['content-disposition'], 'inline');
     // Whole files only: no temporary file is left beside it, nothing lands outside the folder.
-    assert.deepEqual(readdirSync(join(s.dir, 'files')).filter((f) => f.startsWith('.')), []);
+    assert.deepEqual(
+      readdirSync(join(s.dir, 'files')).filter((f) => f.startsWith('.')),
+      [],
+    );
     assert.equal(existsSync(join(s.dir, 'etc')), false);
     // Reached only through its own route, never as a plain static file.
     const name = path.slice('/resources/'.length);
@@ -48,8 +51,18 @@ describe('upLoadFile', () => {
     ['a PDF', PDF, '协议.pdf', 'application/pdf'],
     ['an old Word file', OLE, '表格模板.doc', 'application/msword'],
     ['an old Excel file', OLE, 'person.XLS', 'application/vnd.ms-excel'],
-    ['a Word file', officeZip('[Content_Types].xml', 'word/document.xml'), '协议模板.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
-    ['an Excel file', officeZip('[Content_Types].xml', 'xl/workbook.xml'), '表格模板.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    [
+      'a Word file',
+      officeZip('[Content_Types].xml', 'word/document.xml'),
+      '协议模板.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    [
+      'an Excel file',
+      officeZip('[Content_Types].xml', 'xl/workbook.xml'),
+      '表格模板.xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ],
   ];
   for (const [what, bytes, name, type] of accepted) {
     it(`takes ${what} and serves it as an attachment`, async () => {
@@ -104,7 +117,12 @@ describe('upLoadFile', () => {
   });
 
   it('answers a missing or malformed resource name with a real 404', async () => {
-    for (const url of ['/resources/0123456789abcdef0123456789abcdef.png', '/resources/..%2Fkestrova.db', '/resources/.x.part', '/resources/a.html']) {
+    for (const url of [
+      '/resources/0123456789abcdef0123456789abcdef.png',
+      '/resources/..%2Fkestrova.db',
+      '/resources/.x.part',
+      '/resources/a.html',
+    ]) {
       const res = await s.app.inject({ method: 'GET', url });
       assert.equal(res.statusCode, 404, url);
     }

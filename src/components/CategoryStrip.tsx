@@ -64,7 +64,9 @@ export function CategoryStrip({
               testID={testIDs?.tab ?? `${testPrefix}-tab-${i}`}
             >
               <Text style={{ fontSize, color: on ? colors.dark : plainColor }}>{t.name ?? ''}</Text>
-              {on ? <View style={[styles.marker, { backgroundColor: markerColor }]} testID={testIDs?.marker ?? `${testPrefix}-marker`} /> : null}
+              {on ? (
+                <View style={[styles.marker, { backgroundColor: markerColor }]} testID={testIDs?.marker ?? `${testPrefix}-marker`} />
+              ) : null}
             </TouchableOpacity>
           );
         })}

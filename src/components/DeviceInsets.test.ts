@@ -56,14 +56,9 @@ describe('DeviceInsets', () => {
     ['notched iPhone', { os: 'ios', window: { width: 375, height: 812 } }, [84, 44, 34, 60]],
     ['plain iPhone', { os: 'ios', window: { width: 375, height: 667 } }, [70, 30, 10, 60]],
     ['Android under a 24 status bar', { os: 'android', window: { width: 412, height: 915 }, statusBar: 24 }, [72, 34, 10, 34]],
-  ])('the bars\' spaces on a %s', (_name, device, expected) => {
+  ])("the bars' spaces on a %s", (_name, device, expected) => {
     const insets = load(device);
-    expect([
-      insets.titleBarHeight(40),
-      insets.underStatusBar(0, 10),
-      insets.bottomBarSpace(0, 10),
-      insets.iosOr(60, 34),
-    ]).toEqual(expected);
+    expect([insets.titleBarHeight(40), insets.underStatusBar(0, 10), insets.bottomBarSpace(0, 10), insets.iosOr(60, 34)]).toEqual(expected);
     expect(insets.iosOnly({ paddingBottom: 1 })).toEqual(device.os === 'ios' ? { paddingBottom: 1 } : undefined);
   });
 
@@ -94,10 +89,7 @@ describe('DeviceInsets', () => {
   });
 
   it('lays a browser out like an Android phone with a nominal status bar, covering the viewport', () => {
-    const web = load(
-      { os: 'android', window: { width: 390, height: 844 }, screen: { width: 1920, height: 1080 } },
-      { web: true },
-    );
+    const web = load({ os: 'android', window: { width: 390, height: 844 }, screen: { width: 1920, height: 1080 } }, { web: true });
     expect([web.isIPhoneXPaddTop(40), web.isIPhoneXFooter(0), web.isIPhoneXPaddTop('x')]).toEqual([70, 10, 30]);
     expect(web.statusBarHeight()).toBe(24);
     expect(web.overlaySize()).toEqual({ width: 390, height: 844 });

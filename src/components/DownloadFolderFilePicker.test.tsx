@@ -2,7 +2,14 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deviceFiles, type DownloadFolderEntry } from '../platform/deviceFiles';
 import { ToastHelper } from '../services/ToastHelper';
-import { DownloadFolderFilePicker, entriesMatching, FROM_COMPUTER, NO_FILES, notOffered, type DownloadFolderFilePickerHandle } from './DownloadFolderFilePicker';
+import {
+  DownloadFolderFilePicker,
+  entriesMatching,
+  FROM_COMPUTER,
+  NO_FILES,
+  notOffered,
+  type DownloadFolderFilePickerHandle,
+} from './DownloadFolderFilePicker';
 
 jest.mock('../platform/deviceFiles');
 

@@ -45,7 +45,14 @@ export function entriesMatching(entries: readonly DownloadFolderEntry[], filter:
  * in a bottom sheet, filtered by a text, to pick a document for upload. In a browser the sheet
  * also takes files from the computer: they join the folder and are offered like the others.
  */
-export function DownloadFolderFilePicker({ filter, onPick, progress = null, heights = 500, testID = 'file-picker', ref }: DownloadFolderFilePickerProps) {
+export function DownloadFolderFilePicker({
+  filter,
+  onPick,
+  progress = null,
+  heights = 500,
+  testID = 'file-picker',
+  ref,
+}: DownloadFolderFilePickerProps) {
   const sheet = useRef<OPpopModelHandle>(null);
   const [entries, setEntries] = useState<DownloadFolderEntry[]>([]);
   /** The row tapped last, by position, and whether its upload has ended. */

@@ -97,10 +97,7 @@ export function FadingHeader({
     );
   }
   return (
-    <View
-      style={[styles.over, styles.bar, { height: fadingHeaderHeight(), backgroundColor: background }, style]}
-      testID={testID}
-    >
+    <View style={[styles.over, styles.bar, { height: fadingHeaderHeight(), backgroundColor: background }, style]} testID={testID}>
       <View style={styles.row}>
         <SlopTouchable
           slop={BACK_SLOP}
@@ -110,10 +107,7 @@ export function FadingHeader({
           style={styles.back}
           onPress={() => navigation?.goBack()}
         >
-          <Image
-            source={require('../images/back.png')}
-            style={[styles.backIcon, white && styles.whiteIcon]}
-          />
+          <Image source={require('../images/back.png')} style={[styles.backIcon, white && styles.whiteIcon]} />
         </SlopTouchable>
         <Text
           testID={`${testID}-title`}

@@ -20,13 +20,25 @@ function Child() {
 }
 
 it('holds its children while the screen is covered: they stop measuring, keep their state and catch up on focus', async () => {
-  const view = render(<KeptWhileCovered><Child /></KeptWhileCovered>);
+  const view = render(
+    <KeptWhileCovered>
+      <Child />
+    </KeptWhileCovered>,
+  );
   mockFocused = false;
-  view.rerender(<KeptWhileCovered><Child /></KeptWhileCovered>);
+  view.rerender(
+    <KeptWhileCovered>
+      <Child />
+    </KeptWhileCovered>,
+  );
   await act(async () => setText('meanwhile'));
   expect(measured).toEqual(['measure first', 'stop first']);
   mockFocused = true;
-  view.rerender(<KeptWhileCovered><Child /></KeptWhileCovered>);
+  view.rerender(
+    <KeptWhileCovered>
+      <Child />
+    </KeptWhileCovered>,
+  );
   expect(screen.getByTestId('child')).toHaveTextContent('meanwhile');
   expect(measured).toEqual(['measure first', 'stop first', 'measure meanwhile']);
 });

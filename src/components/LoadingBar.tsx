@@ -33,11 +33,7 @@ export function LoadingBar({ color = colors.brand }: LoadingBarProps) {
   const segment = width * SEGMENT;
   const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
   return (
-    <View
-      testID="loading-bar"
-      accessibilityRole="progressbar"
-      style={[styles.track, { width }]}
-    >
+    <View testID="loading-bar" accessibilityRole="progressbar" style={[styles.track, { width }]}>
       <Animated.View style={[styles.segment, { width: segment, backgroundColor: color, transform: [{ translateX }] }]} />
     </View>
   );

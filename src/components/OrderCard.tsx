@@ -22,7 +22,19 @@ export interface OrderCardProps {
 }
 
 /** A theme-line order card of the buyer's and the provider's order lists. */
-export function OrderCard({ orderSn, label, labelColor, coverUrl, title, meta, count, unitPrice, total, testID, children }: OrderCardProps) {
+export function OrderCard({
+  orderSn,
+  label,
+  labelColor,
+  coverUrl,
+  title,
+  meta,
+  count,
+  unitPrice,
+  total,
+  testID,
+  children,
+}: OrderCardProps) {
   return (
     <View style={styles.card} testID={`${testID}-${orderSn}`}>
       <View style={styles.numberLine}>

@@ -22,8 +22,12 @@ function openTab(tab: Partial<OrderListTab> = {}, focused = true) {
     opens: { open: 'OrderDetail' },
     row: (order, _tab, onAction) => (
       <>
-        <TouchableOpacity testID="row-cancel" onPress={() => onAction('cancel', order)}><Text>cancel</Text></TouchableOpacity>
-        <TouchableOpacity testID="row-open" onPress={() => onAction('open', order)}><Text>open</Text></TouchableOpacity>
+        <TouchableOpacity testID="row-cancel" onPress={() => onAction('cancel', order)}>
+          <Text>cancel</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="row-open" onPress={() => onAction('open', order)}>
+          <Text>open</Text>
+        </TouchableOpacity>
       </>
     ),
     testID: 'orders',

@@ -160,7 +160,9 @@ export interface OrderTabsPageProps {
 /** An order list screen: the status tabs of `StatusTabList`, each page its tab's component. */
 export function OrderTabsPage({ navigation, title, tabs, initialIndex, testID }: OrderTabsPageProps) {
   const renderTab = useCallback((tab: OrderTabEntry) => <tab.Tab navigation={navigation} />, [navigation]);
-  return <StatusTabList navigation={navigation} title={title} tabs={tabs} initialIndex={initialIndex} renderTab={renderTab} testID={testID} />;
+  return (
+    <StatusTabList navigation={navigation} title={title} tabs={tabs} initialIndex={initialIndex} renderTab={renderTab} testID={testID} />
+  );
 }
 
 export default OrderStatusTab;

@@ -51,7 +51,15 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, color: colors.dark },
   price: { fontSize: 16, color: colors.red, fontWeight: 'bold' },
   grow: { flex: 1 },
-  button: { height: 40, paddingHorizontal: 26, marginRight: 12, marginBottom: 8, borderRadius: 20, backgroundColor: colors.brand, justifyContent: 'center' },
+  button: {
+    height: 40,
+    paddingHorizontal: 26,
+    marginRight: 12,
+    marginBottom: 8,
+    borderRadius: 20,
+    backgroundColor: colors.brand,
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });
 

@@ -19,10 +19,7 @@ export interface PageHeaderProps {
 export function PageHeader({ navigation, text, borderShow }: PageHeaderProps) {
   const height = titleBarHeight(40);
   return (
-    <View
-      testID="page-header"
-      style={[styles.bar, { height, borderBottomColor: borderShow ? colors.hairline : colors.transparent }]}
-    >
+    <View testID="page-header" style={[styles.bar, { height, borderBottomColor: borderShow ? colors.hairline : colors.transparent }]}>
       <View style={styles.row}>
         <SlopTouchable
           slop={BACK_SLOP}

@@ -15,14 +15,7 @@
  * Other FlatList props (ListHeaderComponent, columnWrapperStyle, style, ...) pass through.
  */
 import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { ListFooterState } from '../hooks/ListFooterState';
 import { PullRefresh } from './PullRefresh';
 import type { PagedListHandle } from '../hooks/usePagedList';
@@ -47,7 +40,11 @@ export interface PagedListProps<Row, Query> extends PassThrough<Row> {
 
 const keyByPosition = (_row: unknown, index: number) => String(index);
 
-export function ListFooter({ state, spinnerColor = spinner.green, padded = false }: {
+export function ListFooter({
+  state,
+  spinnerColor = spinner.green,
+  padded = false,
+}: {
   state: ListFooterState;
   spinnerColor?: string;
   padded?: boolean;
@@ -71,14 +68,7 @@ export function ListFooter({ state, spinnerColor = spinner.green, padded = false
   return <View style={[styles.footer, box]} testID="list-footer-idle" />;
 }
 
-export function PagedList<Row, Query>({
-  list,
-  endThreshold,
-  spinnerColor,
-  padded,
-  rowKey,
-  ...rest
-}: PagedListProps<Row, Query>) {
+export function PagedList<Row, Query>({ list, endThreshold, spinnerColor, padded, rowKey, ...rest }: PagedListProps<Row, Query>) {
   const { rows, showFoot, refrashing, _onEndReached, refra, choice } = list;
   const emptyView = rest.ListEmptyComponent != null && rows.length === 0;
   const footer = useCallback(
@@ -96,12 +86,7 @@ export function PagedList<Row, Query>({
       ListFooterComponent={footer}
       refreshControl={
         refra ? (
-          <PullRefresh
-            refreshing={refrashing}
-            onRefresh={refra}
-            tintColor={spinner.refreshIos}
-            colors={spinner.refreshAndroid}
-          />
+          <PullRefresh refreshing={refrashing} onRefresh={refra} tintColor={spinner.refreshIos} colors={spinner.refreshAndroid} />
         ) : undefined
       }
     />

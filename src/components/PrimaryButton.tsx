@@ -19,7 +19,16 @@ export interface PrimaryButtonProps {
 }
 
 /** The main action of a screen or a sheet: white text, 16, on the brand green. */
-export function PrimaryButton({ title, onPress, testID, height = 45, shape = 'pill', bold = false, busy = false, style }: PrimaryButtonProps) {
+export function PrimaryButton({
+  title,
+  onPress,
+  testID,
+  height = 45,
+  shape = 'pill',
+  bold = false,
+  busy = false,
+  style,
+}: PrimaryButtonProps) {
   const radius = shape === 'pill' ? Math.ceil(height / 2) : 5;
   return (
     <TouchableOpacity

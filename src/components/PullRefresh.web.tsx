@@ -5,13 +5,7 @@
  * (the browser's own reload gesture) along.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type RefreshControlProps,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type RefreshControlProps } from 'react-native';
 
 /** How far, in points, the finger must travel down before letting go refreshes. */
 export const THRESHOLD = 60;

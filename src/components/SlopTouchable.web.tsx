@@ -9,8 +9,20 @@ export { TOUCH_MIN, type SlopTouchableProps } from './touchArea';
 // the page lays out as before. What the caller's style draws (background, border, padding) stays
 // on an inner box; where the control sits (position, margins, flex) stays on the control.
 const PLACING = new Set([
-  'position', 'top', 'bottom', 'left', 'right', 'start', 'end', 'zIndex', 'alignSelf',
-  'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'transform',
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'start',
+  'end',
+  'zIndex',
+  'alignSelf',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'transform',
 ]);
 /** Margins: the control takes them, less the reach (see `area`). */
 const MARGINS = /^margin/;

@@ -1,14 +1,5 @@
 import React, { memo } from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Id, SubjectLine } from '../services/records';
 import { PLATFORM_PUBLISHED } from '../services/records';
 import { colors } from '../theme';
@@ -32,15 +23,18 @@ export interface SubjectLineCardProps {
 }
 
 /** The card of one theme line: cover with the platform badge, name, time, base camp, price and sign-up. */
-function SubjectLineCardView({ line, onSignUp, nameLines, title, style, testID, signUpTestID = 'line-card-sign-up' }: SubjectLineCardProps) {
+function SubjectLineCardView({
+  line,
+  onSignUp,
+  nameLines,
+  title,
+  style,
+  testID,
+  signUpTestID = 'line-card-sign-up',
+}: SubjectLineCardProps) {
   return (
     <View style={[styles.card, style]} testID={testID}>
-      <ImageBackground
-        source={require('../images/cxk.png')}
-        resizeMode="stretch"
-        style={styles.inner}
-        imageStyle={styles.rounded}
-      >
+      <ImageBackground source={require('../images/cxk.png')} resizeMode="stretch" style={styles.inner} imageStyle={styles.rounded}>
         <View style={styles.coverBox}>
           <Image source={line.coverUrl ? { uri: line.coverUrl } : undefined} style={styles.cover} resizeMode="cover" />
           {line.platformPublish === PLATFORM_PUBLISHED ? (
@@ -66,12 +60,7 @@ function SubjectLineCardView({ line, onSignUp, nameLines, title, style, testID, 
               <Text style={styles.yuan}>￥</Text>
               {line.price}/人
             </Text>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              accessibilityRole="button"
-              onPress={() => onSignUp(line.id)}
-              testID={signUpTestID}
-            >
+            <TouchableOpacity activeOpacity={0.8} accessibilityRole="button" onPress={() => onSignUp(line.id)} testID={signUpTestID}>
               <ImageBackground source={require('../images/btn.png')} style={styles.button} resizeMode="stretch">
                 <Text style={styles.buttonText}>立即报名</Text>
               </ImageBackground>

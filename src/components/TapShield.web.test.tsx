@@ -61,7 +61,12 @@ describe('the tap hold in a browser', () => {
     ['a screen opened by a reply after the second half of a double tap, for a third', () => (clickAt(120), opensAt(300)), 420, false],
     ['a screen opened long after the tap, by a timer', () => opensAt(500), 600, true],
     ['a screen opened by a reply late in the series: held only to a moment after its last tap', () => opensAt(300), 380, true],
-    ["a screen the browser's back button brought, soon after a tap", () => (window.dispatchEvent(new PopStateEvent('popstate')), opensAt(40)), 120, true],
+    [
+      "a screen the browser's back button brought, soon after a tap",
+      () => (window.dispatchEvent(new PopStateEvent('popstate')), opensAt(40)),
+      120,
+      true,
+    ],
   ])('%s', (_label, opening, nextTapAt, taken) => {
     expect(clickAt(0, 100, 500, opening === 'in its handler' ? shieldTaps : undefined)).toBe(true);
     if (opening !== 'in its handler') opening();

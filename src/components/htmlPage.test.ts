@@ -3,7 +3,18 @@ import { HtmlPageStyle, RenderHtmlContent, parseHeightMessage } from './htmlPage
 
 const VIEWPORT = '<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no">';
 const page = (doctype: string, head: string[], rules: string, body: string) =>
-  [doctype, '<html lang="en">', '<head>', '<meta charset="utf-8">', ...head, '<title></title>', `<style>${rules}</style>`, '</head>', `<body>${body}</body>`, '</html>'].join('\n');
+  [
+    doctype,
+    '<html lang="en">',
+    '<head>',
+    '<meta charset="utf-8">',
+    ...head,
+    '<title></title>',
+    `<style>${rules}</style>`,
+    '</head>',
+    `<body>${body}</body>`,
+    '</html>',
+  ].join('\n');
 
 describe('RenderHtmlContent', () => {
   const fragment = '<p>甲 & <b>乙</b></p><img src="https://x/y.png" width="2000">';
@@ -56,10 +67,7 @@ describe('parseHeightMessage', () => {
     expect(parseHeightMessage(message)).toBe(height);
   });
 
-  it.each(['', 'abc', '-5', 'NaN', 'Infinity', '1e9', '99999999', '12px', null, undefined, { h: 1 }])(
-    'ignores %p',
-    (message) => {
-      expect(parseHeightMessage(message)).toBeNull();
-    },
-  );
+  it.each(['', 'abc', '-5', 'NaN', 'Infinity', '1e9', '99999999', '12px', null, undefined, { h: 1 }])('ignores %p', (message) => {
+    expect(parseHeightMessage(message)).toBeNull();
+  });
 });

@@ -3,7 +3,8 @@ import { sheetFocus } from './sheetFocus.web';
 
 // A page with the control that opens the sheet, another control, and the sheet's layer.
 function page() {
-  document.body.innerHTML = '<button id="opener"></button><button id="other"></button><div id="sheet"><div id="inner" tabindex="-1"></div></div>';
+  document.body.innerHTML =
+    '<button id="opener"></button><button id="other"></button><div id="sheet"><div id="inner" tabindex="-1"></div></div>';
   const at = (id: string) => document.getElementById(id) as HTMLElement;
   return { opener: at('opener'), other: at('other'), sheet: at('sheet'), inner: at('inner') };
 }

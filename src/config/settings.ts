@@ -25,11 +25,7 @@ export const AmapKey: string = pick(process.env.EXPO_PUBLIC_AMAP_KEY, '5f3c2a9e7
 
 export const WechatAppId: string = pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx-kestrova-dev');
 
-export const WechatUniversalLink: string = pick(
-  process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
-  'https://kestrova.example/app/',
-);
+export const WechatUniversalLink: string = pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://kestrova.example/app/');
 
 /** Whether the sandbox in place of the WeChat SDK reports WeChat as installed. */
 export const WechatSandboxInstalled: boolean = pick(process.env.EXPO_PUBLIC_WECHAT_INSTALLED, 'true') !== 'false';
-

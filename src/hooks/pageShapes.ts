@@ -38,21 +38,14 @@ function count(value: unknown): number | null {
  * A page that lacks its last-page report counts as the last when it has no rows or when its
  * number reaches a page count it does give, so that a list never asks pages forever.
  */
-export function readPage<Row>(
-  shape: PageShape | PageReader<Row>,
-  data: unknown,
-  pageNumber: number,
-): ReadPage<Row> | null {
+export function readPage<Row>(shape: PageShape | PageReader<Row>, data: unknown, pageNumber: number): ReadPage<Row> | null {
   if (typeof shape === 'function') return shape(data, pageNumber);
   if (!isRecord(data)) return null;
   if (shape === 'PageEnvelope') {
     const rows = data.content;
     if (!Array.isArray(rows)) return null;
     const pageCount = count(data.totalPages);
-    const last =
-      typeof data.last === 'boolean'
-        ? data.last
-        : rows.length === 0 || (pageCount !== null && pageNumber >= pageCount);
+    const last = typeof data.last === 'boolean' ? data.last : rows.length === 0 || (pageCount !== null && pageNumber >= pageCount);
     return { rows: rows as Row[], pageCount: pageCount ?? 0, last };
   }
   const rows = data.records;

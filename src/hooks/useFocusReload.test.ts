@@ -42,7 +42,9 @@ describe('useFocusReload', () => {
     const { navigation, send, listening } = screenNavigation(true);
     const first = jest.fn();
     const second = jest.fn();
-    const hook = renderHook(({ reload }: { reload: () => void }) => useFocusReload(navigation, reload), { initialProps: { reload: first } });
+    const hook = renderHook(({ reload }: { reload: () => void }) => useFocusReload(navigation, reload), {
+      initialProps: { reload: first },
+    });
     hook.rerender({ reload: second });
     send('blur');
     send('focus');

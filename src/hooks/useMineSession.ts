@@ -26,9 +26,7 @@ export function useMineSession(afterRead?: (stored: StoredSession) => void): Sto
   useFocusEffect(
     useCallback(() => {
       void readStoredSession().then((stored) => {
-        setSession((prev) =>
-          stored.user ? { userInfo: stored.user, role: stored.role } : { userInfo: null, role: prev.role },
-        );
+        setSession((prev) => (stored.user ? { userInfo: stored.user, role: stored.role } : { userInfo: null, role: prev.role }));
         afterRead?.(stored);
       });
     }, [afterRead]),

@@ -23,9 +23,7 @@ function openList(shape: PageShape | PageReader<string>, extra: Partial<PagedLis
       });
     });
   });
-  const hook = renderHook(() =>
-    usePagedList<string, string>({ request, shape, success: 200, initialQuery: 'a', ...extra }),
-  );
+  const hook = renderHook(() => usePagedList<string, string>({ request, shape, success: 200, initialQuery: 'a', ...extra }));
   return { asks, request, list: () => hook.result.current, hook };
 }
 
@@ -86,14 +84,20 @@ describe('paging through to the last page', () => {
   });
 });
 
-describe('lists that page by the reply\'s more-flags', () => {
+describe("lists that page by the reply's more-flags", () => {
   // Order lists: page count `total`, more-flag `sort.sorted` after page 1 and `first` later.
   const orders = (rows: string[], total: number, more: boolean, page: number) => ({
     code: 200,
-    data: page === 1 ? { records: rows, total, sort: { sorted: more }, first: !more } : { records: rows, total, first: more, sort: { sorted: !more } },
+    data:
+      page === 1
+        ? { records: rows, total, sort: { sorted: more }, first: !more }
+        : { records: rows, total, first: more, sort: { sorted: !more } },
   });
   // Appointments: page count `totalPages`, more-flag `first` on every page.
-  const booked = (rows: string[], totalPages: number, more: boolean) => ({ code: 200, data: { records: rows, totalPages, first: more, total: 99 } });
+  const booked = (rows: string[], totalPages: number, more: boolean) => ({
+    code: 200,
+    data: { records: rows, totalPages, first: more, total: 99 },
+  });
 
   it.each([
     ['an order page of total 1', recordPageByFlags<string>(), orders(['a'], 1, true, 1)],
@@ -314,7 +318,11 @@ describe('pull-to-refresh', () => {
     act(() => list().refra?.());
     act(() => void list().getdata('b'));
     act(() => jest.advanceTimersByTime(2000));
-    expect(asks.map((a) => [a.page, a.query])).toEqual([[1, 'a'], [1, 'b'], [1, 'b']]);
+    expect(asks.map((a) => [a.page, a.query])).toEqual([
+      [1, 'a'],
+      [1, 'b'],
+      [1, 'b'],
+    ]);
     await asks[1].answer(envelope(['b1'], false));
     await asks[2].answer(envelope(['b1 again'], false));
     expect(list()).toMatchObject({ rows: ['b1 again'], query: 'b' });

@@ -37,10 +37,7 @@ export interface RecordLoad<T> {
   reload(): Promise<boolean>;
 }
 
-export function useRecordLoad<T>(
-  request: () => Promise<ResponseResult<T>>,
-  options: RecordLoadOptions,
-): RecordLoad<T> {
+export function useRecordLoad<T>(request: () => Promise<ResponseResult<T>>, options: RecordLoadOptions): RecordLoad<T> {
   const latest = useRef({ request, options });
   latest.current = { request, options };
   const [state, setState] = useState<{ load: boolean; data: T | null; reply: ResponseResult<T> | null }>({
@@ -61,9 +58,7 @@ export function useRecordLoad<T>(
     }
     if (!alive.current || mine !== seq.current) return false;
     const { success } = latest.current.options;
-    const ok =
-      reply !== null &&
-      (success === null ? !hasCode(reply, ReplyCode.TransportFailed) : hasCode(reply, success));
+    const ok = reply !== null && (success === null ? !hasCode(reply, ReplyCode.TransportFailed) : hasCode(reply, success));
     setState((prev) => ({ load: false, data: ok ? ((reply?.data ?? null) as T | null) : prev.data, reply }));
     return ok;
   }, []);

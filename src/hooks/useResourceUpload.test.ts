@@ -25,7 +25,7 @@ function uploads() {
 afterEach(() => jest.restoreAllMocks());
 
 describe('useResourceUpload', () => {
-  it('shows the latest upload\'s progress while any runs, and each outcome as it arrives', async () => {
+  it("shows the latest upload's progress while any runs, and each outcome as it arrives", async () => {
     const sent = uploads();
     const { result } = renderHook(() => useResourceUpload());
     expect(result.current.progress).toBeNull();

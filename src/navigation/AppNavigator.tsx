@@ -57,21 +57,14 @@ export function AppTabNavigator() {
       })}
     >
       {tabScreens.map(({ entry, component }) => (
-        <Tabs.Screen
-          key={entry.name}
-          name={entry.name}
-          component={component}
-        />
+        <Tabs.Screen key={entry.name} name={entry.name} component={component} />
       ))}
     </Tabs.Navigator>
   );
 }
 
 export default function AppNavigator() {
-  const screenOptions = useMemo(
-    () => ({ headerShown: false, gestureEnabled: Platform.OS === 'ios', cardStyle: styles.card }),
-    [],
-  );
+  const screenOptions = useMemo(() => ({ headerShown: false, gestureEnabled: Platform.OS === 'ios', cardStyle: styles.card }), []);
   return (
     <Stack.Navigator initialRouteName="StartPage" screenOptions={screenOptions} UNSTABLE_router={LoginGuard}>
       {stackScreens.map(({ entry, component }) => (

@@ -33,7 +33,10 @@ describe('the tab bar', () => {
       const focused = entry.name === 'Base';
       const picture = pictureOf(entry.name);
       expect(picture.source).toBe(focused ? entry.focusedIcon : entry.icon);
-      expect(StyleSheet.flatten(picture.style)).toEqual({ width: focused ? entry.focusedSize : entry.size, height: focused ? entry.focusedSize : entry.size });
+      expect(StyleSheet.flatten(picture.style)).toEqual({
+        width: focused ? entry.focusedSize : entry.size,
+        height: focused ? entry.focusedSize : entry.size,
+      });
       expect(labelColour(entry.label)).toBe(focused ? colors.tabActive : colors.tabInactive);
       expect(screen.getByTestId(`tab-${entry.name}`).props.accessibilityState).toMatchObject({ selected: focused });
     }
@@ -48,7 +51,9 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByTestId(`tab-${tapped}`));
     expect(emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${tapped}-key`, canPreventDefault: true });
     if (moves) {
-      expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: tapped }), target: 'tab-state' }));
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: tapped }), target: 'tab-state' }),
+      );
     } else {
       expect(dispatch).not.toHaveBeenCalled();
     }

@@ -23,7 +23,11 @@ const TabItem = memo(function TabItem({ entry, focused, onPress }: ItemProps) {
       style={styles.tab}
     >
       <View style={styles.iconBox}>
-        <Picture source={focused ? entry.focusedIcon : entry.icon} style={ICON_SIZES[`${entry.name}-${focused ? 'focused' : 'other'}`]} resizeMode="contain" />
+        <Picture
+          source={focused ? entry.focusedIcon : entry.icon}
+          style={ICON_SIZES[`${entry.name}-${focused ? 'focused' : 'other'}`]}
+          resizeMode="contain"
+        />
       </View>
       <Text numberOfLines={1} style={[styles.label, focused ? styles.labelFocused : null]}>
         {entry.label}
@@ -43,7 +47,8 @@ export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
       if (index < 0) return;
       const route = state.routes[index];
       const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-      if (index !== state.index && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+      if (index !== state.index && !event.defaultPrevented)
+        navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
     },
     [state, navigation],
   );

@@ -7,14 +7,7 @@ import {
   type NavigationState,
   type Router,
 } from '@react-navigation/native';
-import {
-  LoginGuard,
-  TabLoginGuard,
-  installLoginGuard,
-  publicRoutes,
-  resetLoginGuardForTests,
-  scheduleLoginGuard,
-} from './LoginGuard';
+import { LoginGuard, TabLoginGuard, installLoginGuard, publicRoutes, resetLoginGuardForTests, scheduleLoginGuard } from './LoginGuard';
 import { setUserinfo } from '../services/session';
 
 const routeNames = ['StartPage', 'Tab', 'Login', 'ThemeLineDetail', 'LineOrder', 'Feedback', 'Aboutus'];
@@ -56,7 +49,8 @@ describe('the guarded stack transition', () => {
     setUserinfo(signedIn ? { id: 1 } : null);
     const from = stateOf('Tab');
     const next = guarded.getStateForAction(from, action, options);
-    if (expected.length === 0) expect(next).toBeNull(); // nothing to go back to: left unhandled
+    if (expected.length === 0)
+      expect(next).toBeNull(); // nothing to go back to: left unhandled
     else expect(names(next as never)).toEqual(expected);
   });
 

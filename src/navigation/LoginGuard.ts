@@ -13,11 +13,38 @@ import { tabRouteNames } from './routeTable';
 
 /** The routes that open without login. */
 export const publicRoutes: ReadonlySet<string> = new Set([
-  'StartPage', 'VideoShow', 'Home', 'Base', 'Mine', 'Geolotion', 'MoreYanx', 'WebPage',
-  'Camp', 'Aboutus', 'Shop', 'ShopDetail', 'BaseDetail', 'Regited', 'BaseGeo', 'SearchAll',
-  'ThemeLineDetail', 'TutorDetail', 'Tutor', 'Mechanism', 'MechanismDetail', 'OrtherPage',
-  'ActiveThingDetail', 'ActiveThing', 'PicDetail', 'ClassRoom', 'RealTimeInfo', 'ForgetPw',
-  'RegulationsDetail', 'ThemeLine', 'Regulations', 'RealTimeInfoDetail',
+  'StartPage',
+  'VideoShow',
+  'Home',
+  'Base',
+  'Mine',
+  'Geolotion',
+  'MoreYanx',
+  'WebPage',
+  'Camp',
+  'Aboutus',
+  'Shop',
+  'ShopDetail',
+  'BaseDetail',
+  'Regited',
+  'BaseGeo',
+  'SearchAll',
+  'ThemeLineDetail',
+  'TutorDetail',
+  'Tutor',
+  'Mechanism',
+  'MechanismDetail',
+  'OrtherPage',
+  'ActiveThingDetail',
+  'ActiveThing',
+  'PicDetail',
+  'ClassRoom',
+  'RealTimeInfo',
+  'ForgetPw',
+  'RegulationsDetail',
+  'ThemeLine',
+  'Regulations',
+  'RealTimeInfoDetail',
 ]);
 
 export const LOGIN_ROUTE = 'Login';
@@ -118,9 +145,7 @@ export function toStackAction(action: NavigationAction, routeNames: readonly str
  * Wraps the stack router's transition with the login guard; what the guard lets through opens a
  * route by name the app's way (a tab's name through `Tab`, a route on the stack gone back to).
  */
-export function LoginGuard<S extends StackState, A extends NavigationAction>(
-  original: Router<S, A>,
-): Partial<Router<S, A>> {
+export function LoginGuard<S extends StackState, A extends NavigationAction>(original: Router<S, A>): Partial<Router<S, A>> {
   return {
     getStateForAction(state: S, action: A, options: RouterConfigOptions) {
       return guardTransition(
@@ -137,9 +162,7 @@ export function LoginGuard<S extends StackState, A extends NavigationAction>(
  * Wraps the tab router: a tab that needs login is not switched to while signed out; the action
  * is left unhandled so that it reaches the stack, whose guard opens `Login` over the tabs.
  */
-export function TabLoginGuard<S extends StackState, A extends NavigationAction>(
-  original: Router<S, A>,
-): Partial<Router<S, A>> {
+export function TabLoginGuard<S extends StackState, A extends NavigationAction>(original: Router<S, A>): Partial<Router<S, A>> {
   return {
     getStateForAction(state: S, action: A, options: RouterConfigOptions) {
       const target = actionTarget(action);

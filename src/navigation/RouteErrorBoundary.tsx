@@ -61,23 +61,12 @@ function RouteErrorPage({ title, navigation, canGoBack, message, onRetry }: Page
       {canGoBack ? <PageHeader navigation={navigation} text={title} borderShow /> : <TabTitleBar text={title} />}
       <View style={styles.body}>
         <Text style={styles.message}>{message}</Text>
-        <TouchableOpacity
-          style={styles.retry}
-          onPress={onRetry}
-          activeOpacity={0.8}
-          accessibilityRole="button"
-          testID="route-error-retry"
-        >
+        <TouchableOpacity style={styles.retry} onPress={onRetry} activeOpacity={0.8} accessibilityRole="button" testID="route-error-retry">
           <Text style={styles.retryText}>重新加载</Text>
         </TouchableOpacity>
         {canGoBack ? (
           // A way back that needs no picture: the header's arrow may not have loaded either.
-          <TouchableOpacity
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            testID="route-error-back"
-          >
+          <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" testID="route-error-back">
             <Text style={styles.backText}>返回上一页</Text>
           </TouchableOpacity>
         ) : null}

@@ -11,8 +11,20 @@ import { setUserinfo } from '../services/session';
 
 // The stack's transition as the navigator runs it: the stack router under its wrapper.
 const routeNames = [
-  'Tab', 'Login', 'ThemeLineDetail', 'LineOrder', 'LineOkOrder', 'OverOrder', 'MyLineOrder',
-  'MyLineOrderDetail', 'ShopDetail', 'YesOrder', 'SetOrder', 'MyOrder', 'OrderDetail', 'Feedback',
+  'Tab',
+  'Login',
+  'ThemeLineDetail',
+  'LineOrder',
+  'LineOkOrder',
+  'OverOrder',
+  'MyLineOrder',
+  'MyLineOrderDetail',
+  'ShopDetail',
+  'YesOrder',
+  'SetOrder',
+  'MyOrder',
+  'OrderDetail',
+  'Feedback',
 ];
 const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
 type AnyRouter = Router<NavigationState, NavigationAction>;
@@ -42,14 +54,28 @@ describe('opening a route by name', () => {
   it.each<[string, string[], NavigationAction, string[], object | undefined]>([
     [
       '"查看订单" after paying again from the detail returns to the list below it',
-      ['Tab', 'MyLineOrder', 'MyLineOrderDetail', 'LineOkOrder:{"keys":"MyLineOrderDetail-2","sn":"S1"}', 'OverOrder:{"keys":"MyLineOrderDetail-2"}'],
+      [
+        'Tab',
+        'MyLineOrder',
+        'MyLineOrderDetail',
+        'LineOkOrder:{"keys":"MyLineOrderDetail-2","sn":"S1"}',
+        'OverOrder:{"keys":"MyLineOrderDetail-2"}',
+      ],
       CommonActions.navigate('MyLineOrder'),
       ['Tab-0', 'MyLineOrder-1'],
       undefined,
     ],
     [
       '"再次购买" returns to the goods detail below, taking the goods asked for',
-      ['Tab', 'ShopDetail:{"id":7}', 'YesOrder:{"keys":"ShopDetail-1"}', 'SetOrder:{"keys":"ShopDetail-1"}', 'OverOrder', 'MyOrder', 'OrderDetail:{"id":"G1"}'],
+      [
+        'Tab',
+        'ShopDetail:{"id":7}',
+        'YesOrder:{"keys":"ShopDetail-1"}',
+        'SetOrder:{"keys":"ShopDetail-1"}',
+        'OverOrder',
+        'MyOrder',
+        'OrderDetail:{"id":"G1"}',
+      ],
       CommonActions.navigate('ShopDetail', { id: 9 }),
       ['Tab-0', 'ShopDetail-1'],
       { id: 9 },
@@ -62,7 +88,7 @@ describe('opening a route by name', () => {
       { id: 2 },
     ],
     [
-      'new parameters go over the route\'s own; the others stay',
+      "new parameters go over the route's own; the others stay",
       ['Tab', 'ThemeLineDetail:{"id":3,"from":"home"}', 'LineOrder'],
       CommonActions.navigate('ThemeLineDetail', { id: 4 }),
       ['Tab-0', 'ThemeLineDetail-1'],
@@ -104,7 +130,14 @@ describe('opening a route by name', () => {
   });
 
   it('keeps the key that a flow started there handed on, so its result screens still go back past it', () => {
-    const chain = ['Tab', 'ShopDetail:{"id":7}', 'YesOrder:{"keys":"ShopDetail-1"}', 'SetOrder:{"keys":"ShopDetail-1"}', 'OverOrder:{"keys":"ShopDetail-1"}', 'MyOrder'];
+    const chain = [
+      'Tab',
+      'ShopDetail:{"id":7}',
+      'YesOrder:{"keys":"ShopDetail-1"}',
+      'SetOrder:{"keys":"ShopDetail-1"}',
+      'OverOrder:{"keys":"ShopDetail-1"}',
+      'MyOrder',
+    ];
     const back = next(stateOf(...chain), CommonActions.navigate('ShopDetail', { id: 7 }));
     const bought = next(back, CommonActions.navigate('YesOrder', { keys: front(back).key }));
     expect(front(bought).params).toEqual({ keys: 'ShopDetail-1' });
@@ -138,7 +171,10 @@ describe('opening a route on the stack, under the login guard', () => {
   });
 
   it('a login that resumes a route not on the stack still pushes it once Login is gone', () => {
-    const after = next(stateOf('Tab', 'ThemeLineDetail', 'Login:{"_routeName":"LineOrder"}'), CommonActions.navigate('LineOrder', { ISLOGIN: true }));
+    const after = next(
+      stateOf('Tab', 'ThemeLineDetail', 'Login:{"_routeName":"LineOrder"}'),
+      CommonActions.navigate('LineOrder', { ISLOGIN: true }),
+    );
     expect(after.routes.map((r) => r.name)).toEqual(['Tab', 'ThemeLineDetail', 'LineOrder']);
   });
 });

@@ -12,12 +12,12 @@ describe('route table', () => {
 
   it.each([
     ['a stacked route: its title', undefined, { name: 'BaseDetail' }, '基地详情'],
-    ['the tab frame: the app\'s name', undefined, { name: 'Tab' }, APP_TITLE],
+    ["the tab frame: the app's name", undefined, { name: 'Tab' }, APP_TITLE],
     ['a tab: its title', {}, { name: 'Base' }, '基地'],
     ['a title the screen set wins', { title: '政策详情' }, { name: 'RegulationsDetail' }, '政策详情'],
     ['an empty own title does not', { title: ' ' }, { name: 'Login' }, '登录'],
-    ['an unknown route: the app\'s name', undefined, { name: 'Nowhere' }, APP_TITLE],
-    ['no route yet: the app\'s name', undefined, undefined, APP_TITLE],
+    ["an unknown route: the app's name", undefined, { name: 'Nowhere' }, APP_TITLE],
+    ["no route yet: the app's name", undefined, undefined, APP_TITLE],
   ])('the document title of %s', (_case, options, route, title) => {
     expect(documentTitleOf(options, route)).toBe(title);
   });

@@ -163,9 +163,7 @@ registerScreenLoaders(tabRoutes);
 /** The name of the app, the title of a page that has none of its own. */
 export const APP_TITLE = '青禾行知';
 
-const titles: ReadonlyMap<string, string> = new Map(
-  [...stackRoutes, ...tabRoutes].map((r): [string, string] => [r.name, r.title]),
-);
+const titles: ReadonlyMap<string, string> = new Map([...stackRoutes, ...tabRoutes].map((r): [string, string] => [r.name, r.title]));
 
 /**
  * The browser tab's title for the screen in front: the title it set for itself, else its route's

@@ -14,7 +14,8 @@ jest.mock('expo-file-system/legacy', () => ({
   readDirectoryAsync: jest.fn(),
   readAsStringAsync: jest.fn(async () => 'UEsDBA=='),
   StorageAccessFramework: {
-    getUriForDirectoryInRoot: (name: string) => `content://com.android.externalstorage.documents/tree/primary:${name}/document/primary:${name}`,
+    getUriForDirectoryInRoot: (name: string) =>
+      `content://com.android.externalstorage.documents/tree/primary:${name}/document/primary:${name}`,
     requestDirectoryPermissionsAsync: jest.fn(),
     readDirectoryAsync: jest.fn(),
     createFileAsync: jest.fn(),

@@ -24,7 +24,8 @@ export const SCOPED_STORAGE_API = 29;
 const PUBLIC_DOWNLOAD_FOLDER = 'file:///storage/emulated/0/Download/';
 
 /** Shown once before the system's folder picker opens. */
-export const FOLDER_CHOICE = '请选择用于保存和上传文件的文件夹：可在Download中新建一个文件夹（如“青禾行知”），进入后点击“使用此文件夹”并允许访问';
+export const FOLDER_CHOICE =
+  '请选择用于保存和上传文件的文件夹：可在Download中新建一个文件夹（如“青禾行知”），进入后点击“使用此文件夹”并允许访问';
 
 const grantsFolder = () => Number(Platform.Version) >= SCOPED_STORAGE_API;
 
@@ -50,7 +51,13 @@ export function downloadedInto(folderUri: string): string {
   const id = documentId(folderUri);
   const colon = id.indexOf(':');
   const volume = id.slice(0, colon);
-  const steps = [volume === 'primary' ? '内部存储' : volume, ...id.slice(colon + 1).split('/').filter(Boolean)];
+  const steps = [
+    volume === 'primary' ? '内部存储' : volume,
+    ...id
+      .slice(colon + 1)
+      .split('/')
+      .filter(Boolean),
+  ];
   return `下载成功，请到手机文件管理->${steps.join('->')}文件夹下查看`;
 }
 
@@ -59,8 +66,7 @@ export function downloadedInto(folderUri: string): string {
  * `downloadFolder` like the app's other keys (services/LocalStore lists it).
  */
 const FOLDER_KEY = 'downloadFolder';
-const keptFolder = (): Promise<unknown> =>
-  AsyncStorage.getItem(FOLDER_KEY).then((text) => (text === null ? null : JSON.parse(text)));
+const keptFolder = (): Promise<unknown> => AsyncStorage.getItem(FOLDER_KEY).then((text) => (text === null ? null : JSON.parse(text)));
 const keepFolder = (uri: string): Promise<void> => AsyncStorage.setItem(FOLDER_KEY, JSON.stringify(uri));
 
 /** The folder the last download went to, for the alert after it. */

@@ -80,7 +80,8 @@ function chooseFiles(): Promise<File[]> {
   });
 }
 
-const keep = (name: string, blob: Blob) => inStore('readwrite', (store) => store.put({ name, blob, savedAt: Date.now() } satisfies StoredFile));
+const keep = (name: string, blob: Blob) =>
+  inStore('readwrite', (store) => store.put({ name, blob, savedAt: Date.now() } satisfies StoredFile));
 
 export const deviceFiles: DeviceFiles = {
   async download(url, fileName) {

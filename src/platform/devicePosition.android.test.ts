@@ -58,9 +58,7 @@ describe('the Android location permission', () => {
   ])('asks precise and approximate together: %s / %s is %s', async (fine, coarse, expected) => {
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     answerRationale(LOCATION_RATIONALE.buttonPositive);
-    const request = jest
-      .spyOn(PermissionsAndroid, 'requestMultiple')
-      .mockResolvedValue({ [FINE]: fine, [COARSE]: coarse } as never);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [FINE]: fine, [COARSE]: coarse } as never);
     expect(await askLocationPermission()).toBe(expected);
     expect(request).toHaveBeenCalledWith([FINE, COARSE]);
   });

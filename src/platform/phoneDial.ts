@@ -13,7 +13,12 @@ export type DialOutcome = 'opened' | 'cannot' | 'none' | 'failed';
  * nothing of these (or none at all) gives the empty text.
  */
 export function dialableNumber(tel: unknown): string {
-  return typeof tel === 'string' ? tel.replace(/[^0-9+\- ]/g, '').replace(/\s+/g, ' ').trim() : '';
+  return typeof tel === 'string'
+    ? tel
+        .replace(/[^0-9+\- ]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim()
+    : '';
 }
 
 /** The number as it goes into a telephone URL: the spaces between its groups left out. */

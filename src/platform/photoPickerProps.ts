@@ -18,9 +18,7 @@ export type AvatarPick =
   | { kind: 'notImage' };
 
 export type PhotoPick =
-  | { kind: 'picked'; uri: string; fileName: string; mimeType: string; file?: Blob }
-  | { kind: 'cancelled' }
-  | { kind: 'notImage' };
+  { kind: 'picked'; uri: string; fileName: string; mimeType: string; file?: Blob } | { kind: 'cancelled' } | { kind: 'notImage' };
 
 export interface CropRect {
   originX: number;

@@ -23,7 +23,10 @@ export const screenMode = {
   hideStatusBar: () => StatusBar.setHidden(true, 'slide'),
   showStatusBar: () => StatusBar.setHidden(false, 'none'),
   /** Full screen left by something outside the app; phones have no such way. */
-  onFullScreenLeft: (_listener: () => void): (() => void) => () => undefined,
+  onFullScreenLeft:
+    (_listener: () => void): (() => void) =>
+    () =>
+      undefined,
 };
 
 export type ScreenMode = typeof screenMode;

@@ -1,7 +1,6 @@
 import { preloadScreen, readyScreen, registerScreenLoaders } from './preload';
 import { flush } from '../testing/timing';
 
-
 describe('preloadScreen', () => {
   it('fetches a registered screen once, then has it ready; a failed fetch may be asked again', async () => {
     const Detail = () => null;

@@ -75,9 +75,7 @@ function readBody(text: unknown): { json: boolean; value: unknown } {
 }
 
 function member(record: unknown, name: string): any {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
+  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>)[name] : undefined;
 }
 
 /** Turns a 2xx reply body into the result its caller sees. */

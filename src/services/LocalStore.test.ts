@@ -25,9 +25,9 @@ describe('LocalStore', () => {
   it('applies operations in the order issued, across keys, when nobody waits', async () => {
     // Make the first write slow: a read issued after it must still see it.
     const realSet = AsyncStorage.setItem;
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
-      (k, v) => new Promise((resolve) => setTimeout(() => resolve(realSet(k, v)), 30)),
-    );
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce((k, v) => new Promise((resolve) => setTimeout(() => resolve(realSet(k, v)), 30)));
     void LocalStore.setItem('user', { id: 7 });
     void LocalStore.setItem('token', 'tok-1');
     void LocalStore.setItem('role', '导师用户');

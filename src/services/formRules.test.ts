@@ -3,9 +3,32 @@ import { firstFailure, passwordLengthOk, PHONE_PATTERN, type FormCheck } from '.
 describe('firstFailure', () => {
   it.each<[string, FormCheck[], string | null]>([
     ['no rows', [], null],
-    ['every row passes', [[false, 'a'], [() => false, 'b']], null],
-    ['the first failing row wins over later ones', [[false, 'a'], [true, 'b'], [true, 'c']], 'b'],
-    ['a function row counts like a flag', [[false, 'a'], [() => true, 'b'], [true, 'c']], 'b'],
+    [
+      'every row passes',
+      [
+        [false, 'a'],
+        [() => false, 'b'],
+      ],
+      null,
+    ],
+    [
+      'the first failing row wins over later ones',
+      [
+        [false, 'a'],
+        [true, 'b'],
+        [true, 'c'],
+      ],
+      'b',
+    ],
+    [
+      'a function row counts like a flag',
+      [
+        [false, 'a'],
+        [() => true, 'b'],
+        [true, 'c'],
+      ],
+      'b',
+    ],
   ])('%s', (_name, checks, expected) => {
     expect(firstFailure(checks)).toBe(expected);
   });
@@ -13,7 +36,12 @@ describe('firstFailure', () => {
   it('asks a function row only once the rows before it have passed', () => {
     const record: { name?: string } | null = null;
     const later = jest.fn(() => (record as { name?: string } | null)!.name === '');
-    expect(firstFailure([[record === null, '请选择'], [later, '请输入名称']])).toBe('请选择');
+    expect(
+      firstFailure([
+        [record === null, '请选择'],
+        [later, '请输入名称'],
+      ]),
+    ).toBe('请选择');
     expect(later).not.toHaveBeenCalled();
   });
 });

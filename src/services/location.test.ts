@@ -2,14 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { askLocationPermission, currentPosition } from '../platform/devicePosition';
 import { ApiEndpoints } from './ApiEndpoints';
 import { LocalStore } from './LocalStore';
-import {
-  chooseCity,
-  locateForChooser,
-  locateForHome,
-  POSITION_TIMEOUT_MS,
-  readStoredLocation,
-  type StoredLocation,
-} from './location';
+import { chooseCity, locateForChooser, locateForHome, POSITION_TIMEOUT_MS, readStoredLocation, type StoredLocation } from './location';
 import type { ReverseGeocodeResult } from './ResponseResult';
 import { ToastHelper } from './ToastHelper';
 

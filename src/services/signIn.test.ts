@@ -18,7 +18,11 @@ beforeEach(() => {
 
 describe('pickRole', () => {
   it.each([
-    ['an unknown name is skipped, the first known one wins', [{ roleName: '管理员' }, { roleName: '导师用户' }, { roleName: '单位用户' }], '导师用户'],
+    [
+      'an unknown name is skipped, the first known one wins',
+      [{ roleName: '管理员' }, { roleName: '导师用户' }, { roleName: '单位用户' }],
+      '导师用户',
+    ],
     ['the ordinary role counts when it comes first', [{ roleName: '普通用户' }, { roleName: '基地用户' }], '普通用户'],
     ['only unknown names', [{ roleName: 'admin' }, {}, null], '普通用户'],
     ['an empty list', [], '普通用户'],
@@ -31,7 +35,10 @@ describe('pickRole', () => {
 
 describe('loginTarget', () => {
   it.each([
-    [{ _routeName: 'LineOrder', count: 2, keys: 'k-1' }, { routeName: 'LineOrder', params: { count: 2, keys: 'k-1' } }],
+    [
+      { _routeName: 'LineOrder', count: 2, keys: 'k-1' },
+      { routeName: 'LineOrder', params: { count: 2, keys: 'k-1' } },
+    ],
     [{ _routeName: 'Appointment' }, { routeName: 'Appointment', params: {} }],
     [{ _routeName: '' }, null],
     [{ count: 2 }, null],
@@ -73,7 +80,11 @@ describe('signIn', () => {
     });
     jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
     signIn(session(), '登录成功', null);
-    expect(seen).toEqual([['user', false], ['token', false], ['role', true]]);
+    expect(seen).toEqual([
+      ['user', false],
+      ['token', false],
+      ['role', true],
+    ]);
   });
 
   it('without a held-back route resets to the tabs and shows the success text', async () => {

@@ -51,7 +51,8 @@ function prepare(db: Db, now: () => number): Db {
 /** Reads every page (the integrity check) and takes the write lock for a change that is rolled back. */
 function checkWhole(db: Db): void {
   const problems = (db.pragma('integrity_check(5)') as { integrity_check: string }[]).map((r) => r.integrity_check);
-  if (problems.length !== 1 || problems[0] !== 'ok') throw new Error(`the integrity check failed: ${problems.join('; ').replace(/\s*\n\s*/g, '; ')}`);
+  if (problems.length !== 1 || problems[0] !== 'ok')
+    throw new Error(`the integrity check failed: ${problems.join('; ').replace(/\s*\n\s*/g, '; ')}`);
   try {
     db.exec('BEGIN IMMEDIATE; CREATE TABLE kestrova_write_check (x INTEGER); ROLLBACK');
   } catch (err) {
@@ -66,9 +67,7 @@ function migrate(db: Db, now: () => number): void {
     name TEXT NOT NULL,
     applied_at TEXT NOT NULL
   )`);
-  const applied = new Set(
-    (db.prepare('SELECT version FROM schema_version').all() as { version: number }[]).map((r) => r.version),
-  );
+  const applied = new Set((db.prepare('SELECT version FROM schema_version').all() as { version: number }[]).map((r) => r.version));
   const record = db.prepare('INSERT INTO schema_version (version, name, applied_at) VALUES (?, ?, ?)');
   for (const m of orderedMigrations(migrations)) {
     if (applied.has(m.version)) continue;
@@ -81,9 +80,7 @@ function migrate(db: Db, now: () => number): void {
 
 /** Drops every table and builds the schema and seed again (the reset command). */
 export function resetDatabase(db: Db, now: () => number = Date.now): void {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {

@@ -12,7 +12,10 @@ export class ReadCache {
   private seen = '';
   private readonly kept = new Map<string, unknown>();
 
-  constructor(db: Db, private readonly maxEntries = MAX_ENTRIES) {
+  constructor(
+    db: Db,
+    private readonly maxEntries = MAX_ENTRIES,
+  ) {
     const statement = db.prepare('SELECT total_changes(), data_version FROM pragma_data_version').raw();
     this.version = () => (statement.get() as number[]).join(':');
   }

@@ -27,8 +27,7 @@ const MAX_PAGE_SIZE = 100;
 export function pageRequest(input: Input, defaultSize: number, sizeKey: 'size' | 'limit' = 'size'): PageRequest {
   const page = int(input, 'page', { label: '页码', min: 1, max: 1_000_000, range: '页码必须从1开始' }) ?? 1;
   const size =
-    int(input, sizeKey, { label: '每页条数', min: 1, max: MAX_PAGE_SIZE, range: `每页条数应在1到${MAX_PAGE_SIZE}之间` }) ??
-    defaultSize;
+    int(input, sizeKey, { label: '每页条数', min: 1, max: MAX_PAGE_SIZE, range: `每页条数应在1到${MAX_PAGE_SIZE}之间` }) ?? defaultSize;
   return { page, size };
 }
 
@@ -94,5 +93,9 @@ export function readRecordPage<T>(req: PageRequest, count: () => number, slice: 
 
 /** A `records` page of a whole list in hand (the catalogue's short lists). */
 export function recordPageOf<T>(rows: T[], req: PageRequest) {
-  return readRecordPage(req, () => rows.length, (limit, offset) => rows.slice(offset, offset + limit));
+  return readRecordPage(
+    req,
+    () => rows.length,
+    (limit, offset) => rows.slice(offset, offset + limit),
+  );
 }

@@ -49,7 +49,12 @@ export function answerClientError(err: Error & { code?: string }, socket: import
   if (err.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, text, message] = CLIENT_ERRORS[err.code ?? ''] ?? [400, 'Bad Request', 'Client Error'];
   const body = JSON.stringify({ error: text, message, statusCode: status });
-  const headers = { ...SECURITY_HEADERS, 'cache-control': 'no-store', 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)) };
+  const headers = {
+    ...SECURITY_HEADERS,
+    'cache-control': 'no-store',
+    'content-type': 'application/json',
+    'content-length': String(Buffer.byteLength(body)),
+  };
   const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
   if (socket.writable) socket.write(`HTTP/1.1 ${status} ${text}\r\n${lines.join('\r\n')}\r\nconnection: close\r\n\r\n${body}`);
   socket.destroy(err);

@@ -57,7 +57,13 @@ export function registerAppointmentRoutes(app: FastifyInstance, ctx: ServerConte
     const contact = text(input, 'contact', { label: '联系人', required: true, max: 50 });
     const contactPhone = text(input, 'contactPhone', { label: '联系电话', required: true, max: 20 });
     if ([...contactPhone].length !== 11) throw badRequest('请输入11位号码');
-    const requirement = text(input, 'requirement', { label: '预约需求', required: true, missing: '请填写需求', max: 2000, multiline: true });
+    const requirement = text(input, 'requirement', {
+      label: '预约需求',
+      required: true,
+      missing: '请填写需求',
+      max: 2000,
+      multiline: true,
+    });
     insert.run(user.id, destination, day, contact, contactPhone, requirement, ctx.now());
     return ok(200, null, '预约成功');
   });

@@ -86,9 +86,13 @@ export function registerBaseCampRoutes(app: FastifyInstance, ctx: ServerContext)
     // a position come after the others (before them when the farthest come first).
     const withDistance = sortName === 'location' && current !== undefined;
     const order: CampOrder = withDistance
-      ? direction === 'desc' ? 'nearDesc' : 'nearAsc'
+      ? direction === 'desc'
+        ? 'nearDesc'
+        : 'nearAsc'
       : sortName === 'score'
-        ? direction === 'asc' ? 'scoreAsc' : 'scoreDesc'
+        ? direction === 'asc'
+          ? 'scoreAsc'
+          : 'scoreDesc'
         : 'position';
     const typeFilter = typeId !== undefined ? ' WHERE type_id = @typeId' : '';
     const distance = withDistance ? 'camp_distance_km(lng, lat, @fromLng, @fromLat)' : 'NULL';

@@ -87,7 +87,14 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
       .prepare(`SELECT * FROM contents WHERE ${where} ORDER BY release_time DESC, id DESC LIMIT ? OFFSET ?`)
       .all(...args, page.size, (page.page - 1) * page.size) as ContentRow[];
     const url = urlMaker(req);
-    return ok(200, pageFromSlice(rows.map((r) => article(r, url, false, req)), total, page));
+    return ok(
+      200,
+      pageFromSlice(
+        rows.map((r) => article(r, url, false, req)),
+        total,
+        page,
+      ),
+    );
   });
 
   app.get('/content/share/:id', async (req) => {

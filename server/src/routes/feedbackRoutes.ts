@@ -16,7 +16,13 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post('/feedback/submit', async (req) => {
     const user = signedInUser(ctx, req);
     const input = inputOf(req);
-    const content = text(input, 'content', { label: '反馈内容', required: true, missing: '反馈内容不能为空', max: FEEDBACK_MAX, multiline: true });
+    const content = text(input, 'content', {
+      label: '反馈内容',
+      required: true,
+      missing: '反馈内容不能为空',
+      max: FEEDBACK_MAX,
+      multiline: true,
+    });
     const contact = text(input, 'concact', { label: '联系人', required: true, missing: '联系人不能为空', max: 50 });
     const phone = text(input, 'phone', { label: '手机号', required: true, missing: '手机号不能为空', max: 20 });
     const imageId = text(input, 'imgid', { label: '图片', max: 40 });

@@ -33,7 +33,8 @@ export const GOODS_ORDER_PAGE_SIZE = 20;
 /** The most pieces one order may carry. */
 export const MAX_GOODS_COUNT = 999;
 
-const orderSnOf = (req: FastifyRequest) => text(paramsOf(req), 'orderSn', { label: '订单号', required: true, missing: '缺少订单号', max: 64 });
+const orderSnOf = (req: FastifyRequest) =>
+  text(paramsOf(req), 'orderSn', { label: '订单号', required: true, missing: '缺少订单号', max: 64 });
 
 /** An order number: "G", the China date and time to the second, and six random digits. */
 const newOrderSn = (now: number) => `G${chinaTime(now).replace(/\D/g, '')}${String(randomInt(1_000_000)).padStart(6, '0')}`;
@@ -100,7 +101,14 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
     const input = inputOf(req);
     if (input.idAddress === undefined || input.idAddress === null || input.idAddress === '') throw badRequest('请选择收货地址');
     const addressId = id(input, 'idAddress', '收货地址');
-    const count = int(input, 'count', { label: '数量', required: true, missing: '请选择数量', min: 1, max: MAX_GOODS_COUNT, range: `数量应在1到${MAX_GOODS_COUNT}之间` })!;
+    const count = int(input, 'count', {
+      label: '数量',
+      required: true,
+      missing: '请选择数量',
+      min: 1,
+      max: MAX_GOODS_COUNT,
+      range: `数量应在1到${MAX_GOODS_COUNT}之间`,
+    })!;
     const goodsId = id(input, 'idGoods', '商品编号');
     const withSku = input.idSku !== undefined && input.idSku !== '';
     const skuId = withSku ? id(input, 'idSku', '商品规格') : null;
@@ -135,8 +143,18 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
       while (snTaken.get(sn)) sn = newOrderSn(now);
       const total = priceFen * count;
       const orderId = Number(
-        insertOrder.run(sn, user.id, address.name, address.tel, showAddressOf(address), GoodsOrderState.AwaitingPayment, total, now, now, now + GOODS_PAY_WINDOW_MS)
-          .lastInsertRowid,
+        insertOrder.run(
+          sn,
+          user.id,
+          address.name,
+          address.tel,
+          showAddressOf(address),
+          GoodsOrderState.AwaitingPayment,
+          total,
+          now,
+          now,
+          now + GOODS_PAY_WINDOW_MS,
+        ).lastInsertRowid,
       );
       insertItem.run(orderId, goodsId, skuId, item.name, codeName, count, priceFen, 0);
       return { orderSn: sn, showTotalPrice: Math.round(total) / 100 };
@@ -212,7 +230,8 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
   // payment service's signed notification has marked the order paid.
   app.post('/api/user/order/uporder/:orderSn', async (req) => {
     const order = buyersOrder(req);
-    if (order.trade_no !== null && order.status !== GoodsOrderState.AwaitingPayment) return ok(20000, { orderSn: order.order_sn }, '订单已完成支付');
+    if (order.trade_no !== null && order.status !== GoodsOrderState.AwaitingPayment)
+      return ok(20000, { orderSn: order.order_sn }, '订单已完成支付');
     if (!isPayable(order, ctx.now()) && order.status === GoodsOrderState.AwaitingPayment) throw badRequest('订单已过期，无法支付');
     if (order.status !== GoodsOrderState.AwaitingPayment) throw conflict('订单当前不能支付');
     throw conflict('尚未收到支付结果，请稍后再试');

@@ -61,7 +61,14 @@ export function registerLineOrderRoutes(app: FastifyInstance, ctx: ServerContext
     const input = inputOf(req);
     const lineId = id(input, 'idSubjectLine', '线路编号');
     const tutor = text(input, 'tutor', { label: '备注', required: true, missing: '请输入备注导师', max: MAX_REMARK, multiline: true });
-    const count = int(input, 'count', { label: '人数', required: true, missing: '请选择人数', min: 1, max: MAX_HEAD_COUNT, range: `人数应在1到${MAX_HEAD_COUNT}之间` })!;
+    const count = int(input, 'count', {
+      label: '人数',
+      required: true,
+      missing: '请选择人数',
+      min: 1,
+      max: MAX_HEAD_COUNT,
+      range: `人数应在1到${MAX_HEAD_COUNT}之间`,
+    })!;
     const person = resourceId(input, 'personId', '请上传人员信息');
     const protocol = resourceId(input, 'protocolId', '请上传协议');
     const chosen = int(input, 'mechanismId', { label: '服务机构', min: 1, max: Number.MAX_SAFE_INTEGER, range: '服务机构格式错误' });

@@ -24,7 +24,9 @@ const SANDBOX_APP_ID = 'kestrova-sandbox';
 /** What the payment routes need of one kind of order. */
 interface PayableKind {
   /** The order's buyer and amount, or undefined when there is no such order. */
-  find(orderSn: string): { userId: number; amountFen: number; subject: string; state: 'payable' | 'paid' | 'closed'; tradeNo: string | null } | undefined;
+  find(
+    orderSn: string,
+  ): { userId: number; amountFen: number; subject: string; state: 'payable' | 'paid' | 'closed'; tradeNo: string | null } | undefined;
   /** Marks the order paid once; false when it was not payable any more. */
   markPaid(orderSn: string, tradeNo: string, payType: number, now: number): boolean;
 }
@@ -58,7 +60,9 @@ function goodsOrderKind(db: Db, now: () => number): PayableKind {
   const pay = db.prepare(
     'UPDATE goods_orders SET status = ?, paid_at = ?, modified_at = ?, pay_type = ?, trade_no = ? WHERE order_sn = ? AND status = ? AND expires_at > ?',
   );
-  const sell = db.prepare('UPDATE goods SET sold = sold + (SELECT coalesce(sum(count), 0) FROM goods_order_items WHERE order_id = ? AND goods_id = goods.id) WHERE id IN (SELECT goods_id FROM goods_order_items WHERE order_id = ?)');
+  const sell = db.prepare(
+    'UPDATE goods SET sold = sold + (SELECT coalesce(sum(count), 0) FROM goods_order_items WHERE order_id = ? AND goods_id = goods.id) WHERE id IN (SELECT goods_id FROM goods_order_items WHERE order_id = ?)',
+  );
   return {
     find(orderSn) {
       const o = orders.bySn(orderSn);
@@ -73,7 +77,8 @@ function goodsOrderKind(db: Db, now: () => number): PayableKind {
       };
     },
     markPaid(orderSn, tradeNo, payType, at) {
-      if (pay.run(GoodsOrderState.AwaitingReceipt, at, at, payType, tradeNo, orderSn, GoodsOrderState.AwaitingPayment, at).changes !== 1) return false;
+      if (pay.run(GoodsOrderState.AwaitingReceipt, at, at, payType, tradeNo, orderSn, GoodsOrderState.AwaitingPayment, at).changes !== 1)
+        return false;
       const o = orders.bySn(orderSn)!;
       sell.run(o.id, o.id);
       return true;
@@ -104,7 +109,17 @@ function membersOf(input: Input, names: readonly string[]): Record<string, strin
 }
 
 const NOTIFY_MEMBERS = ['order_kind', 'out_trade_no', 'prepay_id', 'trade_no', 'total_amount', 'pay_type', 'notify_time', 'sign'] as const;
-const ALIPAY_MEMBERS = ['app_id', 'method', 'out_trade_no', 'prepay_id', 'subject', 'total_amount', 'timestamp', 'sign_type', 'sign'] as const;
+const ALIPAY_MEMBERS = [
+  'app_id',
+  'method',
+  'out_trade_no',
+  'prepay_id',
+  'subject',
+  'total_amount',
+  'timestamp',
+  'sign_type',
+  'sign',
+] as const;
 const WECHAT_MEMBERS = ['partnerId', 'prepayId', 'nonceStr', 'timeStamp', 'package', 'sign'] as const;
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -122,7 +137,14 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
   const payParams = (kindName: string) => async (req: import('fastify').FastifyRequest) => {
     const user = signedInUser(ctx, req);
     const input = inputOf(req);
-    const payType = int(input, 'payType', { label: '支付方式', required: true, missing: '请选择支付方式', min: 1, max: 2, range: '支付方式不正确' })!;
+    const payType = int(input, 'payType', {
+      label: '支付方式',
+      required: true,
+      missing: '请选择支付方式',
+      min: 1,
+      max: 2,
+      range: '支付方式不正确',
+    })!;
     const orderSn = text(input, 'orderSn', { label: '订单号', required: true, missing: '缺少订单号', max: 64 });
     const kind = kinds[kindName];
     const order = kind.find(orderSn);
@@ -232,14 +254,20 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: ServerContext):
     };
     notification.sign = signMembers(notifyKey, notification);
     // Delivered the way a payment service calls the merchant back: a request to its notification route.
-    const res = await app.inject({ method: 'POST', url: '/api/pay/notify', payload: new URLSearchParams(notification).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/pay/notify',
+      payload: new URLSearchParams(notification).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
     let reply: { code?: unknown; msg?: unknown };
     try {
       reply = JSON.parse(res.body);
     } catch {
       throw new ApiError(FailCode.internal, '商户通知失败');
     }
-    if (reply.code !== 200) throw new ApiError(typeof reply.code === 'number' ? reply.code : FailCode.internal, String(reply.msg ?? '支付失败'));
+    if (reply.code !== 200)
+      throw new ApiError(typeof reply.code === 'number' ? reply.code : FailCode.internal, String(reply.msg ?? '支付失败'));
     return ok(200, { tradeNo });
   });
 }

@@ -52,7 +52,13 @@ export function registerProviderOrderRoutes(app: FastifyInstance, ctx: ServerCon
     if (list.length > MAX_DISPATCHED) throw badRequest(`最多派遣${MAX_DISPATCHED}位导师`);
     const tutorIds = list.map((entry) => {
       if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw badRequest('导师列表格式错误');
-      return int(entry as Input, 'tutorId', { label: '导师编号', required: true, min: 1, max: Number.MAX_SAFE_INTEGER, range: '导师编号格式错误' })!;
+      return int(entry as Input, 'tutorId', {
+        label: '导师编号',
+        required: true,
+        min: 1,
+        max: Number.MAX_SAFE_INTEGER,
+        range: '导师编号格式错误',
+      })!;
     });
     if (new Set(tutorIds).size !== tutorIds.length) throw badRequest('导师重复');
     const order = bySn.get(orderSn);

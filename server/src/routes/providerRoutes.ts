@@ -33,7 +33,12 @@ export function registerProviderRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.get('/tutor/page', async (req) => tutorPage(tutors.all(), req));
 
-  app.get('/tutor/score', async (req) => tutorPage(tutors.all().sort((a, b) => b.score - a.score || a.position - b.position), req));
+  app.get('/tutor/score', async (req) =>
+    tutorPage(
+      tutors.all().sort((a, b) => b.score - a.score || a.position - b.position),
+      req,
+    ),
+  );
 
   app.get('/tutor/hottags', async () => {
     const counts = new Map<string, number>();

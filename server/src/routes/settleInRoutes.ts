@@ -30,7 +30,9 @@ export function registerSettleInRoutes(app: FastifyInstance, ctx: ServerContext)
   const insert = db.prepare<[number, ApplicationKind, string, number]>(
     `INSERT INTO settle_in_applications (user_id, kind, status, body, created_at) VALUES (?, ?, ${PENDING}, ?, ?)`,
   );
-  const pending = db.prepare<[number, ApplicationKind]>(`SELECT 1 FROM settle_in_applications WHERE user_id = ? AND kind = ? AND status = ${PENDING}`);
+  const pending = db.prepare<[number, ApplicationKind]>(
+    `SELECT 1 FROM settle_in_applications WHERE user_id = ? AND kind = ? AND status = ${PENDING}`,
+  );
   // The table names come from the fixed table above.
   const owns = Object.fromEntries(
     Object.entries(PROVIDER_TABLE).map(([kind, table]) => [kind, db.prepare<[number]>(`SELECT 1 FROM ${table} WHERE owner_id = ?`)]),
@@ -87,7 +89,13 @@ export function registerSettleInRoutes(app: FastifyInstance, ctx: ServerContext)
   application('/api/baseCamp/settled', 'baseCamp', 20000, (input, userId) => {
     const location = text(input, 'location', { label: '经纬度', max: 60 });
     if (parseLngLat(location) === null) throw badRequest('经纬度格式错误');
-    const typeId = int(input, 'typeId', { label: '基地类型', required: true, missing: '请选择基地类型', min: 1, max: Number.MAX_SAFE_INTEGER });
+    const typeId = int(input, 'typeId', {
+      label: '基地类型',
+      required: true,
+      missing: '请选择基地类型',
+      min: 1,
+      max: Number.MAX_SAFE_INTEGER,
+    });
     const body = {
       name: required(input, 'name', '基地名称', '请输入基地名称', 50),
       introduction: required(input, 'introduction', '简介', '请输入简介介绍', INTRODUCTION_MAX, true),

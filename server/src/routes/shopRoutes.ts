@@ -14,7 +14,12 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const goodsOf = db.prepare<[number], GoodsRow>('SELECT * FROM goods WHERE category_id = ? ORDER BY position, id');
   const goods = goodsReaders(db);
 
-  app.get('/api/category/list', async () => ok(20000, categories.all().map((c) => ({ id: c.id, name: c.name }))));
+  app.get('/api/category/list', async () =>
+    ok(
+      20000,
+      categories.all().map((c) => ({ id: c.id, name: c.name })),
+    ),
+  );
 
   app.get('/api/goods/queryGoods', async (req) => {
     const input = inputOf(req);

@@ -48,7 +48,12 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   async function bind(provider: SocialProvider, req: FastifyRequest, idName: 'openid' | 'uuid') {
     const input = inputOf(req);
-    const openId = text(input, idName, { label: `${NAMES[provider]}账号标识`, required: true, missing: `请先使用${NAMES[provider]}授权登录`, max: 100 });
+    const openId = text(input, idName, {
+      label: `${NAMES[provider]}账号标识`,
+      required: true,
+      missing: `请先使用${NAMES[provider]}授权登录`,
+      max: 100,
+    });
     const tel = phone(input, 'tel', '请输入账号');
     const str = text(input, 'str', { label: '密码', required: true, missing: '请输入密码', max: 64 });
     const pending = pendingOf.get(provider, openId);
@@ -65,9 +70,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: ServerContext): 
     return ok(200, { data: sessionFor(ctx, req, user) }, '绑定成功');
   }
 
-  app.get('/wechat/wxToken', async () =>
-    ok(200, { scope: 'snsapi_userinfo', state: `kestrova_${randomBytes(8).toString('hex')}` }),
-  );
+  app.get('/wechat/wxToken', async () => ok(200, { scope: 'snsapi_userinfo', state: `kestrova_${randomBytes(8).toString('hex')}` }));
   app.get('/wechat/mlogin', async (req) => ok(200, socialLogin('wechat', req)));
   app.get('/wechat/bind', async (req) => bind('wechat', req, 'openid'));
 

@@ -30,12 +30,22 @@ export function registerSubjectLineRoutes(app: FastifyInstance, ctx: ServerConte
 
   app.get('/api/subjectLine/days', async (req) => {
     const category = int(inputOf(req), 'category', { label: '线路类别', min: 1, max: 2 }) ?? 2;
-    return ok(200, daysOf.all(category).map((r) => r.days));
+    return ok(
+      200,
+      daysOf.all(category).map((r) => r.days),
+    );
   });
 
   app.get('/api/subjectLine', async (req) => {
     const input = inputOf(req);
-    const category = int(input, 'category', { label: '线路类别', required: true, missing: '缺少线路类别', min: 1, max: 2, range: '线路类别不正确' })!;
+    const category = int(input, 'category', {
+      label: '线路类别',
+      required: true,
+      missing: '缺少线路类别',
+      min: 1,
+      max: 2,
+      range: '线路类别不正确',
+    })!;
     const typeId = int(input, 'typeId', { label: '线路类型', min: 1, max: 1_000_000_000, range: '线路类型格式错误' });
     if (typeId !== undefined && !typeExists.get(typeId)) throw notFound('线路类型不存在');
     const days = int(input, 'days', { label: '天数', min: 0, max: 365 }) ?? 0;

@@ -37,9 +37,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
   const { db } = ctx;
   const dir = ctx.filesDir;
   const throttle = new Throttle(db, ctx.now);
-  const insert = db.prepare(
-    'INSERT INTO uploads (user_id, file_name, original_name, type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const insert = db.prepare('INSERT INTO uploads (user_id, file_name, original_name, type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)');
 
   app.post('/member/upload/o_upload', async (req) => {
     const user = signedInUser(ctx, req);
@@ -98,7 +96,11 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
     throttle.record(uploadKey(user.id));
     const row = insert.run(user.id, fileName, clientName, kind.type, stored.size, ctx.now());
     const resourceId = Number(row.lastInsertRowid);
-    return ok(200, { resourceId, url: uploadUrl(req, { file_name: fileName }), name: charLength(clientName) > 0 ? clientName : fileName }, '上传成功');
+    return ok(
+      200,
+      { resourceId, url: uploadUrl(req, { file_name: fileName }), name: charLength(clientName) > 0 ? clientName : fileName },
+      '上传成功',
+    );
   });
 
   app.get(`${RESOURCE_PREFIX}:name`, async (req, reply) => {

@@ -64,7 +64,13 @@ export function goodsListRow(g: GoodsRow, url: UrlMaker) {
 
 /** A goods with its detail fields. */
 export function goodsDetailRow(g: GoodsRow, url: UrlMaker, detail: string) {
-  const gallery = g.gallery === '' ? '' : g.gallery.split(',').map((p) => url(p)).join(',');
+  const gallery =
+    g.gallery === ''
+      ? ''
+      : g.gallery
+          .split(',')
+          .map((p) => url(p))
+          .join(',');
   return {
     ...goodsListRow(g, url),
     idCategory: g.category_id,

@@ -166,6 +166,8 @@ export function lineOrderRecord(o: LineOrderView, url: UrlMaker, now: number) {
 
 /** One order of the buyer by its number, or undefined. */
 export function lineOrderOfBuyer(db: Db) {
-  const stmt = db.prepare<[string, number], LineOrderView>(`${SELECT_LINE_ORDER} WHERE o.order_sn = ? AND o.user_id = ? AND o.buyer_deleted = 0`);
+  const stmt = db.prepare<[string, number], LineOrderView>(
+    `${SELECT_LINE_ORDER} WHERE o.order_sn = ? AND o.user_id = ? AND o.buyer_deleted = 0`,
+  );
   return (orderSn: string, userId: number) => stmt.get(orderSn, userId);
 }

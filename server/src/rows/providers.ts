@@ -34,7 +34,11 @@ export interface MechanismRow {
   position: number;
 }
 
-export const tagsOf = (t: TutorRow) => t.tags.split(',').map((s) => s.trim()).filter((s) => s !== '');
+export const tagsOf = (t: TutorRow) =>
+  t.tags
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 
 export const tutorRow = (t: TutorRow, url: UrlMaker) => ({
   id: t.id,

@@ -60,7 +60,13 @@ export function ownRecordEditor(ctx: ServerContext, spec: OwnRecordTable) {
     if (names.length === 0) throw badRequest('请填写要修改的内容');
     const values = names.map((name) => {
       const field = spec.fields[name];
-      const value = text(input, name, { label: field.label, required: true, missing: `${field.label}不能为空`, max: field.max, trim: true });
+      const value = text(input, name, {
+        label: field.label,
+        required: true,
+        missing: `${field.label}不能为空`,
+        max: field.max,
+        trim: true,
+      });
       const problem = field.check?.(value);
       if (problem) throw badRequest(problem);
       return value;

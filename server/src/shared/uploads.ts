@@ -26,7 +26,12 @@ export const STORED_NAME = /^[0-9a-f]{32}\.[a-z]{3,4}$/;
 
 /** The upload `resourceId` names when it is the user's own, else undefined. */
 export function ownUpload(ctx: ServerContext, userId: number, resourceId: unknown): UploadRow | undefined {
-  const id = typeof resourceId === 'number' ? resourceId : typeof resourceId === 'string' && /^\d{1,15}$/.test(resourceId) ? Number(resourceId) : NaN;
+  const id =
+    typeof resourceId === 'number'
+      ? resourceId
+      : typeof resourceId === 'string' && /^\d{1,15}$/.test(resourceId)
+        ? Number(resourceId)
+        : NaN;
   if (!Number.isSafeInteger(id)) return undefined;
   let byId = byIdStatements.get(ctx.db);
   if (!byId) {

@@ -35,7 +35,11 @@ export async function writeFileAtomically(target: string, data: Buffer | Uint8Ar
  * a time), on the disk before it resolves; the caller renames it into place with `keepTemporary` or
  * drops it with `dropTemporary`. A failed write removes it.
  */
-export async function streamToTemporary(dir: string, source: AsyncIterable<Buffer>, onChunk: (chunk: Buffer) => void): Promise<{ path: string; size: number }> {
+export async function streamToTemporary(
+  dir: string,
+  source: AsyncIterable<Buffer>,
+  onChunk: (chunk: Buffer) => void,
+): Promise<{ path: string; size: number }> {
   const temporary = temporaryNameFor(join(dir, randomBytes(16).toString('hex')));
   let size = 0;
   try {

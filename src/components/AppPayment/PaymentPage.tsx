@@ -110,7 +110,13 @@ const styles = StyleSheet.create({
   colon: { marginHorizontal: 8, fontSize: 20, color: colors.dark, fontWeight: 'bold' },
   amount: { marginTop: 20, fontSize: 36, color: colors.red, fontWeight: 'bold' },
   yen: { fontSize: 22 },
-  card: { marginHorizontal: 15, borderRadius: 8, backgroundColor: colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
+  card: {
+    marginHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
   grow: { flex: 1 },
   button: { marginHorizontal: 15, marginBottom: 40 },
 });

@@ -45,7 +45,12 @@ export interface PaymentSdks {
 const DEVICE_SDKS: PaymentSdks = { alipay: Alipay, wechat: WeChat };
 
 /** One payment: asks the parameters of `op` for the order and hands them to the method's SDK. */
-export async function runAppPayment(op: PayParamsOp, payType: PayType, orderSn: string, sdks: PaymentSdks = DEVICE_SDKS): Promise<PaymentOutcome> {
+export async function runAppPayment(
+  op: PayParamsOp,
+  payType: PayType,
+  orderSn: string,
+  sdks: PaymentSdks = DEVICE_SDKS,
+): Promise<PaymentOutcome> {
   if (payType === PayType.WechatPay) {
     let installed: boolean;
     try {

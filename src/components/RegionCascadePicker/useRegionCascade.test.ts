@@ -10,10 +10,19 @@ const FAIL = { code: -1, data: null, msg: '连接服务器失败' };
 
 // 贵州 1 → 贵阳 11 (→ 111, 112), 遵义 12 (→ 121); 四川 2 → 成都 21 (→ 211).
 const TREE: Record<number, { id: number; name: string }[]> = {
-  0: [{ id: 1, name: '贵州省' }, { id: 2, name: '四川省' }],
-  1: [{ id: 11, name: '贵阳市' }, { id: 12, name: '遵义市' }],
+  0: [
+    { id: 1, name: '贵州省' },
+    { id: 2, name: '四川省' },
+  ],
+  1: [
+    { id: 11, name: '贵阳市' },
+    { id: 12, name: '遵义市' },
+  ],
   2: [{ id: 21, name: '成都市' }],
-  11: [{ id: 111, name: '南明区' }, { id: 112, name: '云岩区' }],
+  11: [
+    { id: 111, name: '南明区' },
+    { id: 112, name: '云岩区' },
+  ],
   12: [{ id: 121, name: '汇川区' }],
   21: [{ id: 211, name: '锦江区' }],
 };

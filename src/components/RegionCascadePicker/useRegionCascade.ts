@@ -107,7 +107,11 @@ export interface RegionCascade {
   marked(level: Level, position: number): boolean;
   /** Starts from a stored address (the edit form), with no mark set. */
   startFrom(start: CascadeStart): void;
-  sheets: readonly [React.RefObject<OPpopModelHandle | null>, React.RefObject<OPpopModelHandle | null>, React.RefObject<OPpopModelHandle | null>];
+  sheets: readonly [
+    React.RefObject<OPpopModelHandle | null>,
+    React.RefObject<OPpopModelHandle | null>,
+    React.RefObject<OPpopModelHandle | null>,
+  ];
   lists: readonly [React.RefObject<ScrollView | null>, React.RefObject<ScrollView | null>, React.RefObject<ScrollView | null>];
 }
 
@@ -191,7 +195,11 @@ export function useRegionCascade(variant: CascadeVariant, startWithProvinces = t
       const marksAtTap = level === 1 || settings.provinceMarkAt === 'tap';
       const moveMarks = (l: Levels): Levels =>
         level === 0
-          ? [{ ...l[0], mark: position }, { ...l[1], mark: null }, { ...l[2], mark: null }]
+          ? [
+              { ...l[0], mark: position },
+              { ...l[1], mark: null },
+              { ...l[2], mark: null },
+            ]
           : [l[0], { ...l[1], mark: position }, { ...l[2], mark: null }];
       if (marksAtTap) update(moveMarks);
       if (settings.closeAt === 'tap') close();

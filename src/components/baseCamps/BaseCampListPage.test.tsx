@@ -12,7 +12,13 @@ jest.mock('../../routes/preload', () => ({ preloadScreen: jest.fn() }));
 jest.mock('../../services/location', () => ({ readStoredLocation: jest.fn() }));
 
 const FAILED = { code: -1, data: null, msg: '连接服务器失败' };
-const TYPES = { code: 200, data: [{ id: 1, name: '研学实践基地' }, { id: 2, name: '研学营地' }] };
+const TYPES = {
+  code: 200,
+  data: [
+    { id: 1, name: '研学实践基地' },
+    { id: 2, name: '研学营地' },
+  ],
+};
 const page = (typeId: unknown, sort = '') => ({
   code: 20000,
   data: { content: [{ id: 10, name: `${String(typeId)}${sort}`, score: 80, subTitle: '' }], totalPages: 1, last: true },

@@ -16,13 +16,7 @@ import { LoadingBar } from '../LoadingBar';
 import { CategoryStrip } from '../CategoryStrip';
 import { PagedList } from '../PagedList';
 import { BaseCampCard } from './BaseCampCard';
-import {
-  currentSort,
-  DEFAULT_SORT,
-  pageQuery,
-  type BaseCampListQuery,
-  type SortButtons,
-} from './baseCampSort';
+import { currentSort, DEFAULT_SORT, pageQuery, type BaseCampListQuery, type SortButtons } from './baseCampSort';
 import { asList } from '../../services/records';
 
 export const NO_LOCATION_TOAST = '未获取定位无法筛选';

@@ -8,7 +8,11 @@ describe('the order a base-camp list asks in', () => {
     ['score switched off again', { ok: true, idxs: 0, nearLocation: here }, {}],
     ['nearby', { ok: true, idxs: 1, nearLocation: here }, { score: 'location', desc: 'asc', location: here }],
     ['nearby over score', { ok: false, idxs: 1, nearLocation: here }, { score: 'location', desc: 'asc', location: here }],
-    ['nearby with a city stored without a position', { ok: true, idxs: 1, nearLocation: '' }, { score: 'location', desc: 'asc', location: '' }],
+    [
+      'nearby with a city stored without a position',
+      { ok: true, idxs: 1, nearLocation: '' },
+      { score: 'location', desc: 'asc', location: '' },
+    ],
   ])('%s', (_case, buttons, sort) => {
     expect(currentSort(buttons)).toEqual(sort);
   });

@@ -18,14 +18,7 @@ export default function FormRow({ icon, value, onChangeText, right, lineColour =
   return (
     <View style={[styles.row, { borderBottomColor: lineColour }]}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
-      <TextInput
-        {...input}
-        value={value}
-        onChangeText={onChangeText}
-        style={styles.input}
-        autoCapitalize="none"
-        {...PLAIN_INPUT}
-      />
+      <TextInput {...input} value={value} onChangeText={onChangeText} style={styles.input} autoCapitalize="none" {...PLAIN_INPUT} />
       {right}
     </View>
   );

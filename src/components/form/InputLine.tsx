@@ -4,7 +4,18 @@ import { colors } from '../../theme';
 import { FORM_LINE } from './LabeledRow';
 import { PLAIN_INPUT } from './plainInput';
 
-type InputLineProps = Pick<TextInputProps, 'placeholder' | 'maxLength' | 'keyboardType' | 'autoCapitalize' | 'multiline' | 'onSubmitEditing' | 'returnKeyType' | 'returnKeyLabel' | 'submitBehavior'> & {
+type InputLineProps = Pick<
+  TextInputProps,
+  | 'placeholder'
+  | 'maxLength'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'multiline'
+  | 'onSubmitEditing'
+  | 'returnKeyType'
+  | 'returnKeyLabel'
+  | 'submitBehavior'
+> & {
   value: string;
   onChangeText(text: string): void;
   testID: string;

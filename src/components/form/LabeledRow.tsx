@@ -39,14 +39,7 @@ type InputProps = Omit<RowProps, 'children'> &
 export function LabeledInputRow({ label, labelWidth, style, testID, right, value, onChangeText, ...input }: InputProps) {
   return (
     <LabeledRow label={label} labelWidth={labelWidth} style={style} testID={testID ? `${testID}-row` : undefined}>
-      <TextInput
-        {...input}
-        value={value}
-        onChangeText={onChangeText}
-        style={styles.input}
-        {...PLAIN_INPUT}
-        testID={testID}
-      />
+      <TextInput {...input} value={value} onChangeText={onChangeText} style={styles.input} {...PLAIN_INPUT} testID={testID} />
       {right}
     </LabeledRow>
   );

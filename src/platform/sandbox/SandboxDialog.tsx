@@ -52,7 +52,6 @@ export function SandboxDialog({ current, onDismiss }: { current: PendingRequest;
   );
 }
 
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

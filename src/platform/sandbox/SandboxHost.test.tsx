@@ -60,8 +60,16 @@ describe('the sandbox in place of the WeChat and Alipay apps', () => {
 
   it.each([
     ['WeChat login', () => WeChat.sendAuthRequest('snsapi_userinfo'), { errCode: -2 }],
-    ['WeChat share', () => WeChat.shareWebpage({ title: 't', description: 'd', thumbImageUrl: '', webpageUrl: 'https://x.test/', scene: 1 }), { errCode: -2 }],
-    ['WeChat payment', () => WeChat.pay({ partnerId: 'p', prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' }), { errCode: -2 }],
+    [
+      'WeChat share',
+      () => WeChat.shareWebpage({ title: 't', description: 'd', thumbImageUrl: '', webpageUrl: 'https://x.test/', scene: 1 }),
+      { errCode: -2 },
+    ],
+    [
+      'WeChat payment',
+      () => WeChat.pay({ partnerId: 'p', prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' }),
+      { errCode: -2 },
+    ],
     ['Alipay login', () => Alipay.authWithInfo('app_id=1'), { resultStatus: '6001' }],
     ['Alipay payment', () => Alipay.pay('out_trade_no=L1&biz=1'), { resultStatus: '6001' }],
   ])('a cancelled %s answers as the SDK does', async (_case, call, expected) => {
@@ -76,7 +84,13 @@ describe('the sandbox in place of the WeChat and Alipay apps', () => {
 
   it('shows what a web-page share carries, and refuses a page that is not a web address', async () => {
     render(<SandboxHost />);
-    const share = { title: '研学资讯', description: '摘要', thumbImageUrl: 'http://x.test/t.png', webpageUrl: 'http://x.test/share/1', scene: 1 as const };
+    const share = {
+      title: '研学资讯',
+      description: '摘要',
+      thumbImageUrl: 'http://x.test/t.png',
+      webpageUrl: 'http://x.test/share/1',
+      scene: 1 as const,
+    };
     const { result } = await ask(() => WeChat.shareWebpage(share));
     expect(await screen.findByText('分享到朋友圈')).toBeTruthy();
     for (const text of ['研学资讯', '摘要', '链接：http://x.test/share/1']) expect(screen.getByText(text)).toBeTruthy();
@@ -91,7 +105,9 @@ describe('the sandbox in place of the WeChat and Alipay apps', () => {
 
   it('answers requests one after another, and as dismissed when no host is mounted', async () => {
     const view = render(<SandboxHost />);
-    const { result: first } = await ask(() => WeChat.pay({ partnerId: 'p', prepayId: 'wx-first', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' }));
+    const { result: first } = await ask(() =>
+      WeChat.pay({ partnerId: 'p', prepayId: 'wx-first', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' }),
+    );
     const { result: second } = await ask(() => Alipay.pay('out_trade_no=L1&total_amount=9.90'));
     expect(await screen.findByText('预支付单号：wx-first')).toBeTruthy();
     await answer('sandbox-grant');
@@ -127,7 +143,9 @@ describe('the sandbox in place of the WeChat and Alipay apps', () => {
     // Only a "pay" goes to the payment service, with the parameters as the merchant signed them.
     expect(cashier).toHaveBeenCalledTimes(choice === 'sandbox-grant' ? 1 : 0);
     if (choice === 'sandbox-grant') {
-      expect(cashier.mock.calls[0][0]).toEqual(_vendor === 'WeChat' ? { vendor: 'wechat', ...WX_PAY } : { vendor: 'alipay', orderInfo: 'out_trade_no=L1&total_amount=1.00' });
+      expect(cashier.mock.calls[0][0]).toEqual(
+        _vendor === 'WeChat' ? { vendor: 'wechat', ...WX_PAY } : { vendor: 'alipay', orderInfo: 'out_trade_no=L1&total_amount=1.00' },
+      );
     }
   });
 });

@@ -51,7 +51,14 @@ export default function ForgetPwScreen({ navigation }: Props) {
   };
 
   return (
-    <ChangeFormPage navigation={navigation} title="忘记密码" onSubmit={submit} busy={sending.busy} testID="forget-screen" submitTestID="forget-submit">
+    <ChangeFormPage
+      navigation={navigation}
+      title="忘记密码"
+      onSubmit={submit}
+      busy={sending.busy}
+      testID="forget-screen"
+      submitTestID="forget-submit"
+    >
       <FormRow
         icon={require('../../images/account/phone.png')}
         value={phone}

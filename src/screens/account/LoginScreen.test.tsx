@@ -59,7 +59,6 @@ afterEach(() => {
   for (const secret of [TOKEN, PASSWORD, 'wx-code-1', 'ali-code-1']) expect(written).not.toContain(secret);
 });
 
-
 /** The screen's navigation: `blur()` tells it that another screen has taken its place. */
 function fakeNavigation() {
   const blurred = new Set<() => void>();
@@ -290,7 +289,7 @@ describe('WeChat and Alipay login', () => {
       return navigation;
     }
 
-    it('closes when another screen takes the login screen\'s place, and opens again with what was typed', async () => {
+    it("closes when another screen takes the login screen's place, and opens again with what was typed", async () => {
       const navigation = await openDialog();
       fill('bind', { phone: '13800000001' });
       navigation.blur();

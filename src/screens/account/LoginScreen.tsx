@@ -144,9 +144,7 @@ export default function LoginScreen({ navigation, route }: Props) {
     await binding.send(async () => {
       try {
         const reply =
-          idxname === WECHAT
-            ? await ApiEndpoints.wBingding({ openid, str, tel })
-            : await ApiEndpoints.Bingding({ uuid, str, tel });
+          idxname === WECHAT ? await ApiEndpoints.wBingding({ openid, str, tel }) : await ApiEndpoints.Bingding({ uuid, str, tel });
         if (succeeded(reply, idxname === WECHAT ? 'wBingding' : 'Bingding')) {
           return signIn(bindSession(reply.data), '绑定成功', resume);
         }
@@ -180,9 +178,7 @@ export default function LoginScreen({ navigation, route }: Props) {
                 style={styles.eye}
               >
                 <Image
-                  source={
-                    show ? require('../../images/account/eye_closed.png') : require('../../images/account/eye_open.png')
-                  }
+                  source={show ? require('../../images/account/eye_closed.png') : require('../../images/account/eye_open.png')}
                   style={styles.eyeIcon}
                   resizeMode="contain"
                 />
@@ -198,14 +194,7 @@ export default function LoginScreen({ navigation, route }: Props) {
             </SlopTouchable>
           </View>
         </View>
-        <PictureButton
-          title="登录"
-          busyTitle="登录中..."
-          busy={login.busy}
-          onPress={submit}
-          style={styles.button}
-          testID="login-submit"
-        />
+        <PictureButton title="登录" busyTitle="登录中..." busy={login.busy} onPress={submit} style={styles.button} testID="login-submit" />
         {loginshow ? (
           <View style={styles.others} testID="login-others">
             <Text style={styles.caption}>其他方式登录</Text>

@@ -65,9 +65,7 @@ function menuTexts(): string[] {
 }
 
 function panel(): string {
-  return ['mine-user-panel', 'mine-unit-panel', 'mine-org-panel', 'mine-tutor-panel'].filter((id) =>
-    screen.queryByTestId(id),
-  )[0];
+  return ['mine-user-panel', 'mine-unit-panel', 'mine-org-panel', 'mine-tutor-panel'].filter((id) => screen.queryByTestId(id))[0];
 }
 
 beforeEach(async () => {

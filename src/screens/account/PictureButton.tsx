@@ -48,12 +48,7 @@ export default function PictureButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
     >
-      <ImageBackground
-        source={busy ? busyPicture : picture}
-        style={styles.picture}
-        imageStyle={styles.rounded}
-        resizeMode="stretch"
-      >
+      <ImageBackground source={busy ? busyPicture : picture} style={styles.picture} imageStyle={styles.rounded} resizeMode="stretch">
         {busy ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} /> : null}
         <Text style={styles.text}>{busy && busyTitle ? busyTitle : title}</Text>
       </ImageBackground>

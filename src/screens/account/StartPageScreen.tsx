@@ -91,7 +91,13 @@ export function StartPageScreen() {
   if (topkey) {
     return (
       <View testID="start-splash" style={styles.fill}>
-        <Image source={require('../../images/splash.png')} style={styles.fill} resizeMode="cover" onLoad={hidePageSplash} onError={hidePageSplash} />
+        <Image
+          source={require('../../images/splash.png')}
+          style={styles.fill}
+          resizeMode="cover"
+          onLoad={hidePageSplash}
+          onError={hidePageSplash}
+        />
       </View>
     );
   }

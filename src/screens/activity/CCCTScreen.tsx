@@ -23,7 +23,12 @@ export default function CCCTScreen({ navigation, route }: StackScreenProps<'CCCT
 
   return (
     <>
-      <LineOrderDetailLayout navigation={navigation} order={order} unitWord="件商品" action={{ text: '催促成团', onPress: () => void submit() }} />
+      <LineOrderDetailLayout
+        navigation={navigation}
+        order={order}
+        unitWord="件商品"
+        action={{ text: '催促成团', onPress: () => void submit() }}
+      />
       <Modal visible={show} transparent statusBarTranslucent animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop} testID="urge-modal">
           <View style={styles.card}>

@@ -9,7 +9,10 @@ jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { ddjs: jest.fn(
 jest.mock('../../services/ToastHelper');
 jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());
 jest.mock('../../platform/alipay', () => ({ ...jest.requireActual('../../platform/alipay'), Alipay: { pay: jest.fn() } }));
-jest.mock('../../platform/wechat', () => ({ ...jest.requireActual('../../platform/wechat'), WeChat: { pay: jest.fn(), isWXAppInstalled: jest.fn() } }));
+jest.mock('../../platform/wechat', () => ({
+  ...jest.requireActual('../../platform/wechat'),
+  WeChat: { pay: jest.fn(), isWXAppInstalled: jest.fn() },
+}));
 
 const alipayPay = Alipay.pay as jest.Mock;
 const wechatPay = WeChat.pay as jest.Mock;
@@ -50,7 +53,10 @@ describe('LineOkOrder', () => {
     wechatPay.mockReset();
     installed.mockReset().mockResolvedValue(true);
     api.ddjs.mockResolvedValue({ code: 20000, data: { min: 29, second: 30 } });
-    api.appsubjectLine.mockImplementation(async ({ payType }: { payType: number }) => ({ code: 200, data: payType === 1 ? 'out_trade_no=L1&sign=x' : WX_PARAMS }));
+    api.appsubjectLine.mockImplementation(async ({ payType }: { payType: number }) => ({
+      code: 200,
+      data: payType === 1 ? 'out_trade_no=L1&sign=x' : WX_PARAMS,
+    }));
   });
 
   it.each(BRANCHES)('%s', async (_name, method, arrange, expected) => {
@@ -86,7 +92,14 @@ describe('LineOkOrder', () => {
     await flush();
     fireEvent.press(screen.getByTestId('pay-method-1'));
     await press('pay-confirm');
-    expect(wechatPay).toHaveBeenCalledWith({ partnerId: 'p1', prepayId: 'wx1', nonceStr: 'n1', timeStamp: '17', package: 'Sign=WXPay', sign: 's1' });
+    expect(wechatPay).toHaveBeenCalledWith({
+      partnerId: 'p1',
+      prepayId: 'wx1',
+      nonceStr: 'n1',
+      timeStamp: '17',
+      package: 'Sign=WXPay',
+      sign: 's1',
+    });
     expect(alipayPay).not.toHaveBeenCalled();
   });
 

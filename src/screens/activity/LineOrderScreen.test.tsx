@@ -100,7 +100,9 @@ describe('LineOrder', () => {
   it('saves the order in the member order, with the organisation, and pays the total shown at the tap', async () => {
     const navigation = open();
     fireEvent.changeText(screen.getByTestId('line-order-remark'), '罗老师');
-    api.upLoadFile.mockResolvedValueOnce({ code: 200, data: { resourceId: 'p-1' } }).mockResolvedValueOnce({ code: 200, data: { resourceId: 9 } });
+    api.upLoadFile
+      .mockResolvedValueOnce({ code: 200, data: { resourceId: 'p-1' } })
+      .mockResolvedValueOnce({ code: 200, data: { resourceId: 9 } });
     await pick('person', '表格模板.xlsx');
     await pick('protocol', '协议模板.docx');
     expect(screen.getAllByText('文件已上传')).toHaveLength(2);

@@ -93,7 +93,8 @@ export default function LineOrderScreen({ navigation, route }: StackScreenProps<
       ]);
       if (!checked) return false;
       const body: LineOrderRequest = { idSubjectLine: params.id, tutor, count, protocolId: ids.protocol, personId: ids.person };
-      if (params.mechanismId !== undefined && params.mechanismId !== null && params.mechanismId !== '') body.mechanismId = params.mechanismId;
+      if (params.mechanismId !== undefined && params.mechanismId !== null && params.mechanismId !== '')
+        body.mechanismId = params.mechanismId;
       const shownTotal = total;
       const reply = await ApiEndpoints.thLineOkOrder(body);
       const sn = succeeded(reply, 'thLineOkOrder') ? readSavedOrderSn(reply.data) : null;
@@ -108,77 +109,90 @@ export default function LineOrderScreen({ navigation, route }: StackScreenProps<
   // The sheets lie over the whole screen, outside the scrolling body.
   return (
     <View style={styles.screen}>
-    <StackPage navigation={navigation} title="确认订单" borderShow scroll contentStyle={styles.body} footer={footer} scrollTestID="line-order-scroll">
-      <View style={[styles.card, styles.lineCard]} testID="line-order-card">
-        <Image source={{ uri: params.img || undefined }} style={styles.cover} />
-        <View style={styles.lineText}>
-          <Text style={styles.name} numberOfLines={2} testID="line-order-name">
-            {params.name}
-          </Text>
-          {params.jg ? (
-            <Text style={styles.meta} testID="line-order-jg">
-              服务机构：{params.jg}
+      <StackPage
+        navigation={navigation}
+        title="确认订单"
+        borderShow
+        scroll
+        contentStyle={styles.body}
+        footer={footer}
+        scrollTestID="line-order-scroll"
+      >
+        <View style={[styles.card, styles.lineCard]} testID="line-order-card">
+          <Image source={{ uri: params.img || undefined }} style={styles.cover} />
+          <View style={styles.lineText}>
+            <Text style={styles.name} numberOfLines={2} testID="line-order-name">
+              {params.name}
             </Text>
-          ) : null}
-          <Text style={styles.meta} testID="line-order-count">
-            人数：{count}
-          </Text>
-          <Text style={styles.price} testID="line-order-total">
-            ￥{total}
-          </Text>
-        </View>
-      </View>
-
-      <View style={styles.card}>
-        <QuantityStepper label="人数" count={count} onChange={setCount} inCard testID="line-order-stepper" />
-        <View style={styles.hairline} />
-        <View style={styles.remarkRow}>
-          <Text style={styles.remarkLabel}>备注</Text>
-          <TextInput
-            style={styles.remark}
-            value={tutor}
-            onChangeText={setTutor}
-            placeholder="请备注服务的研学导师"
-            placeholderTextColor={colors.muted}
-            maxLength={REMARK_MAX}
-            multiline
-            numberOfLines={3}
-            textAlignVertical="top"
-            testID="line-order-remark"
-          />
-        </View>
-      </View>
-
-      {(Object.keys(DOCUMENTS) as DocumentKind[]).map((kind) => {
-        const doc = DOCUMENTS[kind];
-        const uploaded = !!ids[kind];
-        return (
-          <View style={styles.card} key={kind} testID={`line-order-${kind}`}>
-            <Text style={styles.cardTitle}>{doc.title}</Text>
-            <View style={styles.tiles}>
-              <TouchableOpacity style={styles.tile} onPress={() => download(kind)} testID={`line-order-${kind}-download`} accessibilityRole="button">
-                <Image source={require('../../images/order/download.png')} style={styles.tileIcon} />
-                <Text style={styles.tileText}>{doc.download}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={[styles.tile, uploaded && styles.tileDone]}
-                onPress={() => sheets[kind].current?.open()}
-                testID={`line-order-${kind}-upload`}
-                accessibilityRole="button"
-              >
-                <Image
-                  source={uploaded ? require('../../images/order/uploaded.png') : require('../../images/order/upload.png')}
-                  style={styles.tileIcon}
-                />
-                <Text style={[styles.tileText, { color: uploaded ? colors.brand : colors.grey }]}>
-                  {uploaded ? '文件已上传' : doc.upload}
-                </Text>
-              </TouchableOpacity>
-            </View>
+            {params.jg ? (
+              <Text style={styles.meta} testID="line-order-jg">
+                服务机构：{params.jg}
+              </Text>
+            ) : null}
+            <Text style={styles.meta} testID="line-order-count">
+              人数：{count}
+            </Text>
+            <Text style={styles.price} testID="line-order-total">
+              ￥{total}
+            </Text>
           </View>
-        );
-      })}
-    </StackPage>
+        </View>
+
+        <View style={styles.card}>
+          <QuantityStepper label="人数" count={count} onChange={setCount} inCard testID="line-order-stepper" />
+          <View style={styles.hairline} />
+          <View style={styles.remarkRow}>
+            <Text style={styles.remarkLabel}>备注</Text>
+            <TextInput
+              style={styles.remark}
+              value={tutor}
+              onChangeText={setTutor}
+              placeholder="请备注服务的研学导师"
+              placeholderTextColor={colors.muted}
+              maxLength={REMARK_MAX}
+              multiline
+              numberOfLines={3}
+              textAlignVertical="top"
+              testID="line-order-remark"
+            />
+          </View>
+        </View>
+
+        {(Object.keys(DOCUMENTS) as DocumentKind[]).map((kind) => {
+          const doc = DOCUMENTS[kind];
+          const uploaded = !!ids[kind];
+          return (
+            <View style={styles.card} key={kind} testID={`line-order-${kind}`}>
+              <Text style={styles.cardTitle}>{doc.title}</Text>
+              <View style={styles.tiles}>
+                <TouchableOpacity
+                  style={styles.tile}
+                  onPress={() => download(kind)}
+                  testID={`line-order-${kind}-download`}
+                  accessibilityRole="button"
+                >
+                  <Image source={require('../../images/order/download.png')} style={styles.tileIcon} />
+                  <Text style={styles.tileText}>{doc.download}</Text>
+                </TouchableOpacity>
+                <TouchableOpacity
+                  style={[styles.tile, uploaded && styles.tileDone]}
+                  onPress={() => sheets[kind].current?.open()}
+                  testID={`line-order-${kind}-upload`}
+                  accessibilityRole="button"
+                >
+                  <Image
+                    source={uploaded ? require('../../images/order/uploaded.png') : require('../../images/order/upload.png')}
+                    style={styles.tileIcon}
+                  />
+                  <Text style={[styles.tileText, { color: uploaded ? colors.brand : colors.grey }]}>
+                    {uploaded ? '文件已上传' : doc.upload}
+                  </Text>
+                </TouchableOpacity>
+              </View>
+            </View>
+          );
+        })}
+      </StackPage>
       {(Object.keys(DOCUMENTS) as DocumentKind[]).map((kind) => (
         <DownloadFolderFilePicker
           key={kind}

@@ -24,7 +24,11 @@ export default function OverOrderScreen({ navigation, route }: StackScreenProps<
       paid
       title="支付成功"
       note={`已支付￥${price ?? ''}`}
-      primary={{ label: '查看订单', testID: 'over-order-view', onPress: () => navigation.navigate(isLineOrder(type) ? 'MyLineOrder' : 'MyOrder') }}
+      primary={{
+        label: '查看订单',
+        testID: 'over-order-view',
+        onPress: () => navigation.navigate(isLineOrder(type) ? 'MyLineOrder' : 'MyOrder'),
+      }}
       secondary={{ label: '返回首页', testID: 'over-order-home', onPress: () => goBackPast(navigation, keys) }}
     />
   );

@@ -20,7 +20,11 @@ export interface PaymentResultPageProps {
 export function PaymentResultPage({ paid, title, note, primary, secondary, testID }: PaymentResultPageProps) {
   return (
     <View style={styles.page} testID={testID}>
-      <ImageBackground source={require('../../images/order/band.png')} style={[styles.band, { paddingTop: statusBarSpace(24) }]} resizeMode="cover">
+      <ImageBackground
+        source={require('../../images/order/band.png')}
+        style={[styles.band, { paddingTop: statusBarSpace(24) }]}
+        resizeMode="cover"
+      >
         <Image
           source={paid ? require('../../images/order/success.png') : require('../../images/order/failure.png')}
           style={styles.mark}

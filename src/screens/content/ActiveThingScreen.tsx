@@ -18,7 +18,14 @@ export default function ActiveThingScreen({ navigation }: StackScreenProps<'Acti
   const open = useArticleOpener(navigation, 'ActiveThingDetail');
   const renderItem = useCallback<ListRenderItem<ContentArticle>>(({ item }) => <ReflectionRow item={item} onOpen={open} />, [open]);
   return (
-    <StackPage navigation={navigation} title="活动感想" borderShow load={list.load} preload={PRELOAD} background={list.load ? colors.page : colors.white}>
+    <StackPage
+      navigation={navigation}
+      title="活动感想"
+      borderShow
+      load={list.load}
+      preload={PRELOAD}
+      background={list.load ? colors.page : colors.white}
+    >
       <PagedList list={list} renderItem={renderItem} testID="reflection-list" />
     </StackPage>
   );

@@ -49,7 +49,9 @@ export default function BaseDetailScreen({ navigation, route }: StackScreenProps
     <StackPage navigation={navigation} title="基地详情" load={load} preload={ONWARD}>
       <ScrollView style={styles.scroll} testID="base-detail">
         <View style={[styles.cover, { width }]}>
-          {cover !== '' ? <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="contain" testID="base-detail-cover" /> : null}
+          {cover !== '' ? (
+            <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="contain" testID="base-detail-cover" />
+          ) : null}
           <TouchableOpacity
             style={styles.count}
             testID="base-detail-pictures"

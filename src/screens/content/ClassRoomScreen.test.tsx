@@ -61,8 +61,16 @@ describe('ClassRoomScreen', () => {
   });
 
   it.each([
-    ['a lesson with its video', lesson('有视频'), { url: 'http://stand.in/media/clips/a.webm', poster: 'http://stand.in/media/classroom/lesson-01.png', title: '有视频' }],
-    ['a lesson without attr', lesson('无视频', { attr: undefined }), { url: '', poster: 'http://stand.in/media/classroom/lesson-01.png', title: '无视频' }],
+    [
+      'a lesson with its video',
+      lesson('有视频'),
+      { url: 'http://stand.in/media/clips/a.webm', poster: 'http://stand.in/media/classroom/lesson-01.png', title: '有视频' },
+    ],
+    [
+      'a lesson without attr',
+      lesson('无视频', { attr: undefined }),
+      { url: '', poster: 'http://stand.in/media/classroom/lesson-01.png', title: '无视频' },
+    ],
     ['a lesson without picture or title', { attr: {} }, { url: '', poster: '', title: '' }],
   ])('opens the player for %s', async (_case, row, params) => {
     classrome.mockResolvedValueOnce(page([row], true));

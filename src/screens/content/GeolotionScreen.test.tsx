@@ -34,7 +34,13 @@ describe('the city chooser', () => {
 
   it('stores a choice with the device coordinates it holds and marks the current city', async () => {
     locate.mockResolvedValue({ kind: 'done', name: '铜仁市', location: '109.1,27.7' });
-    jest.spyOn(ApiEndpoints, 'region').mockResolvedValue({ code: 20000, data: [{ id: 1, name: '贵阳市' }, { id: 2, name: '铜仁市' }] });
+    jest.spyOn(ApiEndpoints, 'region').mockResolvedValue({
+      code: 20000,
+      data: [
+        { id: 1, name: '贵阳市' },
+        { id: 2, name: '铜仁市' },
+      ],
+    });
     await open();
     const tiles = screen.getAllByTestId('geolotion-city');
     expect(tiles[0]).not.toBeSelected();

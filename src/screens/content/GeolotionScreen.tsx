@@ -16,16 +16,9 @@ import { asString } from '../../services/records';
 const PROVINCE_ID = 29;
 
 /** Shown until the province's cities arrive, and when they cannot be had. */
-export const FALLBACK_CITIES: readonly Region[] = [
-  '贵阳市',
-  '铜仁市',
-  '六盘水市',
-  '遵义市',
-  '毕节市',
-  '凯里市',
-  '都匀市',
-  '兴义市',
-].map((name) => ({ name }));
+export const FALLBACK_CITIES: readonly Region[] = ['贵阳市', '铜仁市', '六盘水市', '遵义市', '毕节市', '凯里市', '都匀市', '兴义市'].map(
+  (name) => ({ name }),
+);
 
 const HIGHLIGHT = require('../../images/citysel.png');
 

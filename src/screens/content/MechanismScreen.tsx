@@ -26,14 +26,8 @@ export default function MechanismScreen({ navigation }: StackScreenProps<'Mechan
     initialQuery: undefined,
     refreshDelay: 2000,
   });
-  const open = useCallback(
-    (id: Id | undefined) => id !== undefined && navigation.navigate('MechanismDetail', { id }),
-    [navigation],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: MechanismProfile }) => <MechanismCard mechanism={item} onOpen={open} />,
-    [open],
-  );
+  const open = useCallback((id: Id | undefined) => id !== undefined && navigation.navigate('MechanismDetail', { id }), [navigation]);
+  const renderItem = useCallback(({ item }: { item: MechanismProfile }) => <MechanismCard mechanism={item} onOpen={open} />, [open]);
   return (
     <StackPage
       navigation={navigation}

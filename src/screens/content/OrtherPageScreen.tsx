@@ -8,7 +8,14 @@ import { colors } from '../../theme';
 export default function OrtherPageScreen({ navigation, route }: StackScreenProps<'OrtherPage'>) {
   return (
     <StackPage navigation={navigation} title="详情" borderShow background={colors.pageAlt} testID="orther-page">
-      <HtmlContentView html={route.params?.content} pageStyle="SpacedImages" measure={false} scrollEnabled anyOrigin testID="orther-page-body" />
+      <HtmlContentView
+        html={route.params?.content}
+        pageStyle="SpacedImages"
+        measure={false}
+        scrollEnabled
+        anyOrigin
+        testID="orther-page-body"
+      />
     </StackPage>
   );
 }

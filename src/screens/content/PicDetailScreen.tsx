@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageURISource,
-} from 'react-native';
+import { Image, LayoutAnimation, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageURISource } from 'react-native';
 import { StackPage } from '../../components/StackPage';
 import { colors } from '../../theme';
 import type { PictureRef } from '../../services/records';
@@ -60,13 +51,7 @@ export default function PicDetailScreen({ navigation, route }: Props) {
             <Text style={styles.empty}>暂无数据</Text>
           ) : (
             img.map((p, i) => (
-              <TouchableOpacity
-                key={i}
-                style={styles.thumb}
-                activeOpacity={0.8}
-                onPress={() => click(i)}
-                testID={`pic-thumb-${i}`}
-              >
+              <TouchableOpacity key={i} style={styles.thumb} activeOpacity={0.8} onPress={() => click(i)} testID={`pic-thumb-${i}`}>
                 {p?.url ? <Image source={{ uri: p.url }} style={styles.picture} resizeMode="cover" /> : null}
               </TouchableOpacity>
             ))

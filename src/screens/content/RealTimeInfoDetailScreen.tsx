@@ -38,7 +38,13 @@ export default function RealTimeInfoDetailScreen({ navigation, route }: StackScr
   );
 
   const shareButton = loginshow ? (
-    <TouchableOpacity testID="article-share" accessibilityRole="button" accessibilityLabel="分享" style={styles.share} onPress={() => sheet.current?.show()}>
+    <TouchableOpacity
+      testID="article-share"
+      accessibilityRole="button"
+      accessibilityLabel="分享"
+      style={styles.share}
+      onPress={() => sheet.current?.show()}
+    >
       <Image source={require('../../images/content/share.png')} style={styles.shareIcon} />
     </TouchableOpacity>
   ) : null;

@@ -16,7 +16,14 @@ export default function RealTimeInfoScreen({ navigation }: StackScreenProps<'Rea
   const open = useArticleOpener(navigation, 'RealTimeInfoDetail');
   const renderItem = useCallback<ListRenderItem<ContentArticle>>(({ item }) => <NewsRow item={item} onOpen={open} />, [open]);
   return (
-    <StackPage navigation={navigation} title="研学资讯" borderShow load={list.load} preload={PRELOAD} background={list.load ? colors.page : colors.white}>
+    <StackPage
+      navigation={navigation}
+      title="研学资讯"
+      borderShow
+      load={list.load}
+      preload={PRELOAD}
+      background={list.load ? colors.page : colors.white}
+    >
       <PagedList list={list} renderItem={renderItem} contentContainerStyle={styles.content} testID="news-list" />
     </StackPage>
   );

@@ -38,7 +38,13 @@ export default function RegulationsScreen({ navigation }: StackScreenProps<'Regu
   const renderItem = useCallback<ListRenderItem<ContentArticle>>(({ item }) => <PolicyRow item={item} onOpen={open} />, [open]);
 
   return (
-    <StackPage navigation={navigation} title="政策法规" load={list.load} preload={PRELOAD} background={list.load ? colors.page : colors.white}>
+    <StackPage
+      navigation={navigation}
+      title="政策法规"
+      load={list.load}
+      preload={PRELOAD}
+      background={list.load ? colors.page : colors.white}
+    >
       <Image source={require('../../images/kks.jpg')} style={{ width, height: 140 }} resizeMode="cover" />
       <PolicyTabs tabs={TABS} selected={selected} onSelect={slel} />
       <PagedList list={list} renderItem={renderItem} testID="policy-list" />

@@ -15,7 +15,6 @@ import { asList } from '../../services/records';
 const TYPES = ['研学活动', '研学基地'] as const;
 const DETAILS = ['ThemeLineDetail', 'BaseDetail'] as const;
 
-
 /** One search over activities and bases; a toggle shows one of the two result lists. */
 export default function SearchAllScreen({ navigation }: StackScreenProps<'SearchAll'>) {
   const [value, setValue] = useState('');
@@ -46,14 +45,8 @@ export default function SearchAllScreen({ navigation }: StackScreenProps<'Search
   }, [value]);
 
   // A row without an id has no detail to open.
-  const openLine = useCallback(
-    (id: Id | undefined) => id !== undefined && navigation.navigate('ThemeLineDetail', { id }),
-    [navigation],
-  );
-  const openBase = useCallback(
-    (id: Id | undefined) => id !== undefined && navigation.navigate('BaseDetail', { id }),
-    [navigation],
-  );
+  const openLine = useCallback((id: Id | undefined) => id !== undefined && navigation.navigate('ThemeLineDetail', { id }), [navigation]);
+  const openBase = useCallback((id: Id | undefined) => id !== undefined && navigation.navigate('BaseDetail', { id }), [navigation]);
 
   return (
     <StackPage

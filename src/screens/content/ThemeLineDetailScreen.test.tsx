@@ -39,10 +39,7 @@ async function open(reply: unknown) {
   api.lineDetail.mockResolvedValue(reply);
   const navigation = fakeNavigation();
   render(
-    <ThemeLineDetailScreen
-      navigation={navigation as never}
-      route={{ key: KEY, name: 'ThemeLineDetail', params: { id: 7 } } as never}
-    />,
+    <ThemeLineDetailScreen navigation={navigation as never} route={{ key: KEY, name: 'ThemeLineDetail', params: { id: 7 } } as never} />,
   );
   await settle();
   expect(api.lineDetail).toHaveBeenCalledWith(7);

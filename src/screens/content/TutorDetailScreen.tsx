@@ -35,11 +35,7 @@ export default function TutorDetailScreen({ navigation, route }: StackScreenProp
     <StackPage navigation={navigation} title="导师详情" borderShow load={load} testID="tutor-detail">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Image
-            source={tutor.coverUrl ? { uri: tutor.coverUrl } : undefined}
-            style={styles.portrait}
-            resizeMode="stretch"
-          />
+          <Image source={tutor.coverUrl ? { uri: tutor.coverUrl } : undefined} style={styles.portrait} resizeMode="stretch" />
           <TutorSummary tutor={tutor} testID="tutor-detail" missingNum="" style={styles.cardBody} />
         </View>
 

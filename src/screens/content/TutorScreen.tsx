@@ -115,26 +115,23 @@ export default function TutorScreen({ navigation }: StackScreenProps<'Tutor'>) {
         <HeaderControl testID="tutor-score-control" label="星级分数" on={!ok} onPress={() => chags(0)} />
         <HeaderControl testID="tutor-tag-control" label="热门标签" on={idxs === 1} onPress={() => chags(1)} />
       </View>
-      <PagedList
-        testID="tutor-list"
-        list={list}
-        renderItem={renderItem}
-        contentContainerStyle={styles.listContent}
+      <PagedList testID="tutor-list" list={list} renderItem={renderItem} contentContainerStyle={styles.listContent} />
+      <HotTagSheet
+        ref={sheet}
+        tags={tags}
+        marked={idx}
+        onChip={search}
+        onReset={getdatas}
+        onRefresh={taghot}
+        onConfirm={() => sheet.current?.hide()}
       />
-      <HotTagSheet ref={sheet} tags={tags} marked={idx} onChip={search} onReset={getdatas} onRefresh={taghot} onConfirm={() => sheet.current?.hide()} />
     </StackPage>
   );
 }
 
 function HeaderControl({ testID, label, on, onPress }: { testID: string; label: string; on: boolean; onPress(): void }) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      aria-selected={on}
-      style={styles.control}
-      onPress={onPress}
-    >
+    <TouchableOpacity testID={testID} accessibilityRole="button" aria-selected={on} style={styles.control} onPress={onPress}>
       <Text style={[styles.controlText, { color: on ? colors.brand : colors.dark }]}>{label}</Text>
       <Image
         source={on ? require('../../images/browse/arrow-on.png') : require('../../images/browse/arrow-off.png')}

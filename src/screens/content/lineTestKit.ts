@@ -32,8 +32,7 @@ export async function reachEnd(testID: string): Promise<void> {
 }
 
 /** The list's rows as the list view holds them. */
-export const listedNames = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { name: string }[]).map((r) => r.name);
+export const listedNames = () => (screen.UNSAFE_getByType(FlatList).props.data as { name: string }[]).map((r) => r.name);
 
 /** Fresh mocks, and a faked clock that runs the sheets' animations out after each test. */
 export function withSheetClock(): void {

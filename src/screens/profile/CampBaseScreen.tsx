@@ -86,7 +86,12 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
     <SheetPanel ref={sheet} height={TYPE_SHEET_HEIGHT} style={styles.sheet} testID="camp-base-types">
       <ScrollView>
         {types.map((type, i) => (
-          <TouchableOpacity key={`${asText(type.id)}-${i}`} style={styles.typeRow} onPress={() => slele(type, i)} testID={`camp-base-type-${i}`}>
+          <TouchableOpacity
+            key={`${asText(type.id)}-${i}`}
+            style={styles.typeRow}
+            onPress={() => slele(type, i)}
+            testID={`camp-base-type-${i}`}
+          >
             <Text style={styles.typeName}>{asText(type.name)}</Text>
             {ticked === i ? <Image source={tick} style={styles.tick} testID={`camp-base-tick-${i}`} /> : null}
           </TouchableOpacity>
@@ -98,11 +103,29 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
   return (
     <StackPage navigation={navigation} title="基地营地入驻" scroll contentStyle={FORM_CONTENT} overlay={typeSheet} testID="camp-base">
       <InputLine placeholder="请输入名称" value={name} onChangeText={setName} testID="camp-base-name" />
-      <InputLine placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={introduction} onChangeText={setIntroduction} testID="camp-base-introduction" />
+      <InputLine
+        placeholder="请输入简介介绍"
+        multiline
+        maxLength={INTRODUCTION_MAX}
+        value={introduction}
+        onChangeText={setIntroduction}
+        testID="camp-base-introduction"
+      />
       <InputLine placeholder="请输入详细地址" value={addrs} onChangeText={setAddrs} testID="camp-base-address" />
-      <ChoiceLine text={data === null ? '定位GPS经纬度坐标' : (data.location ?? '')} placeholder={data === null} onPress={() => void location()} testID="camp-base-location" />
+      <ChoiceLine
+        text={data === null ? '定位GPS经纬度坐标' : (data.location ?? '')}
+        placeholder={data === null}
+        onPress={() => void location()}
+        testID="camp-base-location"
+      />
       <InputLine placeholder="请输入联系人" value={concat} onChangeText={setConcat} testID="camp-base-contact" />
-      <InputLine placeholder="请输入联系电话" keyboardType="number-pad" value={contactPhone} onChangeText={setContactPhone} testID="camp-base-phone" />
+      <InputLine
+        placeholder="请输入联系电话"
+        keyboardType="number-pad"
+        value={contactPhone}
+        onChangeText={setContactPhone}
+        testID="camp-base-phone"
+      />
       <ChoiceLine text="选择基地类型" value={kname} onPress={() => sheet.current?.show()} testID="camp-base-type" />
       <PictureSection title="基地封面图" pictures={cover} testID="camp-base-cover" />
       <PictureSection title="营业执照" pictures={licence} testID="camp-base-licence" />
@@ -114,7 +137,14 @@ export default function CampBaseScreen({ navigation }: StackScreenProps<'CampBas
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: 8 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowLine },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rowLine,
+  },
   typeName: { flex: 1, fontSize: 15, color: colors.dark },
   tick: { width: 16, height: 16 },
 });

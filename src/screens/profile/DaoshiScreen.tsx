@@ -90,13 +90,28 @@ export default function DaoshiScreen({ navigation, route }: StackScreenProps<'Da
 }
 
 const styles = StyleSheet.create({
-  search: { flexDirection: 'row', alignItems: 'center', margin: 15, paddingHorizontal: 12, height: 36, borderRadius: 18, backgroundColor: colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 15,
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+  },
   magnifier: { width: 16, height: 16 },
   searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.dark, paddingVertical: 6 },
   box: { flex: 1, marginHorizontal: 15, backgroundColor: colors.white, borderRadius: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
   empty: { width: '100%', textAlign: 'center', paddingVertical: 30, fontSize: 14, color: colors.grey },
-  chip: { margin: 5, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.dark },
+  chip: {
+    margin: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.dark,
+  },
   chipOn: { borderColor: colors.brand },
   chipText: { fontSize: 14, color: colors.dark },
   chipTextOn: { color: colors.brand },

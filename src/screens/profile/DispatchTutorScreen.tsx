@@ -76,6 +76,15 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: 15, textAlign: 'right', fontSize: 14, color: colors.brand },
   spacer: { flex: 1 },
   arrow: { width: 14, height: 14, marginLeft: 8 },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 15, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowLine },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.rowLine,
+  },
   barText: { fontSize: 14, color: colors.dark },
 });

@@ -63,7 +63,10 @@ export default function EditMyDetailScreen({ navigation, route }: StackScreenPro
   const submit2 = () => void saveInfo({ province, city, district });
 
   const editors = {
-    1: { save: () => void submit().catch(() => undefined), inputs: <EditorInput value={nickname} onChangeText={setNickname} maxLength={20} testID="edit-nickname" /> },
+    1: {
+      save: () => void submit().catch(() => undefined),
+      inputs: <EditorInput value={nickname} onChangeText={setNickname} maxLength={20} testID="edit-nickname" />,
+    },
     2: { save: submit1, inputs: <EditorInput value={profession} onChangeText={setProfession} maxLength={30} testID="edit-profession" /> },
     3: {
       save: submit2,

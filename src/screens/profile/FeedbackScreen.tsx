@@ -62,7 +62,13 @@ export default function FeedbackScreen({ navigation }: StackScreenProps<'Feedbac
   };
 
   const footer = (
-    <PrimaryButton title="确定" shape="card" style={styles.submit} onPress={() => void submit().catch(() => undefined)} testID="feedback-submit" />
+    <PrimaryButton
+      title="确定"
+      shape="card"
+      style={styles.submit}
+      onPress={() => void submit().catch(() => undefined)}
+      testID="feedback-submit"
+    />
   );
 
   return (
@@ -85,14 +91,25 @@ export default function FeedbackScreen({ navigation }: StackScreenProps<'Feedbac
       <View style={styles.card}>
         <Text style={styles.cardTitle}>上传图片（非必填）</Text>
         {img2 === '' ? (
-          <TouchableOpacity accessibilityRole="button" testID="feedback-add-picture" style={styles.tile} onPress={() => void openPic2().catch(() => undefined)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="feedback-add-picture"
+            style={styles.tile}
+            onPress={() => void openPic2().catch(() => undefined)}
+          >
             <View style={styles.plusBar} />
             <View style={[styles.plusBar, styles.plusUpright]} />
           </TouchableOpacity>
         ) : (
           <View style={styles.tile}>
             <Image source={{ uri: img2 }} style={styles.thumb} testID="feedback-picture" />
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除图片" testID="feedback-remove-picture" style={styles.mark} onPress={shanchu}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="删除图片"
+              testID="feedback-remove-picture"
+              style={styles.mark}
+              onPress={shanchu}
+            >
               <Image source={deleteMark} style={styles.markIcon} />
             </TouchableOpacity>
           </View>
@@ -102,11 +119,28 @@ export default function FeedbackScreen({ navigation }: StackScreenProps<'Feedbac
         <Text style={styles.cardTitle}>联系方式</Text>
         <View style={styles.contactRow}>
           <Text style={styles.contactLabel}>联系人</Text>
-          <TextInput {...PLAIN_INPUT} placeholder="联系人" value={concact} onChangeText={setConcact} maxLength={50} style={styles.contactInput} testID="feedback-contact" />
+          <TextInput
+            {...PLAIN_INPUT}
+            placeholder="联系人"
+            value={concact}
+            onChangeText={setConcact}
+            maxLength={50}
+            style={styles.contactInput}
+            testID="feedback-contact"
+          />
         </View>
         <View style={[styles.contactRow, styles.noLine]}>
           <Text style={styles.contactLabel}>手机号</Text>
-          <TextInput {...PLAIN_INPUT} placeholder="手机号" value={phone} onChangeText={setPhone} maxLength={20} keyboardType="phone-pad" style={styles.contactInput} testID="feedback-phone" />
+          <TextInput
+            {...PLAIN_INPUT}
+            placeholder="手机号"
+            value={phone}
+            onChangeText={setPhone}
+            maxLength={20}
+            keyboardType="phone-pad"
+            style={styles.contactInput}
+            testID="feedback-phone"
+          />
         </View>
       </View>
     </StackPage>
@@ -124,7 +158,13 @@ const styles = StyleSheet.create({
   thumb: { width: 90, height: 90, borderRadius: 4 },
   mark: { position: 'absolute', top: -8, right: -8, padding: 2 },
   markIcon: { width: 20, height: 20 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', minHeight: 45, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowLine },
+  contactRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 45,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rowLine,
+  },
   noLine: { borderBottomWidth: 0 },
   contactLabel: { flex: 4, fontSize: 14, color: colors.dark },
   contactInput: { flex: 6, fontSize: 14, color: colors.dark, paddingVertical: 8 },

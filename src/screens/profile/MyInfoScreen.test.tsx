@@ -9,7 +9,13 @@ import MyInfoScreen from './MyInfoScreen';
 import { focusAgain as focusEffectsAgain, forgetFocusEffects } from '../../testing/focusEffects';
 
 jest.mock('../../services/ApiEndpoints', () => ({
-  ApiEndpoints: { upload: jest.fn(), unitSettledIninfo: jest.fn(), baseCampinfo: jest.fn(), mechanismInfo: jest.fn(), tutorinfo: jest.fn() },
+  ApiEndpoints: {
+    upload: jest.fn(),
+    unitSettledIninfo: jest.fn(),
+    baseCampinfo: jest.fn(),
+    mechanismInfo: jest.fn(),
+    tutorinfo: jest.fn(),
+  },
 }));
 jest.mock('../../services/ToastHelper');
 jest.mock('../../platform/photoPicker', () => ({ pickAvatarPhoto: jest.fn() }));
@@ -55,8 +61,7 @@ async function focusAgain() {
 }
 
 const value = (id: string) => screen.getByTestId(`profile-row-${id}-value`).props.children;
-const panel = () =>
-  ['user', 'unit', 'base', 'mechanism', 'tutor'].find((p) => screen.queryByTestId(`profile-${p}-panel`));
+const panel = () => ['user', 'unit', 'base', 'mechanism', 'tutor'].find((p) => screen.queryByTestId(`profile-${p}-panel`));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -151,7 +156,11 @@ describe('MyInfoScreen provider panels', () => {
     await signIn('基地用户');
     await open();
     expect(['name', 'contact', 'address', 'location', 'contactPhone'].map(value)).toEqual([
-      '农耕基地', '李', '乌当', '106.7,26.6', '0851-2',
+      '农耕基地',
+      '李',
+      '乌当',
+      '106.7,26.6',
+      '0851-2',
     ]);
     expect(value('phone')).toBe('13800000001');
   });

@@ -32,7 +32,10 @@ export const baseCampEditor: RecordEditorKind = {
   locationKey: 3,
   twoSaveKey: 4,
 };
-export const unitEditor: RecordEditorKind = { op: 'unitSettledIn', fields: { 0: 'name', 1: 'contactPerson', 2: 'address', 3: 'contactPhone' } };
+export const unitEditor: RecordEditorKind = {
+  op: 'unitSettledIn',
+  fields: { 0: 'name', 1: 'contactPerson', 2: 'address', 3: 'contactPhone' },
+};
 
 type EditBody = { id?: Id } & Record<string, string | Id | undefined>;
 

@@ -62,7 +62,14 @@ export default function ServiceCampScreen({ navigation }: StackScreenProps<'Serv
       testID="service-camp"
     >
       <InputLine placeholder="请输入名称" value={name} onChangeText={setName} testID="service-camp-name" />
-      <InputLine placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={content} onChangeText={setContent} testID="service-camp-content" />
+      <InputLine
+        placeholder="请输入简介介绍"
+        multiline
+        maxLength={INTRODUCTION_MAX}
+        value={content}
+        onChangeText={setContent}
+        testID="service-camp-content"
+      />
       <RegionRows picker={region} />
       <InputLine placeholder="请输入地址" value={addrs} onChangeText={setAddrs} testID="service-camp-address" />
       <InputLine placeholder="请输入联系人" value={contact} onChangeText={setContact} testID="service-camp-contact" />

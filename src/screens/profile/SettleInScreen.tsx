@@ -14,7 +14,14 @@ const CARDS = [
 /** The four kinds of provider a user can apply as, one card each. */
 export default function SettleInScreen({ navigation }: StackScreenProps<'SettleIn'>) {
   return (
-    <StackPage navigation={navigation} title="申请入驻" scroll contentStyle={styles.content} preload={CARDS.map((c) => c.route)} testID="settle-in">
+    <StackPage
+      navigation={navigation}
+      title="申请入驻"
+      scroll
+      contentStyle={styles.content}
+      preload={CARDS.map((c) => c.route)}
+      testID="settle-in"
+    >
       {CARDS.map((card) => (
         <TouchableOpacity
           key={card.route}

@@ -19,7 +19,9 @@ async function openFilled(perId: string) {
   fill('tutor-camp', { name: '罗明', introduction: '十年户外研学经验', phone: '13800000000', identity: perId });
   fireEvent(screen.getByTestId('tutor-camp-tag'), 'submitEditing');
   for (const [i, section] of ['avatar', 'front', 'back', 'licence'].entries()) {
-    jest.mocked(pickPhoto).mockResolvedValueOnce({ kind: 'picked', uri: `file:///p${i}.jpg`, fileName: `p${i}.jpg`, mimeType: 'image/jpeg' });
+    jest
+      .mocked(pickPhoto)
+      .mockResolvedValueOnce({ kind: 'picked', uri: `file:///p${i}.jpg`, fileName: `p${i}.jpg`, mimeType: 'image/jpeg' });
     api.upLoadFile.mockResolvedValueOnce({ code: 200, data: { resourceId: 10 + i } });
     fireEvent.press(screen.getByTestId(`tutor-camp-${section}-add`));
     await flush();

@@ -80,15 +80,42 @@ export default function TutorCampScreen({ navigation }: StackScreenProps<'TutorC
       {tags.length > 0 ? (
         <View style={styles.tags}>
           {tags.map((tag, i) => (
-            <TouchableOpacity key={i} accessibilityRole="button" style={styles.tag} onPress={() => shanchu(i)} testID={`tutor-camp-tag-${i}`}>
+            <TouchableOpacity
+              key={i}
+              accessibilityRole="button"
+              style={styles.tag}
+              onPress={() => shanchu(i)}
+              testID={`tutor-camp-tag-${i}`}
+            >
               <Text style={styles.tagText}>{tag}</Text>
             </TouchableOpacity>
           ))}
         </View>
       ) : null}
-      <InputLine placeholder="请输入简介介绍" multiline maxLength={INTRODUCTION_MAX} value={introduction} onChangeText={setIntroduction} testID="tutor-camp-introduction" />
-      <InputLine placeholder="请输入联系电话" keyboardType="number-pad" maxLength={TUTOR_PHONE_MAX} value={tel} onChangeText={setTel} testID="tutor-camp-phone" />
-      <InputLine placeholder="请输入身份证号" {...IDENTITY_KEYBOARD} maxLength={IDENTITY_NUMBER_MAX} value={perId} onChangeText={setPerId} testID="tutor-camp-identity" />
+      <InputLine
+        placeholder="请输入简介介绍"
+        multiline
+        maxLength={INTRODUCTION_MAX}
+        value={introduction}
+        onChangeText={setIntroduction}
+        testID="tutor-camp-introduction"
+      />
+      <InputLine
+        placeholder="请输入联系电话"
+        keyboardType="number-pad"
+        maxLength={TUTOR_PHONE_MAX}
+        value={tel}
+        onChangeText={setTel}
+        testID="tutor-camp-phone"
+      />
+      <InputLine
+        placeholder="请输入身份证号"
+        {...IDENTITY_KEYBOARD}
+        maxLength={IDENTITY_NUMBER_MAX}
+        value={perId}
+        onChangeText={setPerId}
+        testID="tutor-camp-identity"
+      />
       <PictureSection title="导师头像" pictures={avatar} testID="tutor-camp-avatar" />
       <PictureSection title="身份证正反面">
         <PictureTiles pictures={front} caption="身份证正面" testID="tutor-camp-front" />
@@ -103,6 +130,14 @@ export default function TutorCampScreen({ navigation }: StackScreenProps<'TutorC
 
 const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingBottom: 10, backgroundColor: colors.white },
-  tag: { marginRight: 8, marginTop: 8, paddingHorizontal: 8, paddingVertical: 3, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey, borderRadius: 3 },
+  tag: {
+    marginRight: 8,
+    marginTop: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    borderRadius: 3,
+  },
   tagText: { fontSize: 12, color: colors.grey },
 });

@@ -136,7 +136,9 @@ describe('FeedbackScreen', () => {
 
   it("sends the picture's resource id; one removed is not sent, the next pick uploads again", async () => {
     pick.mockResolvedValue({ kind: 'picked', uri: 'file:///cache/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg' });
-    api.upLoadFile.mockResolvedValueOnce({ code: 200, data: { resourceId: 31 } }).mockResolvedValueOnce({ code: 200, data: { resourceId: 32 } });
+    api.upLoadFile
+      .mockResolvedValueOnce({ code: 200, data: { resourceId: 31 } })
+      .mockResolvedValueOnce({ code: 200, data: { resourceId: 32 } });
     api.yjsubmit.mockResolvedValue({ code: 500, data: null });
     await openFeedback();
     fillForm({ content: '好', contact: '王', phone: '1' });
@@ -154,8 +156,18 @@ describe('FeedbackScreen', () => {
   });
 
   it.each([
-    ['a refused upload', { kind: 'picked', uri: 'u', fileName: 'u', mimeType: 'image/png' }, { code: 400, data: null, msg: '只支持图片' }, ['只支持图片']],
-    ['a failed upload', { kind: 'picked', uri: 'u', fileName: 'u', mimeType: 'image/png' }, { code: -1, data: null, msg: '连接服务器失败' }, ['连接服务器失败']],
+    [
+      'a refused upload',
+      { kind: 'picked', uri: 'u', fileName: 'u', mimeType: 'image/png' },
+      { code: 400, data: null, msg: '只支持图片' },
+      ['只支持图片'],
+    ],
+    [
+      'a failed upload',
+      { kind: 'picked', uri: 'u', fileName: 'u', mimeType: 'image/png' },
+      { code: -1, data: null, msg: '连接服务器失败' },
+      ['连接服务器失败'],
+    ],
     ['not a picture', { kind: 'notImage' }, null, ['请选择图片文件']],
     ['a closed picker', { kind: 'cancelled' }, null, []],
   ])('keeps the add tile after %s', async (_case, picked, reply, shown) => {

@@ -10,11 +10,27 @@ import XGJDScreen from './XGJDScreen';
 import DWXGScreen from './DWXGScreen';
 
 jest.mock('../../services/ApiEndpoints', () => ({
-  ApiEndpoints: { changename: jest.fn(), updateuser: jest.fn(), updateMes: jest.fn(), tutorupdate: jest.fn(), baseCampdate: jest.fn(), unitSettledIn: jest.fn() },
+  ApiEndpoints: {
+    changename: jest.fn(),
+    updateuser: jest.fn(),
+    updateMes: jest.fn(),
+    tutorupdate: jest.fn(),
+    baseCampdate: jest.fn(),
+    unitSettledIn: jest.fn(),
+  },
 }));
 jest.mock('../../services/ToastHelper');
 
-const user = { id: 42, username: '13800000001', nickname: '小禾', profession: '教师', province: '贵州省', city: '贵阳市', district: '花溪区', header: 'h' };
+const user = {
+  id: 42,
+  username: '13800000001',
+  nickname: '小禾',
+  profession: '教师',
+  province: '贵州省',
+  city: '贵阳市',
+  district: '花溪区',
+  header: 'h',
+};
 let navigation: { goBack: jest.Mock; isFocused: jest.Mock };
 
 beforeEach(async () => {
@@ -30,7 +46,9 @@ const inputValue = (id: string) => screen.getByTestId(id).props.value;
 const toasts = () => toast.mock.calls.map((c) => c[0]);
 
 async function openProfileEditor(key: number, title: string) {
-  render(<EditMyDetailScreen navigation={navigation as never} route={{ key: 'E', name: 'EditMyDetail', params: { key, title } } as never} />);
+  render(
+    <EditMyDetailScreen navigation={navigation as never} route={{ key: 'E', name: 'EditMyDetail', params: { key, title } } as never} />,
+  );
   await flush();
 }
 
@@ -137,10 +155,57 @@ describe('EditMyDetail', () => {
 });
 
 const EDITORS = [
-  ['XGFWJG', XGFWJGScreen, 'updateMes', 200, [[1, 'contacts'], [2, 'addressDetail'], [3, 'tel'], [4, 'name']], 0],
-  ['DSXG', DSXGScreen, 'tutorupdate', 200, [[0, 'name'], [1, 'perId'], [2, 'tel']], 3],
-  ['XGJD', XGJDScreen, 'baseCampdate', 20000, [[0, 'name'], [1, 'contact'], [2, 'address'], [4, 'contactPhone']], 5],
-  ['DWXG', DWXGScreen, 'unitSettledIn', 200, [[0, 'name'], [1, 'contactPerson'], [2, 'address'], [3, 'contactPhone']], 4],
+  [
+    'XGFWJG',
+    XGFWJGScreen,
+    'updateMes',
+    200,
+    [
+      [1, 'contacts'],
+      [2, 'addressDetail'],
+      [3, 'tel'],
+      [4, 'name'],
+    ],
+    0,
+  ],
+  [
+    'DSXG',
+    DSXGScreen,
+    'tutorupdate',
+    200,
+    [
+      [0, 'name'],
+      [1, 'perId'],
+      [2, 'tel'],
+    ],
+    3,
+  ],
+  [
+    'XGJD',
+    XGJDScreen,
+    'baseCampdate',
+    20000,
+    [
+      [0, 'name'],
+      [1, 'contact'],
+      [2, 'address'],
+      [4, 'contactPhone'],
+    ],
+    5,
+  ],
+  [
+    'DWXG',
+    DWXGScreen,
+    'unitSettledIn',
+    200,
+    [
+      [0, 'name'],
+      [1, 'contactPerson'],
+      [2, 'address'],
+      [3, 'contactPhone'],
+    ],
+    4,
+  ],
 ] as const;
 
 async function openRecordEditor(Screen: React.ComponentType<never>, params: object) {
@@ -150,17 +215,20 @@ async function openRecordEditor(Screen: React.ComponentType<never>, params: obje
 }
 
 describe.each(EDITORS)('%s', (_name, Screen, op, code, keys, unknownKey) => {
-  it.each(keys.map(([key, field]) => [key, field]))('key %p sends {id, %s} with the typed text, then "修改成功" and back', async (key, field) => {
-    api[op].mockResolvedValue({ code, data: null, msg: '修改成功' });
-    await openRecordEditor(Screen as never, { id: 9, key, title: '项目' });
-    expect(inputValue('edit-field')).toBe('');
-    fireEvent.changeText(screen.getByTestId('edit-field'), '新的值');
-    await save();
-    expect(api[op]).toHaveBeenCalledWith({ id: 9, [field]: '新的值' });
-    expect(toasts()).toEqual(['修改成功']);
-    advance(300);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  it.each(keys.map(([key, field]) => [key, field]))(
+    'key %p sends {id, %s} with the typed text, then "修改成功" and back',
+    async (key, field) => {
+      api[op].mockResolvedValue({ code, data: null, msg: '修改成功' });
+      await openRecordEditor(Screen as never, { id: 9, key, title: '项目' });
+      expect(inputValue('edit-field')).toBe('');
+      fireEvent.changeText(screen.getByTestId('edit-field'), '新的值');
+      await save();
+      expect(api[op]).toHaveBeenCalledWith({ id: 9, [field]: '新的值' });
+      expect(toasts()).toEqual(['修改成功']);
+      advance(300);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('refuses the empty input with the title in the toast, and sends nothing', async () => {
     await openRecordEditor(Screen as never, { id: 9, key: keys[0][0], title: '联系人' });

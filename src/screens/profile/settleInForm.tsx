@@ -27,7 +27,12 @@ export const INTRODUCTION_MAX = 2000;
 
 type ApplicationOp = Extract<ApiOperationName, 'danWei' | 'newsubmitbase' | 'mechanismSave' | 'tutorSave'>;
 
-export function useApplication(navigation: { goBack(): void; isFocused?(): boolean }, op: ApplicationOp, failure: string, success = APPLIED) {
+export function useApplication(
+  navigation: { goBack(): void; isFocused?(): boolean },
+  op: ApplicationOp,
+  failure: string,
+  success = APPLIED,
+) {
   const sending = useSending();
   const leave = useLeaveAfterSave(navigation, LEAVE_AFTER_APPLYING_MS);
   const submit = (checks: readonly FormCheck[], send: () => Promise<ResponseResult<unknown>>) => {
@@ -47,7 +52,19 @@ export function useApplication(navigation: { goBack(): void; isFocused?(): boole
 }
 
 /** A line that opens a choice: its text at the left (grey while nothing is chosen), a value at the right. */
-export function ChoiceLine({ text, placeholder, value, onPress, testID }: { text: string; placeholder?: boolean; value?: string; onPress(): void; testID: string }) {
+export function ChoiceLine({
+  text,
+  placeholder,
+  value,
+  onPress,
+  testID,
+}: {
+  text: string;
+  placeholder?: boolean;
+  value?: string;
+  onPress(): void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.line} onPress={onPress} testID={testID}>
       <Text style={[styles.choice, placeholder && styles.placeholder]} numberOfLines={1}>
@@ -65,9 +82,7 @@ export function ChoiceLine({ text, placeholder, value, onPress, testID }: { text
 
 /** The button at the end of every form. */
 export function ApplyButton({ onPress, testID }: { onPress(): void; testID: string }) {
-  return (
-    <PrimaryButton title="申请入驻" onPress={onPress} style={styles.apply} testID={testID} />
-  );
+  return <PrimaryButton title="申请入驻" onPress={onPress} style={styles.apply} testID={testID} />;
 }
 
 /** The forms' scrolling content. */

@@ -12,7 +12,10 @@ jest.mock('../../services/ApiEndpoints', () => ({
 jest.mock('../../services/ToastHelper');
 jest.mock('@react-navigation/native', () => require('../../testing/focusEffects').navigationWithFocus());
 jest.mock('../../platform/alipay', () => ({ ...jest.requireActual('../../platform/alipay'), Alipay: { pay: jest.fn() } }));
-jest.mock('../../platform/wechat', () => ({ ...jest.requireActual('../../platform/wechat'), WeChat: { pay: jest.fn(), isWXAppInstalled: jest.fn() } }));
+jest.mock('../../platform/wechat', () => ({
+  ...jest.requireActual('../../platform/wechat'),
+  WeChat: { pay: jest.fn(), isWXAppInstalled: jest.fn() },
+}));
 
 const alipayPay = Alipay.pay as jest.Mock;
 const wechatPay = WeChat.pay as jest.Mock;
@@ -27,14 +30,22 @@ const ORDER = {
   modifyTime: '2026-05-01 10:00:00',
   showAddress: '贵州省贵阳市',
   address: { name: '李明', tel: '13800000001' },
-  items: [{ title: '水杯', count: 1, price: 2000, goods: { id: 8, pic: '' } }, { title: '别的', count: 5, price: 1 }],
+  items: [
+    { title: '水杯', count: 1, price: 2000, goods: { id: 8, pic: '' } },
+    { title: '别的', count: 5, price: 1 },
+  ],
 };
 
 const reject = () => Promise.reject(new Error('sdk'));
 
 function openDetail() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}), isFocused: () => true };
-  render(<OrderDetailScreen navigation={navigation as never} route={{ key: 'OrderDetail-1', name: 'OrderDetail', params: { id: 'G1' } } as never} />);
+  render(
+    <OrderDetailScreen
+      navigation={navigation as never}
+      route={{ key: 'OrderDetail-1', name: 'OrderDetail', params: { id: 'G1' } } as never}
+    />,
+  );
   return navigation;
 }
 
@@ -45,7 +56,10 @@ beforeEach(() => {
   api.orderdetail.mockResolvedValue({ code: 20000, data: ORDER });
   api.djs.mockResolvedValue({ code: 20000, data: { min: 1, second: 0 } });
   api.pays.mockResolvedValue({ code: 20000 });
-  api.appequip.mockImplementation(async ({ payType }: { payType: number }) => ({ code: 200, data: payType === 1 ? 'out_trade_no=G1&sign=x' : WX_PARAMS }));
+  api.appequip.mockImplementation(async ({ payType }: { payType: number }) => ({
+    code: 200,
+    data: payType === 1 ? 'out_trade_no=G1&sign=x' : WX_PARAMS,
+  }));
 });
 
 describe('OrderDetail', () => {
@@ -149,7 +163,12 @@ describe('SetOrder', () => {
   it.each(BRANCHES)('%s', async (_name, method, arrange, expected) => {
     arrange();
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-    render(<SetOrderScreen navigation={navigation as never} route={{ key: 'SetOrder-1', name: 'SetOrder', params: { sn: 'G1', price: '130', keys: 'ShopDetail-3' } } as never} />);
+    render(
+      <SetOrderScreen
+        navigation={navigation as never}
+        route={{ key: 'SetOrder-1', name: 'SetOrder', params: { sn: 'G1', price: '130', keys: 'ShopDetail-3' } } as never}
+      />,
+    );
     await flush();
     if (method === 1) fireEvent.press(screen.getByTestId('pay-method-1'));
     await press('pay-confirm');

@@ -84,7 +84,14 @@ export default function OrderDetailScreen({ navigation, route }: StackScreenProp
   const timeUp = countdown.minutes === '00' && countdown.seconds === '00';
   const barAmount = fenText(itemAmountFen(item));
   const bar = (button: string, onPress: () => void) => (
-    <OrderTotalBar count={item?.count ?? 0} total={barAmount} button={button} onPress={onPress} testID="order-detail-bar" footerSpace={Platform.OS === 'ios' ? 20 : 0} />
+    <OrderTotalBar
+      count={item?.count ?? 0}
+      total={barAmount}
+      button={button}
+      onPress={onPress}
+      testID="order-detail-bar"
+      footerSpace={Platform.OS === 'ios' ? 20 : 0}
+    />
   );
   let footer: React.ReactNode = null;
   if (order?.status === GoodsOrderStatus.AwaitingPayment && !timeUp) footer = bar('立即支付', () => setShow(true));
@@ -138,10 +145,20 @@ export default function OrderDetailScreen({ navigation, route }: StackScreenProp
           <View style={styles.panel}>
             <PayMethodList chosen={idx} onChoose={setIdx} testID="order-detail-method" />
             <View style={styles.panelButtons}>
-              <TouchableOpacity style={[styles.panelButton, styles.cancel]} onPress={close} testID="order-detail-pay-cancel" accessibilityRole="button">
+              <TouchableOpacity
+                style={[styles.panelButton, styles.cancel]}
+                onPress={close}
+                testID="order-detail-pay-cancel"
+                accessibilityRole="button"
+              >
                 <Text style={styles.cancelText}>取消支付</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={[styles.panelButton, styles.confirm]} onPress={goto} testID="order-detail-pay-confirm" accessibilityRole="button">
+              <TouchableOpacity
+                style={[styles.panelButton, styles.confirm]}
+                onPress={goto}
+                testID="order-detail-pay-confirm"
+                accessibilityRole="button"
+              >
                 <Text style={styles.confirmText}>确认支付</Text>
               </TouchableOpacity>
             </View>

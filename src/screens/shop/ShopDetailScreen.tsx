@@ -43,10 +43,7 @@ export default function ShopDetailScreen({ navigation, route }: StackScreenProps
   }, []);
   const hideSheet = useCallback(() => sheet.current?.hide(), []);
 
-  const onTap = useCallback(
-    (id: string, row: SkuSpecRow, name: string) => setChoice((c) => tapValue(c, list, id, row.v, name)),
-    [list],
-  );
+  const onTap = useCallback((id: string, row: SkuSpecRow, name: string) => setChoice((c) => tapValue(c, list, id, row.v, name)), [list]);
 
   const onBuy = () => {
     // A second tap while the confirmation opens would open it again.

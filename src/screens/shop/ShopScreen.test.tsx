@@ -9,7 +9,10 @@ jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { shop: jest.fn(
 
 const api = ApiEndpoints as unknown as Record<'shop' | 'queryGoods', jest.Mock>;
 const ok = (data: unknown) => ({ code: 20000, data });
-const CATEGORIES = [{ id: 5, name: '服装' }, { id: 6, name: '户外' }];
+const CATEGORIES = [
+  { id: 5, name: '服装' },
+  { id: 6, name: '户外' },
+];
 const goods = (...names: string[]) => ok({ records: names.map((name, i) => ({ id: i + 1, name, price: 990, sold: 0 })) });
 
 async function open() {

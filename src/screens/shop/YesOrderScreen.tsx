@@ -88,7 +88,9 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
     });
   };
 
-  const footer = <OrderTotalBar count={count} total={totalOf(params.price, count)} button="立即支付" onPress={submit} testID="yes-order-bar" />;
+  const footer = (
+    <OrderTotalBar count={count} total={totalOf(params.price, count)} button="立即支付" onPress={submit} testID="yes-order-bar" />
+  );
 
   return (
     <View style={styles.screen}>
@@ -160,7 +162,9 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
                       收货地址：{a.showAddress}
                     </Text>
                   </View>
-                  {mark === i ? <Image source={require('../../images/gou.png')} style={styles.check} testID={`yes-order-sheet-check-${i}`} /> : null}
+                  {mark === i ? (
+                    <Image source={require('../../images/gou.png')} style={styles.check} testID={`yes-order-sheet-check-${i}`} />
+                  ) : null}
                 </TouchableOpacity>
               ))
             )}
@@ -195,6 +199,14 @@ const styles = StyleSheet.create({
   check: { width: 18, height: 18, marginLeft: 10 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyPic: { width: 80, height: 80, marginBottom: 10, opacity: 0.6 },
-  addButton: { marginHorizontal: 15, marginVertical: 12, height: 44, borderRadius: 22, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  addButton: {
+    marginHorizontal: 15,
+    marginVertical: 12,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -20,11 +20,23 @@ import { own, query, seg, type SuccessTable } from './wire';
 export const accountEndpoints = {
   /** The server expects the phone number and password in the query of a POST with an empty body. */
   login({ identity, pStr }: LoginRequest) {
-    return own.post<UserSession>('/api/appLogin' + query([['identity', identity], ['pStr', pStr]]));
+    return own.post<UserSession>(
+      '/api/appLogin' +
+        query([
+          ['identity', identity],
+          ['pStr', pStr],
+        ]),
+    );
   },
 
   yzm(type: SmsCodeType, phone: string) {
-    return own.get<unknown>('/api/user/mobileCode' + query([['type', type], ['phone', phone]]));
+    return own.get<unknown>(
+      '/api/user/mobileCode' +
+        query([
+          ['type', type],
+          ['phone', phone],
+        ]),
+    );
   },
 
   register(body: RegisterRequest) {

@@ -1,10 +1,4 @@
-import type {
-  AppointmentListQuery,
-  FeedbackRequest,
-  RecordPage,
-  StudyAppointment,
-  StudyAppointmentRequest,
-} from '../records';
+import type { AppointmentListQuery, FeedbackRequest, RecordPage, StudyAppointment, StudyAppointmentRequest } from '../records';
 import { own, type SuccessTable } from './wire';
 
 /** Study appointments and feedback. */

@@ -26,13 +26,23 @@ export const goodsOrderEndpoints = {
   /** For goods without a SKU choice: the server tells the two apart by the missing key. */
   okorders({ idAddress, count, idGoods }: GoodsOrderWithoutSkuQuery) {
     return own.post<OrderSaveResult>(
-      '/api/user/order/save' + query([['idAddress', idAddress], ['count', count], ['idGoods', idGoods]]),
+      '/api/user/order/save' +
+        query([
+          ['idAddress', idAddress],
+          ['count', count],
+          ['idGoods', idGoods],
+        ]),
     );
   },
 
   myorders({ page, status }: GoodsOrderListQuery) {
     return own.get<RecordPage<GoodsOrder>>(
-      '/api/user/order/getOrders' + query([['page', page], ['limit', 20], ['status', status]]),
+      '/api/user/order/getOrders' +
+        query([
+          ['page', page],
+          ['limit', 20],
+          ['status', status],
+        ]),
     );
   },
 

@@ -22,7 +22,11 @@ export const lineOrderEndpoints = {
   /** One page of the signed-in user's orders in a status; the server's page size applies. */
   thLineOkOrderList({ status, page }: LineOrderListQuery) {
     return own.get<RecordPage<SubjectLineOrder>>(
-      '/api/subjectLine/order/getOrders' + query([['status', status], ['page', page]]),
+      '/api/subjectLine/order/getOrders' +
+        query([
+          ['status', status],
+          ['page', page],
+        ]),
     );
   },
 
@@ -32,7 +36,11 @@ export const lineOrderEndpoints = {
 
   cancellineorder(orderSn: string) {
     return own.post<unknown>(
-      '/api/subjectLine/order/updateStatus' + query([['orderSn', orderSn], ['status', LineOrderStatus.Cancelled]]),
+      '/api/subjectLine/order/updateStatus' +
+        query([
+          ['orderSn', orderSn],
+          ['status', LineOrderStatus.Cancelled],
+        ]),
     );
   },
 

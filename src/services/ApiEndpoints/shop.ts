@@ -10,7 +10,12 @@ export const shopEndpoints = {
   /** The goods of a category: one page of 50, the only page asked. */
   queryGoods(idCategory: Id) {
     return own.get<RecordPage<Goods>>(
-      '/api/goods/queryGoods' + query([['page', 1], ['limit', 50], ['idCategory', idCategory]]),
+      '/api/goods/queryGoods' +
+        query([
+          ['page', 1],
+          ['limit', 50],
+          ['idCategory', idCategory],
+        ]),
     );
   },
 

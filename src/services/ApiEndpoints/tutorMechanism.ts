@@ -4,12 +4,24 @@ import { own, query, seg, type SuccessTable } from './wire';
 /** Tutors and service organisations as visitors browse them. */
 export const tutorMechanismEndpoints = {
   tutorPage({ page, size }: PageQuery) {
-    return own.get<PageEnvelope<TutorProfile>>('/tutor/page' + query([['page', page], ['size', size]]));
+    return own.get<PageEnvelope<TutorProfile>>(
+      '/tutor/page' +
+        query([
+          ['page', page],
+          ['size', size],
+        ]),
+    );
   },
 
   /** Ordered by score. */
   scoretu({ page, size }: PageQuery) {
-    return own.get<PageEnvelope<TutorProfile>>('/tutor/score' + query([['page', page], ['size', size]]));
+    return own.get<PageEnvelope<TutorProfile>>(
+      '/tutor/score' +
+        query([
+          ['page', page],
+          ['size', size],
+        ]),
+    );
   },
 
   hottags() {
@@ -26,7 +38,13 @@ export const tutorMechanismEndpoints = {
   },
 
   mechanismPage({ page, size }: PageQuery) {
-    return own.get<PageEnvelope<MechanismProfile>>('/Mechanism/page' + query([['page', page], ['size', size]]));
+    return own.get<PageEnvelope<MechanismProfile>>(
+      '/Mechanism/page' +
+        query([
+          ['page', page],
+          ['size', size],
+        ]),
+    );
   },
 
   mechanismDetail(id: Id) {

@@ -39,9 +39,7 @@ export function ResourceUpload(file: PickedFile, onProgress?: (fraction: number)
  * the caller's failure text); or no reply at all (the transport failed, or the file was gone).
  */
 export type UploadOutcome =
-  | { kind: 'uploaded'; resourceId: Id }
-  | { kind: 'refused'; reply: ResponseResult<UploadResult> }
-  | { kind: 'noReply' };
+  { kind: 'uploaded'; resourceId: Id } | { kind: 'refused'; reply: ResponseResult<UploadResult> } | { kind: 'noReply' };
 
 export function uploadOutcome(reply: ResponseResult<UploadResult>): UploadOutcome {
   if (succeeded(reply, 'upLoadFile')) {

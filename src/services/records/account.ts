@@ -91,9 +91,7 @@ export interface ChangePhoneRequest {
 }
 
 /** Only the changed fields: the profession, or the three region names. */
-export type ProfileInfoUpdate =
-  | { profession: string }
-  | { province: string; city: string; district: string };
+export type ProfileInfoUpdate = { profession: string } | { province: string; city: string; district: string };
 
 export interface AvatarUpload {
   /** The picture as a data URL. */

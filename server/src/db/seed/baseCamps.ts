@@ -61,7 +61,13 @@ export function seedBaseCamps(db: Db): void {
   let position = 0;
   let campIndex = 0;
   const campIds: number[] = [];
-  const addCamp = (type: number, name: string, subTitle: string, place: [string, string, string], extra: Partial<Record<string, unknown>> = {}) => {
+  const addCamp = (
+    type: number,
+    name: string,
+    subTitle: string,
+    place: [string, string, string],
+    extra: Partial<Record<string, unknown>> = {},
+  ) => {
     const { pictures, ...overrides } = extra;
     const { city, district, province } = findDistrict(place[1], place[2]);
     const lng = Number((district.lng + (r() - 0.5) * 0.08).toFixed(6));
@@ -152,11 +158,27 @@ export function seedBaseCamps(db: Db): void {
   // no pictures at all, an empty introduction, phone texts with letters or none.
   const unknownPlace = { location: '', lng: null, lat: null };
   const oddSites: [string, [string, string, string], Record<string, unknown>][] = [
-    ['铜仁自然科普馆', ['九龙洞', '铜仁市', '碧江区'],
-      { cover: '', pictures: 0, introduction: '', tel: 'Tel: 0856-5238888', score: 90, location: ' 109.19 , 27.72 ', lng: 109.19, lat: 27.72 }],
+    [
+      '铜仁自然科普馆',
+      ['九龙洞', '铜仁市', '碧江区'],
+      {
+        cover: '',
+        pictures: 0,
+        introduction: '',
+        tel: 'Tel: 0856-5238888',
+        score: 90,
+        location: ' 109.19 , 27.72 ',
+        lng: 109.19,
+        lat: 27.72,
+      },
+    ],
     ['安顺航空科普园', ['龙宫', '安顺市', '西秀区'], { ...unknownPlace, location: 'abc', tel: '+86 851 3321 5678', pictures: 2 }],
     ['六盘水气象科普站', ['梅花山', '六盘水市', '钟山区'], { ...unknownPlace, tel: '' }],
-    ['黔西南天文科普站', ['万峰林', '黔西南布依族苗族自治州', '兴义市'], { ...unknownPlace, location: '104.9,25.09,7', cover: '', pictures: 3, score: 85 }],
+    [
+      '黔西南天文科普站',
+      ['万峰林', '黔西南布依族苗族自治州', '兴义市'],
+      { ...unknownPlace, location: '104.9,25.09,7', cover: '', pictures: 3, score: 85 },
+    ],
   ];
   oddSites.forEach(([name, place, extra]) => addCamp(4, name, '动手做实验，在探究中认识科学', place, extra));
   // Recommended camps for the Home tab's strip.

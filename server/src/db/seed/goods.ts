@@ -66,16 +66,26 @@ const PLANS: Record<string, GoodsPlan[]> = {
       name: '研学营地速干T恤',
       price: 5900,
       descript: '轻薄速干面料，胸前印有营地标志，适合户外研学活动穿着。',
-      specs: [['颜色', ['青绿', '米白', '藏蓝']], ['尺码', ['S', 'M', 'L', 'XL']]],
+      specs: [
+        ['颜色', ['青绿', '米白', '藏蓝']],
+        ['尺码', ['S', 'M', 'L', 'XL']],
+      ],
       // 藏蓝 XL is not made; 米白 S is sold out.
-      sku: ([color, size]) => (color === 2 && size === 3 ? null : { price: size === 3 ? 6500 : 5900, stock: color === 1 && size === 0 ? 0 : 20 + color * 5 + size }),
+      sku: ([color, size]) =>
+        color === 2 && size === 3
+          ? null
+          : { price: size === 3 ? 6500 : 5900, stock: color === 1 && size === 0 ? 0 : 20 + color * 5 + size },
       sold: 318,
     },
     {
       name: '三合一防风冲锋衣',
       price: 19900,
       descript: '防风防泼水，可拆卸抓绒内胆，山地和湿地考察都合用。',
-      specs: [['颜色', ['青绿', '橙色']], ['尺码', ['M', 'L']], ['款式', ['男款', '女款']]],
+      specs: [
+        ['颜色', ['青绿', '橙色']],
+        ['尺码', ['M', 'L']],
+        ['款式', ['男款', '女款']],
+      ],
       sku: ([color, size, cut]) => ({ price: 19900 + size * 1000, stock: color === 1 && size === 1 && cut === 1 ? 0 : 8 + cut }),
       sold: 86,
     },
@@ -91,7 +101,10 @@ const PLANS: Record<string, GoodsPlan[]> = {
       name: '定制班级文化衫',
       price: 4500,
       descript: '按班级定制图案，下单后与客服确认样式。',
-      specs: [['颜色', ['白色', '黑色']], ['尺码', ['S', 'M', 'L']]],
+      specs: [
+        ['颜色', ['白色', '黑色']],
+        ['尺码', ['S', 'M', 'L']],
+      ],
       sku: () => null,
       stock: 0,
       sold: 12,
@@ -102,7 +115,10 @@ const PLANS: Record<string, GoodsPlan[]> = {
       name: '20升轻量研学背包',
       price: 12900,
       descript: '背负透气，侧袋可放水杯，容量够一日研学使用。',
-      specs: [['颜色', ['青绿', '橙色', '灰色']], ['容量', ['20升', '25升']]],
+      specs: [
+        ['颜色', ['青绿', '橙色', '灰色']],
+        ['容量', ['20升', '25升']],
+      ],
       sku: ([color, size]) => (color === 1 && size === 1 ? null : { price: 12900 + size * 2000, stock: 15 }),
       sold: 205,
     },
@@ -127,13 +143,18 @@ const PLANS: Record<string, GoodsPlan[]> = {
       name: '露营头灯',
       price: 3500,
       descript: '三档亮度，充电款。',
-      specs: [['颜色', ['黑色', '红色']], ['供电', []]],
+      specs: [
+        ['颜色', ['黑色', '红色']],
+        ['供电', []],
+      ],
       sku: () => null,
       stock: 18,
       sold: 5,
     },
   ],
-  安全防护: [{ name: '便携急救包', price: 7900, descript: '创可贴、碘伏棉签、绷带等二十余件。', stock: 40, sold: 64, pictures: 0, noPic: true }],
+  安全防护: [
+    { name: '便携急救包', price: 7900, descript: '创可贴、碘伏棉签、绷带等二十余件。', stock: 40, sold: 64, pictures: 0, noPic: true },
+  ],
   纪念文创: [
     {
       name: '研学徽章套装',
@@ -155,9 +176,7 @@ export function seedGoods(db: Db): void {
   );
   const insertSpec = db.prepare('INSERT INTO goods_specs (goods_id, name, position) VALUES (?, ?, ?)');
   const insertValue = db.prepare('INSERT INTO goods_spec_values (spec_id, name, position) VALUES (?, ?, ?)');
-  const insertSku = db.prepare(
-    'INSERT INTO goods_skus (goods_id, code, code_name, price, stock_num, position) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const insertSku = db.prepare('INSERT INTO goods_skus (goods_id, code, code_name, price, stock_num, position) VALUES (?, ?, ?, ?, ?, ?)');
   const setStock = db.prepare('UPDATE goods SET stock = ? WHERE id = ?');
 
   let n = 0;
@@ -176,7 +195,10 @@ export function seedGoods(db: Db): void {
         price: plan.price,
         stock: plan.stock ?? 0,
         sold: plan.sold ?? between(0, 300),
-        detail: paras(`【商品介绍】${plan.descript}`) + (plan.noPic ? '' : img(goodsPic(i + 1))) + paras('【发货说明】下单后48小时内发货，全国包邮。'),
+        detail:
+          paras(`【商品介绍】${plan.descript}`) +
+          (plan.noPic ? '' : img(goodsPic(i + 1))) +
+          paras('【发货说明】下单后48小时内发货，全国包邮。'),
         position: i,
       }).lastInsertRowid,
     );
@@ -204,7 +226,12 @@ export function seedGoods(db: Db): void {
     if (name === '文具手册') {
       // More than the one page of 50 that the shop shows.
       for (let k = 1; k <= 55; k++) {
-        add(category, { name: `自然观察笔记本 第${k}册`, price: 1200 + k * 10, descript: '方格内页，附植物与昆虫观察记录模板。', stock: 100 });
+        add(category, {
+          name: `自然观察笔记本 第${k}册`,
+          price: 1200 + k * 10,
+          descript: '方格内页，附植物与昆虫观察记录模板。',
+          stock: 100,
+        });
       }
       return;
     }

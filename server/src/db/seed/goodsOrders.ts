@@ -31,9 +31,10 @@ export function seedGoodsOrders(db: Db): void {
     )
     .all();
   const sellable = withSku.flatMap((s, i) => (plain[i] ? [s, plain[i]] : [s]));
-  const addressOf = db.prepare<[number], { name: string; tel: string; province: string; city: string; district: string; address_detail: string }>(
-    'SELECT * FROM shipping_addresses WHERE user_id = ? ORDER BY is_default DESC, id LIMIT 1',
-  );
+  const addressOf = db.prepare<
+    [number],
+    { name: string; tel: string; province: string; city: string; district: string; address_detail: string }
+  >('SELECT * FROM shipping_addresses WHERE user_id = ? ORDER BY is_default DESC, id LIMIT 1');
   const insert = db.prepare(
     `INSERT INTO goods_orders (order_sn, user_id, consignee, tel, show_address, status, total_fen, created_at, modified_at, expires_at, paid_at, pay_type, trade_no)
      VALUES (@sn, @user, @consignee, @tel, @address, @status, @total, @created, @created, @expires, @paidAt, @payType, @tradeNo)`,

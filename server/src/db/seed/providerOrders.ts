@@ -23,14 +23,19 @@ export function seedProviderOrders(db: Db): void {
   const { between, pick } = familyRandom('providerOrders');
   const buyer = Number(
     db
-      .prepare(`INSERT INTO users (username, nickname, telephone, password_hash, header, profession, province, city, district, created_at)
-                VALUES (?, '研学家长', ?, ?, '', '家长', '贵州省', '贵阳市', '南明区', ?)`)
+      .prepare(
+        `INSERT INTO users (username, nickname, telephone, password_hash, header, profession, province, city, district, created_at)
+                VALUES (?, '研学家长', ?, ?, '', '家长', '贵州省', '贵阳市', '南明区', ?)`,
+      )
       .run(PROVIDER_ORDER_BUYER, PROVIDER_ORDER_BUYER, hashPasswordSync(randomBytes(24).toString('hex')), SEEDED_AT).lastInsertRowid,
   );
   db.prepare("INSERT INTO user_roles (user_id, position, role_name) VALUES (?, 0, '普通用户')").run(buyer);
 
-  const lines = db.prepare<[], { id: number; name: string; price: number }>('SELECT id, name, price FROM subject_lines ORDER BY position, id LIMIT 8').all();
-  const freeMechanism = db.prepare<[], { id: number }>('SELECT id FROM mechanisms WHERE owner_id IS NULL ORDER BY position LIMIT 1').get()!.id;
+  const lines = db
+    .prepare<[], { id: number; name: string; price: number }>('SELECT id, name, price FROM subject_lines ORDER BY position, id LIMIT 8')
+    .all();
+  const freeMechanism = db.prepare<[], { id: number }>('SELECT id FROM mechanisms WHERE owner_id IS NULL ORDER BY position LIMIT 1').get()!
+    .id;
   const freeTutors = db.prepare<[], { id: number }>('SELECT id FROM tutors WHERE owner_id IS NULL ORDER BY position LIMIT 4').all();
   const owned = (table: 'mechanisms' | 'base_camps' | 'tutors', phone: string) =>
     db.prepare<[number], { id: number }>(`SELECT id FROM ${table} WHERE owner_id = ?`).get(userIdOf(db, phone))?.id;
@@ -69,7 +74,12 @@ export function seedProviderOrders(db: Db): void {
       );
       // A tutor's orders are those it is dispatched to; the others' accepted orders are waiting
       // for tutors at first (the first two), then have one or two.
-      const tutors = target.kind === 'tutor' ? [target.id] : (status === 3 || status === 6) && i > 2 ? freeTutors.slice(i % 2, 1 + (i % 3)).map((t) => t.id) : [];
+      const tutors =
+        target.kind === 'tutor'
+          ? [target.id]
+          : (status === 3 || status === 6) && i > 2
+            ? freeTutors.slice(i % 2, 1 + (i % 3)).map((t) => t.id)
+            : [];
       tutors.forEach((tutorId, position) => dispatch.run(id, tutorId, position));
     });
 

@@ -14,7 +14,10 @@ export function seedSubjectLines(db: Db): void {
   const camps = db.prepare<[number], { id: number; name: string }>('SELECT id, name FROM base_camps ORDER BY id LIMIT ?').all(FIRST_CAMPS);
   const campIds = camps.map((c) => c.id);
   const campNames = new Map(camps.map((c) => [c.id, c.name]));
-  const orgIds = db.prepare<[number], { id: number }>('SELECT id FROM mechanisms ORDER BY id LIMIT ?').all(FIRST_ORGANISATIONS).map((m) => m.id);
+  const orgIds = db
+    .prepare<[number], { id: number }>('SELECT id FROM mechanisms ORDER BY id LIMIT ?')
+    .all(FIRST_ORGANISATIONS)
+    .map((m) => m.id);
   const lineTypes = ['自然生态', '历史人文', '红色传承', '科技探索', '民族文化', '劳动实践', '地质科普'];
   const insertLineType = db.prepare('INSERT INTO subject_line_types (id, name, position) VALUES (?, ?, ?)');
   lineTypes.forEach((name, i) => insertLineType.run(i + 1, name, i));
@@ -27,7 +30,16 @@ export function seedSubjectLines(db: Db): void {
   const insertLineImg = db.prepare('INSERT INTO subject_line_images (line_id, position, path) VALUES (?, ?, ?)');
   const insertLineOrg = db.prepare('INSERT INTO subject_line_mechanisms (line_id, mechanism_id, position) VALUES (?, ?, ?)');
   const lineSubjects: Record<number, string[]> = {
-    1: ['梵净山生物多样性探秘', '草海湿地观鸟', '小七孔森林水文考察', '百里杜鹃植物观察', '赤水桫椤寻踪', '阿哈湖水质检测', '红枫湖生态保护', '花溪湿地昆虫记'],
+    1: [
+      '梵净山生物多样性探秘',
+      '草海湿地观鸟',
+      '小七孔森林水文考察',
+      '百里杜鹃植物观察',
+      '赤水桫椤寻踪',
+      '阿哈湖水质检测',
+      '红枫湖生态保护',
+      '花溪湿地昆虫记',
+    ],
     2: ['镇远古城千年商道', '天龙屯堡六百年', '阳明心学寻踪', '海龙屯土司遗址考古', '茅台古镇酿酒史'],
     3: ['重走长征路·遵义', '四渡赤水实景课堂', '娄山关红色研学', '黎平会议精神学习'],
     4: ['中国天眼天文科普', '大数据中心参观', '青少年科技馆创客营', '航天科普体验'],
@@ -61,8 +73,11 @@ export function seedSubjectLines(db: Db): void {
         introduction:
           introduction ??
           paras(`【活动简介】${name}，${days}天的研学行程，由专业研学导师带队，在${campNames.get(campId)}开展。`) +
-          img(linePic(i + 3)) +
-          paras('【行程安排】第一天：集合出发，开营仪式，破冰活动。之后按课程安排开展观察、探究和分享。', '【费用说明】费用含交通、课程、保险；个人消费自理。'),
+            img(linePic(i + 3)) +
+            paras(
+              '【行程安排】第一天：集合出发，开营仪式，破冰活动。之后按课程安排开展观察、探究和分享。',
+              '【费用说明】费用含交通、课程、保险；个人消费自理。',
+            ),
         protocol: i % 4 === 3 ? '' : templates.protocol,
         person: i % 4 === 3 ? '' : i % 4 === 2 ? '' : templates.person,
         position: i,
@@ -78,7 +93,12 @@ export function seedSubjectLines(db: Db): void {
   // Category 1: the first type holds more than one page of 20.
   for (let n = 0; n < 24; n++) {
     const subjects = lineSubjects[1];
-    addLine(1, 1, `${subjects[n % subjects.length]}${n >= subjects.length ? `·第${Math.floor(n / subjects.length) + 1}期` : ''}研学`, 1 + (n % 3));
+    addLine(
+      1,
+      1,
+      `${subjects[n % subjects.length]}${n >= subjects.length ? `·第${Math.floor(n / subjects.length) + 1}期` : ''}研学`,
+      1 + (n % 3),
+    );
   }
   for (let type = 2; type <= 7; type++) {
     lineSubjects[type].forEach((s, n) => addLine(1, type, `${s}研学`, 1 + ((n + type) % 3)));

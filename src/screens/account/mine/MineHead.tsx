@@ -1,13 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { statusBarSpace } from '../../../components/DeviceInsets';
 import type { UserProfile } from '../../../services/records';
 import type { MineNavigation } from './MineNavigation';

@@ -11,7 +11,5 @@ import { useOwnRecordOnFocus } from '../../../hooks/useOwnRecord';
 export default function MineUnitPanel({ navigation }: { navigation: MineNavigation }) {
   const session = useMineSession();
   const info = useOwnRecordOnFocus<UnitProfile>('unit');
-  return (
-    <MinePanel testID="mine-unit-panel" navigation={navigation} session={session} name={nameOf(info)} entries={mineMenus.unit} />
-  );
+  return <MinePanel testID="mine-unit-panel" navigation={navigation} session={session} name={nameOf(info)} entries={mineMenus.unit} />;
 }

@@ -6,13 +6,7 @@ import { colors } from '../../../theme';
 import { auditLabelOf } from './auditLabel';
 
 /** One appointment: its texts and audit label; a button only once approved. */
-export const AppointmentCard = memo(function AppointmentCard({
-  item,
-  onOpen,
-}: {
-  item: AppointmentView;
-  onOpen(lineId: Id): void;
-}) {
+export const AppointmentCard = memo(function AppointmentCard({ item, onOpen }: { item: AppointmentView; onOpen(lineId: Id): void }) {
   const label = auditLabelOf(item.auditStatus);
   const { lineId } = item;
   const opens = label?.opens === true && lineId !== null;

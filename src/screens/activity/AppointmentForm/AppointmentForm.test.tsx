@@ -28,7 +28,13 @@ describe('the check order', () => {
     ['second digit 2', true, { ...good, contactPhone: '12912345678' }, '请输入正确的手机号', null],
     ['eleven letters', true, { ...good, contactPhone: 'abcdefghijk' }, '请输入正确的手机号', null],
     ['no requirement', true, { ...good, requirement: '' }, '请填写需求', '请填写需求'],
-    ['spaces only', true, { destination: ' ', appointmentTime: ' ', contact: ' ', contactPhone: '13912345678', requirement: ' ' }, null, null],
+    [
+      'spaces only',
+      true,
+      { destination: ' ', appointmentTime: ' ', contact: ' ', contactPhone: '13912345678', requirement: ' ' },
+      null,
+      null,
+    ],
   ])('%s', (_n, signedIn, form, onTab, onStack) => {
     const full = { ...EMPTY_APPOINTMENT, ...form };
     const text = (v: AppointmentVariant) => firstFailure(appointmentChecks(full, signedIn, v));

@@ -75,36 +75,72 @@ export function AppointmentForm({ variant, navigation, header, title, bottomInse
 
   return (
     <View style={styles.screen}>
-      <StackPage navigation={navigation} header={header} title={title} scroll background={colors.pageAlt} contentStyle={styles.form} scrollTestID={`${prefix}-form`}>
-      <View style={styles.field}>
-        <TextInput {...PLAIN_INPUT} style={styles.input} placeholder="请输入目的地" value={form.destination} onChangeText={set('destination')} testID={`${prefix}-destination`} />
-      </View>
-      <TouchableOpacity style={styles.field} onPress={() => sheet.current?.open(form.appointmentTime)} testID={`${prefix}-time`}>
-        <Text style={[styles.time, form.appointmentTime === '' && styles.placeholder]}>
-          {form.appointmentTime === '' ? '请选择时间' : form.appointmentTime}
-        </Text>
-      </TouchableOpacity>
-      <View style={styles.field}>
-        <TextInput {...PLAIN_INPUT} style={styles.input} placeholder="请输入联系人" value={form.contact} onChangeText={set('contact')} testID={`${prefix}-contact`} />
-      </View>
-      <View style={styles.field}>
-        <TextInput {...PLAIN_INPUT} style={styles.input} placeholder="请输入联系方式" value={form.contactPhone} onChangeText={set('contactPhone')} testID={`${prefix}-phone`} />
-      </View>
-      <View style={styles.needBox}>
-        <Text style={styles.needTitle}>预约需求</Text>
-        <TextInput
-          {...PLAIN_INPUT}
-          style={styles.needInput}
-          placeholder="填写需求"
-          multiline
-          textAlignVertical="top"
-          maxLength={REQUIREMENT_MAX}
-          value={form.requirement}
-          onChangeText={set('requirement')}
-          testID={`${prefix}-requirement`}
+      <StackPage
+        navigation={navigation}
+        header={header}
+        title={title}
+        scroll
+        background={colors.pageAlt}
+        contentStyle={styles.form}
+        scrollTestID={`${prefix}-form`}
+      >
+        <View style={styles.field}>
+          <TextInput
+            {...PLAIN_INPUT}
+            style={styles.input}
+            placeholder="请输入目的地"
+            value={form.destination}
+            onChangeText={set('destination')}
+            testID={`${prefix}-destination`}
+          />
+        </View>
+        <TouchableOpacity style={styles.field} onPress={() => sheet.current?.open(form.appointmentTime)} testID={`${prefix}-time`}>
+          <Text style={[styles.time, form.appointmentTime === '' && styles.placeholder]}>
+            {form.appointmentTime === '' ? '请选择时间' : form.appointmentTime}
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.field}>
+          <TextInput
+            {...PLAIN_INPUT}
+            style={styles.input}
+            placeholder="请输入联系人"
+            value={form.contact}
+            onChangeText={set('contact')}
+            testID={`${prefix}-contact`}
+          />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            {...PLAIN_INPUT}
+            style={styles.input}
+            placeholder="请输入联系方式"
+            value={form.contactPhone}
+            onChangeText={set('contactPhone')}
+            testID={`${prefix}-phone`}
+          />
+        </View>
+        <View style={styles.needBox}>
+          <Text style={styles.needTitle}>预约需求</Text>
+          <TextInput
+            {...PLAIN_INPUT}
+            style={styles.needInput}
+            placeholder="填写需求"
+            multiline
+            textAlignVertical="top"
+            maxLength={REQUIREMENT_MAX}
+            value={form.requirement}
+            onChangeText={set('requirement')}
+            testID={`${prefix}-requirement`}
+          />
+        </View>
+        <PrimaryButton
+          title={busy ? '提交中...' : '提交'}
+          height={44}
+          busy={busy}
+          style={styles.button}
+          onPress={() => void submit()}
+          testID={`${prefix}-submit`}
         />
-      </View>
-      <PrimaryButton title={busy ? '提交中...' : '提交'} height={44} busy={busy} style={styles.button} onPress={() => void submit()} testID={`${prefix}-submit`} />
       </StackPage>
       <DateSheet ref={sheet} onConfirm={setTime} bottomInset={bottomInset} />
     </View>

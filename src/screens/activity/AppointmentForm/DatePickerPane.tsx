@@ -10,7 +10,15 @@ export function DatePickerPane({ value, minimumDate, onChange, onPicked, onDismi
   const handle = (_event: unknown, day: Date) => (dialog ? onPicked(day) : onChange(day));
   return (
     <View style={{ height }} testID="date-picker">
-      <DateTimePicker value={value} mode="date" display="spinner" minimumDate={minimumDate} onValueChange={handle} onDismiss={onDismiss} locale="zh-CN" />
+      <DateTimePicker
+        value={value}
+        mode="date"
+        display="spinner"
+        minimumDate={minimumDate}
+        onValueChange={handle}
+        onDismiss={onDismiss}
+        locale="zh-CN"
+      />
     </View>
   );
 }

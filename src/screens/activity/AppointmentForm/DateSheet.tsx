@@ -30,7 +30,6 @@ function startOfToday(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-
 export interface DateSheetProps {
   onConfirm(day: string): void;
   /** Space kept free under the picker: the tab bar's height on a tab screen, which covers the sheet's foot. */

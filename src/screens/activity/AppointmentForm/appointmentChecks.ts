@@ -20,11 +20,7 @@ export function storedUserPresent(user: unknown): boolean {
  * The appointment form's checks in their order; texts are taken as they stand (a text of spaces
  * is not empty). The tab form also holds the phone to the mobile pattern.
  */
-export function appointmentChecks(
-  form: StudyAppointmentRequest,
-  signedIn: boolean,
-  variant: AppointmentVariant,
-): FormCheck[] {
+export function appointmentChecks(form: StudyAppointmentRequest, signedIn: boolean, variant: AppointmentVariant): FormCheck[] {
   const checks: FormCheck[] = [
     [!signedIn, '请先登录'],
     [form.destination === '', '请填写目的地'],

@@ -21,10 +21,39 @@ export interface LineOrderTabConfig extends OrderListTab {
 const red = (text: string) => ({ text, color: colors.red });
 
 export const LINE_ORDER_TABS: readonly LineOrderTabConfig[] = [
-  { key: 'all', title: '全部', status: LineOrderStatus.All, label: (o) => red(o.statusName), twoDecimals: false, buttons: (o) => allTabButtons(o.statusName), reloadOnFocus: true },
-  { key: 'unpaid', title: '待付款', status: LineOrderStatus.AwaitingPayment, label: () => red('待付款'), twoDecimals: true, buttons: (o) => unpaidTabButtons(o.status) },
-  { key: 'signedUp', title: '已报名', status: LineOrderStatus.SignedUp, label: (o) => red(o.statusName), twoDecimals: true, buttons: signedUpTabButtons },
-  { key: 'grouped', title: '已成团', status: LineOrderStatus.GroupFormed, label: (o) => ({ text: o.statusName, color: colors.brand }), twoDecimals: true, buttons: groupedTabButtons },
+  {
+    key: 'all',
+    title: '全部',
+    status: LineOrderStatus.All,
+    label: (o) => red(o.statusName),
+    twoDecimals: false,
+    buttons: (o) => allTabButtons(o.statusName),
+    reloadOnFocus: true,
+  },
+  {
+    key: 'unpaid',
+    title: '待付款',
+    status: LineOrderStatus.AwaitingPayment,
+    label: () => red('待付款'),
+    twoDecimals: true,
+    buttons: (o) => unpaidTabButtons(o.status),
+  },
+  {
+    key: 'signedUp',
+    title: '已报名',
+    status: LineOrderStatus.SignedUp,
+    label: (o) => red(o.statusName),
+    twoDecimals: true,
+    buttons: signedUpTabButtons,
+  },
+  {
+    key: 'grouped',
+    title: '已成团',
+    status: LineOrderStatus.GroupFormed,
+    label: (o) => ({ text: o.statusName, color: colors.brand }),
+    twoDecimals: true,
+    buttons: groupedTabButtons,
+  },
 ];
 
 /** Cancel and delete: the server's text, or "失败". */

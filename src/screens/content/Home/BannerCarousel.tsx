@@ -77,7 +77,8 @@ export default function BannerCarousel({ position = 5, actdotColor = 'white', do
   }, [several]);
 
   const onIndex = useCallback((index: number) => setCurrent(index), []);
-  const first = data.length > 0 ? <BannerSlide banner={data[0]} index={0} width={width} height={BANNER_HEIGHT} onOpen={openBanner} /> : null;
+  const first =
+    data.length > 0 ? <BannerSlide banner={data[0]} index={0} width={width} height={BANNER_HEIGHT} onOpen={openBanner} /> : null;
 
   return (
     <View style={[styles.box, { width }]} testID="banner-box">
@@ -96,7 +97,9 @@ export default function BannerCarousel({ position = 5, actdotColor = 'white', do
               style={[
                 styles.dot,
                 i > 0 && styles.gap,
-                i === current ? { width: 13, opacity: 1, backgroundColor: actdotColor } : { width: 4, opacity: 0.5, backgroundColor: dotColor },
+                i === current
+                  ? { width: 13, opacity: 1, backgroundColor: actdotColor }
+                  : { width: 4, opacity: 0.5, backgroundColor: dotColor },
               ]}
             />
           ))}

@@ -16,7 +16,11 @@ interface Props {
 /** One banner: its picture across the box, white without one; a tap without press feedback. */
 function BannerSlide({ banner, index, width, height, onOpen, copy = false }: Props) {
   return (
-    <Pressable testID={copy ? `banner-slide-copy-${index}` : `banner-slide-${index}`} style={{ width, height }} onPress={() => onOpen(banner)}>
+    <Pressable
+      testID={copy ? `banner-slide-copy-${index}` : `banner-slide-${index}`}
+      style={{ width, height }}
+      onPress={() => onOpen(banner)}
+    >
       {banner.mImageUrl ? (
         <Image source={{ uri: banner.mImageUrl }} style={{ width, height }} resizeMode="cover" />
       ) : (

@@ -18,10 +18,7 @@ export default function BannerSlides({ banners, width, height, onIndex, onOpen }
   const slot = useRef(several ? 1 : 0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const show = useCallback(
-    (at: number, animated: boolean) => view.current?.scrollTo({ x: at * width, y: 0, animated }),
-    [width],
-  );
+  const show = useCallback((at: number, animated: boolean) => view.current?.scrollTo({ x: at * width, y: 0, animated }), [width]);
 
   // At the start, and after the window is resized or turned: the same banner, at the new width.
   useLayoutEffect(() => {

@@ -11,7 +11,13 @@ interface Props {
 /** The popular bases in one horizontal strip of cards. */
 function HomeBaseStrip({ bases, onOpen }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.edgeToEdge} contentContainerStyle={styles.strip} testID="home-base-strip">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.edgeToEdge}
+      contentContainerStyle={styles.strip}
+      testID="home-base-strip"
+    >
       {bases.map((base, i) => (
         <TouchableOpacity
           key={`${base.id ?? ''}-${i}`}
@@ -54,7 +60,14 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   gap: { marginRight: 10 },
-  pictureBox: { width: 120, height: 80, borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden', backgroundColor: colors.divider },
+  pictureBox: {
+    width: 120,
+    height: 80,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colors.divider,
+  },
   picture: { width: 120, height: 80 },
   name: { fontSize: 13, color: '#3e3e3e', marginTop: 6, paddingHorizontal: 4, textAlign: 'center' },
   address: { fontSize: 11, color: colors.grey, marginTop: 2, paddingHorizontal: 4, textAlign: 'center' },

@@ -64,18 +64,38 @@ function HomeBody({ navigation, switchAnswer, sections, load, onScroll }: Props)
     >
       <BannerCarousel position={40} />
       <HomeGrid tiles={homeTiles(switchAnswer)} onOpen={openTile} />
-      <HomeSection picture={require('../../../images/yxzx.png')} onMore={() => navigation.navigate('RealTimeInfo')} testID="home-section-news">
+      <HomeSection
+        picture={require('../../../images/yxzx.png')}
+        onMore={() => navigation.navigate('RealTimeInfo')}
+        testID="home-section-news"
+      >
         <SectionBox>{load ? spinner : sections.news.map((item, i) => <HomeNewsItem key={i} item={item} onOpen={openNews} />)}</SectionBox>
       </HomeSection>
       {show ? (
-        <HomeSection picture={require('../../../images/yxtj.png')} onMore={() => navigation.navigate('MoreYanx')} testID="home-section-line">
-          {sections.tjyx ? <SubjectLineCard line={sections.tjyx} onSignUp={signUp} style={styles.card} testID="home-line-card" signUpTestID="home-line-sign-up" /> : null}
+        <HomeSection
+          picture={require('../../../images/yxtj.png')}
+          onMore={() => navigation.navigate('MoreYanx')}
+          testID="home-section-line"
+        >
+          {sections.tjyx ? (
+            <SubjectLineCard
+              line={sections.tjyx}
+              onSignUp={signUp}
+              style={styles.card}
+              testID="home-line-card"
+              signUpTestID="home-line-sign-up"
+            />
+          ) : null}
         </HomeSection>
       ) : null}
       <HomeSection picture={require('../../../images/rmjd.png')} onMore={() => navigation.navigate('Camp')} testID="home-section-bases">
         <HomeBaseStrip bases={sections.base} onOpen={openBase} />
       </HomeSection>
-      <HomeSection picture={require('../../../images/hdgx.png')} onMore={() => navigation.navigate('ActiveThing')} testID="home-section-reflections">
+      <HomeSection
+        picture={require('../../../images/hdgx.png')}
+        onMore={() => navigation.navigate('ActiveThing')}
+        testID="home-section-reflections"
+      >
         <SectionBox>
           {load ? spinner : sections.actcies.map((item, i) => <HomeActivityItem key={i} item={item} onOpen={openReflection} />)}
         </SectionBox>

@@ -59,8 +59,14 @@ describe("Home's sections", () => {
   it.each([
     ['the line reply is not a success', () => api.themeLinetj.mockResolvedValue({ ...page(line), code: 20000 })],
     ['the line request fails', () => api.themeLinetj.mockResolvedValue(failed)],
-    ['the news reply carries no page', () => api.classrome.mockImplementation(async (c: number) => (c === 1747 ? failed : page(reflection)))],
-    ['the reflection reply carries no page', () => api.classrome.mockImplementation(async (c: number) => (c === 2291 ? { code: 200, data: {} } : page(news)))],
+    [
+      'the news reply carries no page',
+      () => api.classrome.mockImplementation(async (c: number) => (c === 1747 ? failed : page(reflection))),
+    ],
+    [
+      'the reflection reply carries no page',
+      () => api.classrome.mockImplementation(async (c: number) => (c === 2291 ? { code: 200, data: {} } : page(news))),
+    ],
     ['the bases reply carries no page', () => api.baseCamp2.mockResolvedValue(failed)],
   ])('sets nothing when %s', async (_case, arrange) => {
     arrange();

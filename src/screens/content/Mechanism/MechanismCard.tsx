@@ -21,11 +21,7 @@ export const MechanismCard = memo(function MechanismCard({ mechanism, onOpen }: 
       onPress={() => onOpen(mechanism.id)}
     >
       <View style={styles.top}>
-        <Image
-          source={mechanism.coverImg ? { uri: mechanism.coverImg } : undefined}
-          style={styles.cover}
-          resizeMode="cover"
-        />
+        <Image source={mechanism.coverImg ? { uri: mechanism.coverImg } : undefined} style={styles.cover} resizeMode="cover" />
         <View style={styles.head}>
           <Text testID="mechanism-name" style={styles.name} numberOfLines={1}>
             {mechanism.name ?? ''}

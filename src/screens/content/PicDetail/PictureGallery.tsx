@@ -39,10 +39,7 @@ export function PictureGallery({ pictures, index, onClose }: PictureGalleryProps
   // Escape too from the moment the gallery shows (the modal's own Escape waits for its fade-in).
   useBackKeyClose(true, onClose);
 
-  const getItemLayout = useCallback(
-    (_: unknown, i: number) => ({ length: width, offset: width * i, index: i }),
-    [width],
-  );
+  const getItemLayout = useCallback((_: unknown, i: number) => ({ length: width, offset: width * i, index: i }), [width]);
   // Not every list view honours the first index before layout; placing the offset once laid out does.
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {

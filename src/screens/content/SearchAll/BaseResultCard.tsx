@@ -12,7 +12,12 @@ export interface BaseResultCardProps {
 /** A base camp among the search results: cover, name, business hours and place; the whole card opens it. */
 export const BaseResultCard = memo(function BaseResultCard({ base, onOpen }: BaseResultCardProps) {
   return (
-    <TouchableOpacity testID="search-base-card" activeOpacity={0.8} style={[cardStyles.shadowCard, styles.card]} onPress={() => onOpen(base.id)}>
+    <TouchableOpacity
+      testID="search-base-card"
+      activeOpacity={0.8}
+      style={[cardStyles.shadowCard, styles.card]}
+      onPress={() => onOpen(base.id)}
+    >
       <Image source={base.coverUrl ? { uri: base.coverUrl } : undefined} style={styles.cover} resizeMode="cover" />
       <View style={styles.body}>
         <Text testID="search-base-name" style={styles.name} numberOfLines={1}>

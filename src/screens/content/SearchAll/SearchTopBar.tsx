@@ -15,13 +15,7 @@ export function SearchTopBar({ value, onChangeText, onSearch, onBack }: SearchTo
   return (
     <View style={[styles.band, iosOnly({ marginTop: isIPhoneXFooter(0) })]}>
       <View style={styles.row}>
-        <TouchableOpacity
-          testID="search-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={onBack}
-        >
+        <TouchableOpacity testID="search-back" accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={onBack}>
           <Image source={require('../../../images/back.png')} style={styles.icon} />
         </TouchableOpacity>
         <View style={styles.box}>

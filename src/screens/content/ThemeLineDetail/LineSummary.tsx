@@ -24,12 +24,7 @@ export function LineSummary({ line, onPictures, onChoose }: LineSummaryProps) {
   return (
     <>
       <View>
-        <Image
-          source={line?.coverUrl ? { uri: line.coverUrl } : undefined}
-          style={styles.cover}
-          resizeMode="contain"
-          testID="line-cover"
-        />
+        <Image source={line?.coverUrl ? { uri: line.coverUrl } : undefined} style={styles.cover} resizeMode="contain" testID="line-cover" />
         <TouchableOpacity style={styles.count} onPress={onPictures} testID="line-pictures">
           <Text style={styles.countText}>{pictures > 0 ? pictures : ''}张图片</Text>
         </TouchableOpacity>
@@ -64,7 +59,7 @@ export function LineSummary({ line, onPictures, onChoose }: LineSummaryProps) {
       </View>
       <TouchableOpacity style={styles.choose} onPress={onChoose} activeOpacity={0.8} testID="line-choose">
         <Text style={styles.chooseLabel}>选择</Text>
-        <Text style={styles.chooseText}>请选择  人数 服务机构</Text>
+        <Text style={styles.chooseText}>请选择 人数 服务机构</Text>
         <Image source={require('../../../images/zou.png')} style={styles.arrow} />
       </TouchableOpacity>
     </>

@@ -28,18 +28,7 @@ export function sheetPrice(price: unknown): string {
 }
 
 /** The sign-up sheet: cover and price, the organisation chips of a platform line, the head count. */
-export function SignUpSheet({
-  line,
-  platform,
-  organisations,
-  chosen,
-  onChoose,
-  count,
-  onCount,
-  onSignUp,
-  onClose,
-  ref,
-}: SignUpSheetProps) {
+export function SignUpSheet({ line, platform, organisations, chosen, onChoose, count, onCount, onSignUp, onClose, ref }: SignUpSheetProps) {
   return (
     <PurchaseSheet
       ref={ref}

@@ -9,7 +9,6 @@ import { colors } from '../../../theme';
 
 export const SHEET_HEIGHT = 400;
 
-
 export interface HotTagSheetProps {
   ref?: React.Ref<OPpopModelHandle>;
   tags: HotTag[];
@@ -24,7 +23,14 @@ export interface HotTagSheetProps {
 /** The hot-tag sheet: title row, the chips three to a row, and "确认". */
 export function HotTagSheet({ ref, tags, marked, onChip, onReset, onRefresh, onConfirm }: HotTagSheetProps) {
   return (
-    <SheetPanel ref={ref} height={SHEET_HEIGHT} fitContent style={{ paddingBottom: sheetFooterSpace() }} testID="hot-tag-modal" panelTestID="hot-tag-sheet">
+    <SheetPanel
+      ref={ref}
+      height={SHEET_HEIGHT}
+      fitContent
+      style={{ paddingBottom: sheetFooterSpace() }}
+      testID="hot-tag-modal"
+      panelTestID="hot-tag-sheet"
+    >
       <View style={styles.titleRow}>
         <Text style={styles.title}>热门标签</Text>
         <TouchableOpacity testID="hot-tag-reset" accessibilityRole="button" onPress={onReset} style={styles.reset}>

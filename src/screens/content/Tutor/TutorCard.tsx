@@ -13,12 +13,7 @@ export interface TutorCardProps {
 /** One tutor of the list: portrait on the left, name, rating, tags and activity count on the right. */
 export const TutorCard = memo(function TutorCard({ tutor, onOpen }: TutorCardProps) {
   return (
-    <TouchableOpacity
-      testID="tutor-card"
-      activeOpacity={0.8}
-      style={[cardStyles.shadowCard, styles.card]}
-      onPress={() => onOpen(tutor.id)}
-    >
+    <TouchableOpacity testID="tutor-card" activeOpacity={0.8} style={[cardStyles.shadowCard, styles.card]} onPress={() => onOpen(tutor.id)}>
       <Image source={tutor.coverUrl ? { uri: tutor.coverUrl } : undefined} style={styles.cover} resizeMode="cover" />
       <TutorSummary tutor={tutor} testID="tutor" missingNum="0" style={styles.body} />
     </TouchableOpacity>

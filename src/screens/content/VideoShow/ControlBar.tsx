@@ -20,7 +20,14 @@ const TRACK_REST = '#dddddd';
 const PLAY_SLOP = { left: 10 };
 const FULL_SCREEN_SLOP = { right: 10 };
 
-function IconButton({ testID, label, icon, size, slop, onPress }: {
+function IconButton({
+  testID,
+  label,
+  icon,
+  size,
+  slop,
+  onPress,
+}: {
   testID: string;
   slop: Insets;
   label: string;
@@ -45,10 +52,7 @@ export function ControlBar({ state, width, onPlay, onSeek, onFullScreen }: Contr
   return (
     <View
       testID="video-controls"
-      style={[
-        styles.bar,
-        { width, left: isFullScreen ? 40 : 0, paddingVertical: isFullScreen ? fullScreenBarPadding : 10 },
-      ]}
+      style={[styles.bar, { width, left: isFullScreen ? 40 : 0, paddingVertical: isFullScreen ? fullScreenBarPadding : 10 }]}
     >
       <IconButton
         testID="video-play"
@@ -81,11 +85,7 @@ export function ControlBar({ state, width, onPlay, onSeek, onFullScreen }: Contr
       <IconButton
         testID="video-full-screen"
         label={fullScreenOn ? '退出全屏' : '全屏'}
-        icon={
-          fullScreenOn
-            ? require('../../../images/video/leave-full-screen.png')
-            : require('../../../images/video/full-screen.png')
-        }
+        icon={fullScreenOn ? require('../../../images/video/leave-full-screen.png') : require('../../../images/video/full-screen.png')}
         size={15}
         slop={FULL_SCREEN_SLOP}
         onPress={onFullScreen}

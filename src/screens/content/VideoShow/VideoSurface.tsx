@@ -14,15 +14,7 @@ export interface VideoSurfaceProps {
  * would load the video anew and stop it.
  */
 export const VideoSurface = memo(function VideoSurface({ player, onFirstFrame }: VideoSurfaceProps) {
-  return (
-    <VideoView
-      player={player}
-      style={styles.fill}
-      contentFit="fill"
-      nativeControls={false}
-      onFirstFrameRender={onFirstFrame}
-    />
-  );
+  return <VideoView player={player} style={styles.fill} contentFit="fill" nativeControls={false} onFirstFrameRender={onFirstFrame} />;
 });
 
 // A video element keeps its own size under absolute insets alone; it fills its box only when told.

@@ -22,15 +22,26 @@ function machine() {
   const port = { play: jest.fn(), pause: jest.fn(), seek: jest.fn() };
   const screen = { lockPortrait: jest.fn(), lockLandscape: jest.fn(), hideStatusBar: jest.fn(), showStatusBar: jest.fn() };
   const m = new VideoShowMachine({
-    player: port, screen, toast: (t) => toasts.push(t), onChange: () => undefined,
-    startedInPortrait: true, width: 390, height: 844,
+    player: port,
+    screen,
+    toast: (t) => toasts.push(t),
+    onChange: () => undefined,
+    startedInPortrait: true,
+    width: 390,
+    height: 844,
   });
   return { m, toasts, port };
 }
 
 describe('the player reports reaching the screen', () => {
   it.each([
-    ['a phone (load with its duration, then ready)', [['sourceLoad', { duration: 8 }], ['statusChange', { status: 'readyToPlay' }]]],
+    [
+      'a phone (load with its duration, then ready)',
+      [
+        ['sourceLoad', { duration: 8 }],
+        ['statusChange', { status: 'readyToPlay' }],
+      ],
+    ],
     ['a browser (ready first; the duration is read then)', [['statusChange', { status: 'readyToPlay' }]]],
   ] as const)('load on %s', (_where, reports) => {
     const { player, report } = fakePlayer(8);

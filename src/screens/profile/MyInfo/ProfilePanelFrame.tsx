@@ -90,8 +90,18 @@ export default function ProfilePanelFrame({ navigation, routeKey, load, userInfo
         <ProfileBand rows={[...second, phoneRow, passwordRow]} />
       </ScrollView>
       <PrimaryButton title="退出登录" shape="card" style={styles.logout} onPress={() => void loginOut()} testID="profile-logout" />
-      <SheetPanel ref={sheet} height={PICTURE_SHEET_HEIGHT} style={[styles.sheet, { paddingBottom: sheetFooterSpace() }]} testID="picture-sheet">
-        <TouchableOpacity accessibilityRole="button" testID="picture-sheet-pick" style={[styles.sheetRow, styles.sheetFirst]} onPress={openPic}>
+      <SheetPanel
+        ref={sheet}
+        height={PICTURE_SHEET_HEIGHT}
+        style={[styles.sheet, { paddingBottom: sheetFooterSpace() }]}
+        testID="picture-sheet"
+      >
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="picture-sheet-pick"
+          style={[styles.sheetRow, styles.sheetFirst]}
+          onPress={openPic}
+        >
           <Text style={styles.sheetText}>选择图片</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -113,7 +123,13 @@ const styles = StyleSheet.create({
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.divider },
   logout: { marginHorizontal: 15, marginTop: 10, marginBottom: 30 },
   sheet: { justifyContent: 'flex-start', paddingTop: 10 },
-  sheetRow: { height: 55, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowLine },
+  sheetRow: {
+    height: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.rowLine,
+  },
   sheetFirst: { borderTopWidth: 0 },
   sheetCancel: { borderTopWidth: 8, borderTopColor: colors.pageAlt },
   sheetText: { fontSize: 16, color: colors.dark },

@@ -34,7 +34,12 @@ export const ProviderOrderRow = memo(function ProviderOrderRow({ order, label, a
     >
       {action ? (
         <View style={styles.buttons}>
-          <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.redButton]} onPress={() => onAction(action, order)} testID={`provider-order-${action}`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.button, styles.redButton]}
+            onPress={() => onAction(action, order)}
+            testID={`provider-order-${action}`}
+          >
             <Text style={[styles.buttonText, { color: colors.red }]}>{BUTTON_TEXT[action]}</Text>
           </TouchableOpacity>
         </View>

@@ -22,7 +22,10 @@ export const AddressCard = memo(function AddressCard({ address, index, onDefault
       <Text style={styles.address}>{address.showAddress}</Text>
       <View style={styles.actions}>
         <TouchableOpacity style={styles.action} onPress={() => onDefault(address)} aria-checked={on} testID={`addr-default-${index}`}>
-          <Image source={on ? require('../../../images/shop/default-on.png') : require('../../../images/shop/default-off.png')} style={styles.mark} />
+          <Image
+            source={on ? require('../../../images/shop/default-on.png') : require('../../../images/shop/default-off.png')}
+            style={styles.mark}
+          />
           <Text style={[styles.actionText, on && styles.onText]}>默认地址</Text>
         </TouchableOpacity>
         <View style={styles.right}>

@@ -36,8 +36,40 @@ const firstItemTotal = (o: GoodsOrderView) => fenText(itemAmountFen(o.item));
  * label and total; the others their own label and the first item's amount.
  */
 export const GOODS_ORDER_TABS: readonly GoodsOrderTabConfig[] = [
-  { key: 'all', title: '全部', status: GoodsOrderStatus.All, label: (o) => o.statusName, total: (o) => o.showTotalPrice, buttons: (o) => buttonsByStatus(o.status), reloadOnFocus: true },
-  { key: 'unpaid', title: '待付款', status: GoodsOrderStatus.AwaitingPayment, label: () => '待付款', total: firstItemTotal, buttons: () => buttonsByStatus(GoodsOrderStatus.AwaitingPayment), reloadOnFocus: true },
-  { key: 'toReceive', title: '待收货', status: GoodsOrderStatus.AwaitingReceipt, label: () => '待收货', total: firstItemTotal, buttons: () => buttonsByStatus(GoodsOrderStatus.AwaitingReceipt), reloadOnFocus: true },
-  { key: 'completed', title: '已完成', status: GoodsOrderStatus.Completed, label: () => '已完成', total: firstItemTotal, buttons: () => buttonsByStatus(GoodsOrderStatus.Completed), reloadOnFocus: true },
+  {
+    key: 'all',
+    title: '全部',
+    status: GoodsOrderStatus.All,
+    label: (o) => o.statusName,
+    total: (o) => o.showTotalPrice,
+    buttons: (o) => buttonsByStatus(o.status),
+    reloadOnFocus: true,
+  },
+  {
+    key: 'unpaid',
+    title: '待付款',
+    status: GoodsOrderStatus.AwaitingPayment,
+    label: () => '待付款',
+    total: firstItemTotal,
+    buttons: () => buttonsByStatus(GoodsOrderStatus.AwaitingPayment),
+    reloadOnFocus: true,
+  },
+  {
+    key: 'toReceive',
+    title: '待收货',
+    status: GoodsOrderStatus.AwaitingReceipt,
+    label: () => '待收货',
+    total: firstItemTotal,
+    buttons: () => buttonsByStatus(GoodsOrderStatus.AwaitingReceipt),
+    reloadOnFocus: true,
+  },
+  {
+    key: 'completed',
+    title: '已完成',
+    status: GoodsOrderStatus.Completed,
+    label: () => '已完成',
+    total: firstItemTotal,
+    buttons: () => buttonsByStatus(GoodsOrderStatus.Completed),
+    reloadOnFocus: true,
+  },
 ];

@@ -21,7 +21,9 @@ export const GOODS_ORDER_LIST: OrderList<GoodsOrderView, GoodsOrderAction, Goods
     delete: { op: 'deletorder', done: () => '删除成功', failed: '删除失败' },
   },
   opens: { open: 'OrderDetail' },
-  row: (order, tab, onAction) => <GoodsOrderRow order={order} label={tab.label(order)} total={tab.total(order)} buttons={tab.buttons(order)} onAction={onAction} />,
+  row: (order, tab, onAction) => (
+    <GoodsOrderRow order={order} label={tab.label(order)} total={tab.total(order)} buttons={tab.buttons(order)} onAction={onAction} />
+  ),
   testID: 'goods-orders',
   emptyView: true,
 };

@@ -15,12 +15,7 @@ export interface GoodsCardProps {
 export const GoodsCard = memo(function GoodsCard({ goods, width, onOpen, index }: GoodsCardProps) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <TouchableOpacity
-      style={[styles.card, { width }]}
-      activeOpacity={0.8}
-      onPress={() => onOpen(goods.id)}
-      testID={`goods-card-${index}`}
-    >
+    <TouchableOpacity style={[styles.card, { width }]} activeOpacity={0.8} onPress={() => onOpen(goods.id)} testID={`goods-card-${index}`}>
       <View style={{ width, height: width }}>
         <Image source={require('../../../images/shop/goods-placeholder.png')} style={[styles.picture, { width, height: width }]} />
         {goods.pic ? (

@@ -36,7 +36,7 @@ export const GoodsSummary = memo(function GoodsSummary({ goods, onChoose }: Good
       </View>
       <TouchableOpacity style={styles.choose} activeOpacity={0.8} onPress={onChoose} testID="goods-choose">
         <Text style={styles.chooseLabel}>选择</Text>
-        <Text style={styles.chooseText}>请选择  商品规格</Text>
+        <Text style={styles.chooseText}>请选择 商品规格</Text>
         <Image source={require('../../../images/zou.png')} style={styles.arrow} />
       </TouchableOpacity>
     </>

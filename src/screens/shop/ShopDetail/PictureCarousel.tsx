@@ -1,13 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { colors } from '../../../theme';
 
 export const TURN_MS = 5000;
@@ -65,11 +57,7 @@ export const PictureCarousel = memo(function PictureCarousel({ pictures }: Pictu
       {count > 0 ? (
         <View style={styles.dots} pointerEvents="none">
           {pictures.map((_uri, i) => (
-            <View
-              key={i}
-              style={[styles.dot, i === page && styles.current]}
-              testID={i === page ? 'goods-dot-current' : undefined}
-            />
+            <View key={i} style={[styles.dot, i === page && styles.current]} testID={i === page ? 'goods-dot-current' : undefined} />
           ))}
         </View>
       ) : null}

@@ -4,8 +4,21 @@ import { buy, sheetPriceText, sheetStock, startChoice, tapValue, valueLook, type
 const goods: Goods = { id: 8, name: '速干T恤', pic: 'p.png', showPrice: 59, stock: 100 };
 // 颜色 青 1, 白 2, 蓝 3 (in no code); 尺码 S 4, M 5.
 const tree: SkuSpecRow[] = [
-  { k: '颜色', v: [{ id: 1, name: '青' }, { id: 2, name: '白' }, { id: 3, name: '蓝' }] },
-  { k: '尺码', v: [{ id: 4, name: 'S' }, { id: 5, name: 'M' }] },
+  {
+    k: '颜色',
+    v: [
+      { id: 1, name: '青' },
+      { id: 2, name: '白' },
+      { id: 3, name: '蓝' },
+    ],
+  },
+  {
+    k: '尺码',
+    v: [
+      { id: 4, name: 'S' },
+      { id: 5, name: 'M' },
+    ],
+  },
 ];
 const sku = (id: number, code: string, price: number, stock: number, s1 = code): GoodsSku => ({ id, code, s1, price, stock_num: stock });
 const list: GoodsSku[] = [sku(11, '1,4', 5900, 10), sku(12, '1,5', 6500, 0), sku(13, '2,4', 199, 3), sku(14, '', 100, 5, '9')];
@@ -87,7 +100,13 @@ describe('buying from the sheet', () => {
       [],
       { kind: 'order', params: { count: 3, price: 59, id: 8, idSku: null, keys: 'k-1', img: 'p.png', title: '速干T恤', cs: '' } },
     ],
-    ['a SKU of 199 fen is passed as 1.99', goods, tree.length, ['2', '4'], { kind: 'order', params: expect.objectContaining({ price: 1.99, idSku: 13 }) }],
+    [
+      'a SKU of 199 fen is passed as 1.99',
+      goods,
+      tree.length,
+      ['2', '4'],
+      { kind: 'order', params: expect.objectContaining({ price: 1.99, idSku: 13 }) },
+    ],
   ] as const)('%s', (_label, g, rows, taps, expected) => {
     expect(buy(g, rows, tapAll([...taps]), 3, 'k-1')).toEqual(expected);
   });

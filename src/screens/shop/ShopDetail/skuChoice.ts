@@ -47,9 +47,7 @@ export function tapValue(
   if (!choice.openKeys.has(id)) return choice;
   const wasChosen = choice.chosen.some((c) => c.id === id);
   const others = new Set(rowValues.map((v) => String(v.id)).filter((v) => v !== id));
-  const chosen = (wasChosen ? choice.chosen.filter((c) => c.id !== id) : [...choice.chosen, { id, name }]).filter(
-    (c) => !others.has(c.id),
-  );
+  const chosen = (wasChosen ? choice.chosen.filter((c) => c.id !== id) : [...choice.chosen, { id, name }]).filter((c) => !others.has(c.id));
   let openKeys = choice.openKeys;
   if (list.length > 0) {
     const keys = new Set<string>();
@@ -108,9 +106,7 @@ export function goodsStock(goods: Goods | null): number {
 
 export type BuyOutcome =
   /** No goods yet: nothing happens. */
-  | { kind: 'none' }
-  | { kind: 'missing'; toast: '商品规格未选择' }
-  | { kind: 'order'; params: YesOrderParams };
+  { kind: 'none' } | { kind: 'missing'; toast: '商品规格未选择' } | { kind: 'order'; params: YesOrderParams };
 
 /** What "立即购买" does: open the order confirmation once every spec row has a chosen value. */
 export function buy(goods: Goods | null, specRows: number, choice: SkuChoice, count: number, keys: RouteKey): BuyOutcome {
