@@ -42,6 +42,12 @@ async function reach(frame: Frame | Page) {
 }
 
 test.describe('stored HTML', () => {
+  // The pages here are framed without the app's origin, so Chromium draws them in a process of their
+  // own. On a busy machine that frame sometimes takes a tap's point divided by the emulated phone's
+  // pixel ratio (a tap on the link at 56,543 lands at 21,135 in the frame, on the picture above it),
+  // and the tap is lost however long the test waits. A real phone has no emulated ratio: the tests
+  // here draw at one device pixel per point, where that division changes nothing.
+  test.use({ deviceScaleFactor: 1 });
   let own: StandIn;
   test.beforeAll(async () => {
     own = await startStandIn();
