@@ -4,7 +4,7 @@
 // opener that the fragment could steer.
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, expectStack, navigateTo, openApp, startStandIn, test, type StandIn } from './fixtures';
 
 const PROBE = `<p id="probe">untouched</p><script>
@@ -39,6 +39,19 @@ async function reach(frame: Frame | Page) {
       idb,
     };
   });
+}
+
+/**
+ * Waits until the element inside a frame is on the screen, as a person sees it before tapping. The
+ * frame's document lays its content out (and Playwright's own checks, made inside the frame, pass)
+ * before the page shows the frame's first picture; a tap in that moment goes to what is on the
+ * screen, an empty frame, and is lost. The element's box is compared with the same box further
+ * along its line, where the frame shows only its background.
+ */
+async function untilOnScreen(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const background = await page.screenshot({ clip: { ...box, x: box.x + 180 } });
+  await expect.poll(async () => (await page.screenshot({ clip: box })).equals(background), { message: 'drawn on the screen' }).toBe(false);
 }
 
 test.describe('stored HTML', () => {
@@ -98,6 +111,7 @@ test.describe('stored HTML', () => {
     await page.screenshot({ path: 'test-results/stored-html-web-page.png' });
 
     // A link that names a new window opens through the app, out of the page's reach.
+    await untilOnScreen(page, framed.locator('#tab-link'));
     const opened = context.waitForEvent('page');
     await framed.locator('#tab-link').click();
     const linked = await opened;
@@ -125,6 +139,7 @@ test.describe('stored HTML', () => {
       '<p id="out">?</p>';
     await navigateTo(page, 'OrtherPage', { content });
     const frame = page.frameLocator('[data-testid="orther-page-body-frame"]');
+    await untilOnScreen(page, frame.locator('#go'));
     const opened = context.waitForEvent('page');
     await frame.locator('#go').click();
     const tab = await opened;
