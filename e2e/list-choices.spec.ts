@@ -1,30 +1,38 @@
 // A new choice on a list (a type, an order) shows its page 1 from the top, wherever the rows of the
 // old choice had been scrolled to, and does not take the old offset for the end of the new rows.
-import type { Page } from '@playwright/test';
+import type { ElementHandle, Page } from '@playwright/test';
 import { expect, expectStack, navigateTo, openApp, serverUrl, tab, test } from './fixtures';
 
 const GUIYANG_TEXT = '106.7134,26.5783';
 
-/** The element that scrolls inside the list with the test id. */
-function scroller(page: Page, testID: string) {
-  return page.getByTestId(testID).evaluateHandle((el) => {
-    const found = [el, ...Array.from(el.querySelectorAll('*'))].find(
-      (e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
-    );
-    if (!found) throw new Error('nothing scrolls');
-    return found as HTMLElement;
-  });
+/**
+ * The element that scrolls inside the list with the test id, or null while nothing there scrolls:
+ * before the list has drawn a screen of rows, and for a moment after a new choice, while the old
+ * rows are gone and the new ones have not come (what a person sees as the list refilling).
+ */
+async function scroller(page: Page, testID: string): Promise<ElementHandle<HTMLElement> | null> {
+  const found = await page.getByTestId(testID).evaluateHandle(
+    (el) =>
+      [el, ...Array.from(el.querySelectorAll('*'))].find(
+        (e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+      ) ?? null,
+  );
+  return found.asElement() as ElementHandle<HTMLElement> | null;
 }
 
-async function scrollList(page: Page, testID: string, where: 'middle' | 'end'): Promise<void> {
+/** Scrolls the list as a fling does, once it has rows to scroll: whether it could. */
+async function scrollList(page: Page, testID: string, where: 'middle' | 'end'): Promise<boolean> {
   const el = await scroller(page, testID);
+  if (!el) return false;
   await el.evaluate((s, to) => {
     s.scrollTop = to === 'end' ? s.scrollHeight : (s.scrollHeight - s.clientHeight) / 2;
     s.dispatchEvent(new Event('scroll'));
   }, where);
+  return true;
 }
 
-const scrollTop = async (page: Page, testID: string) => (await scroller(page, testID)).evaluate((s) => s.scrollTop);
+/** The list's offset, or null while it has nothing to scroll (an `expect.poll` then asks again). */
+const scrollTop = async (page: Page, testID: string) => (await (await scroller(page, testID))?.evaluate((s) => s.scrollTop)) ?? null;
 
 /** The page numbers of the list requests sent to the path from now on. */
 function pagesAsked(page: Page, path: string): string[] {
@@ -111,7 +119,7 @@ test.describe('a new choice on a list', () => {
         await road.open(page);
         await expect(page.getByTestId(road.row).first()).toBeVisible();
         const asked = pagesAsked(page, road.path);
-        await scrollList(page, road.list, where);
+        await expect.poll(() => scrollList(page, road.list, where), { message: `${road.list} scrolls` }).toBe(true);
         await expect.poll(() => scrollTop(page, road.list)).toBeGreaterThan(300);
         if (where === 'end') {
           // One scroll event may come before the list has measured its rows, as a finger's many

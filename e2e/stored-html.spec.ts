@@ -4,7 +4,7 @@
 // opener that the fragment could steer.
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, expectStack, navigateTo, openApp, startStandIn, test, type StandIn } from './fixtures';
 
 const PROBE = `<p id="probe">untouched</p><script>
@@ -41,7 +41,26 @@ async function reach(frame: Frame | Page) {
   });
 }
 
+/**
+ * Waits until the element inside a frame is on the screen, as a person sees it before tapping. The
+ * frame's document lays its content out (and Playwright's own checks, made inside the frame, pass)
+ * before the page shows the frame's first picture; a tap in that moment goes to what is on the
+ * screen, an empty frame, and is lost. The element's box is compared with the same box further
+ * along its line, where the frame shows only its background.
+ */
+async function untilOnScreen(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const background = await page.screenshot({ clip: { ...box, x: box.x + 180 } });
+  await expect.poll(async () => (await page.screenshot({ clip: box })).equals(background), { message: 'drawn on the screen' }).toBe(false);
+}
+
 test.describe('stored HTML', () => {
+  // The pages here are framed without the app's origin, so Chromium draws them in a process of their
+  // own. On a busy machine that frame sometimes takes a tap's point divided by the emulated phone's
+  // pixel ratio (a tap on the link at 56,543 lands at 21,135 in the frame, on the picture above it),
+  // and the tap is lost however long the test waits. A real phone has no emulated ratio: the tests
+  // here draw at one device pixel per point, where that division changes nothing.
+  test.use({ deviceScaleFactor: 1 });
   let own: StandIn;
   test.beforeAll(async () => {
     own = await startStandIn();
@@ -92,6 +111,7 @@ test.describe('stored HTML', () => {
     await page.screenshot({ path: 'test-results/stored-html-web-page.png' });
 
     // A link that names a new window opens through the app, out of the page's reach.
+    await untilOnScreen(page, framed.locator('#tab-link'));
     const opened = context.waitForEvent('page');
     await framed.locator('#tab-link').click();
     const linked = await opened;
@@ -119,6 +139,7 @@ test.describe('stored HTML', () => {
       '<p id="out">?</p>';
     await navigateTo(page, 'OrtherPage', { content });
     const frame = page.frameLocator('[data-testid="orther-page-body-frame"]');
+    await untilOnScreen(page, frame.locator('#go'));
     const opened = context.waitForEvent('page');
     await frame.locator('#go').click();
     const tab = await opened;
