@@ -11,12 +11,14 @@ const GUIYANG_TEXT = '106.7134,26.5783';
  * rows are gone and the new ones have not come (what a person sees as the list refilling).
  */
 async function scroller(page: Page, testID: string): Promise<ElementHandle<HTMLElement> | null> {
-  const found = await page.getByTestId(testID).evaluateHandle(
-    (el) =>
-      [el, ...Array.from(el.querySelectorAll('*'))].find(
-        (e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
-      ) ?? null,
-  );
+  const found = await page
+    .getByTestId(testID)
+    .evaluateHandle(
+      (el) =>
+        [el, ...Array.from(el.querySelectorAll('*'))].find(
+          (e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+        ) ?? null,
+    );
   return found.asElement() as ElementHandle<HTMLElement> | null;
 }
 
