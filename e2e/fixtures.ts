@@ -176,8 +176,8 @@ export const test = base.extend<{ shotsOnRequest: boolean; shotsSetting: void }>
 });
 
 /**
- * A screenshot for a person to look at: test-results/<spec>-<name>.png, after the spec's file
- * ("lines-theme-line.png"). A spec that sets `test.use({ shotsOnRequest: true })` takes its
+ * A screenshot for a person to look at: test-results/<file>-<name>.png, after the test file's
+ * name ("lines-theme-line.png"). A test file that sets `test.use({ shotsOnRequest: true })` takes its
  * pictures only when KESTROVA_SHOTS names a folder, and writes them there as <name>.png.
  */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -208,7 +208,7 @@ export async function serverData(from: Page | APIRequestContext, path: string, {
   return body.data;
 }
 
-/** `serverData` for a spec whose reads all answer with `code`. */
+/** `serverData` for a test file whose reads all answer with `code`. */
 export const serverDataWith =
   (code: SuccessCode) =>
   (from: Page | APIRequestContext, path: string): Promise<any> =>

@@ -28,7 +28,7 @@ export const TICK_MS = 1000;
 const SLOP = { top: 8, bottom: 8 };
 
 /** The SMS-code button: idle it asks for a code, then it waits out a countdown. */
-export default function DelayButton({ title, waitTitle, onClick, kStyle, textColor = '#F1404B', testID, ref }: DelayButtonProps) {
+export default function DelayButton({ title, waitTitle, onClick, kStyle, textColor = colors.codeRed, testID, ref }: DelayButtonProps) {
   const [time, setTime] = useState(0);
   const timeRef = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { ToastHost } from './ToastHost';
 import { ToastHelper } from '../services/ToastHelper';
+import { colors } from '../theme';
 
 describe('ToastHost', () => {
   it('shows the text in a grey box through the mounted host', () => {
@@ -13,7 +14,7 @@ describe('ToastHost', () => {
     expect(screen.getByTestId('toastAnimatedContainer')).toBeTruthy();
     const box = screen.getByTestId('toast');
     expect(within(box).getByText('注册成功')).toBeTruthy();
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ backgroundColor: '#666' });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ backgroundColor: colors.secondary });
     act(() => ToastHelper.show('已保存'));
     expect(within(screen.getByTestId('toast')).getByText('已保存')).toBeTruthy();
   });

@@ -13,6 +13,8 @@ export const colors = {
   orange: '#f58232',
   /** Prices, and the red labels and outlined buttons of the order screens. */
   red: '#f00',
+  /** The SMS-code button's text while it can be tapped. */
+  codeRed: '#F1404B',
   /** A refused appointment's label. */
   darkRed: '#ce0000',
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import DelayButton, { type DelayButtonHandle, type DelayButtonProps } from '../DelayButton';
+import { colors } from '../../theme';
 
 type Props = Pick<DelayButtonProps, 'onClick' | 'testID'> & { ref?: React.Ref<DelayButtonHandle> };
 
@@ -13,7 +14,7 @@ export default function ForgetPwDelayButton({ onClick, testID, ref }: Props) {
       waitTitle="s秒后重试"
       onClick={onClick}
       kStyle={styles.plain}
-      textColor="#333"
+      textColor={colors.dark}
       testID={testID}
     />
   );
