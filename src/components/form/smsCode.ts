@@ -50,10 +50,15 @@ export function useSmsCodeSender(type: SmsCodeType, checks: (phone: string) => r
   const button = useRef<DelayButtonHandle>(null);
   const latestChecks = useRef(checks);
   latestChecks.current = checks;
+  // One request at a time: the second tap of a double tap, while the first is out, asks no second text.
+  const asking = useRef(false);
   const send = useCallback(
     (phone: string) => {
-      if (!checkForm(latestChecks.current(phone))) return;
-      void requestSmsCode(type, phone, button.current);
+      if (asking.current || !checkForm(latestChecks.current(phone))) return;
+      asking.current = true;
+      void requestSmsCode(type, phone, button.current).finally(() => {
+        asking.current = false;
+      });
     },
     [type],
   );

@@ -25,6 +25,19 @@ it.each([
   expect(api.yzm.mock.calls).toEqual(request ? [request] : []);
 });
 
+it('asks one code for a double tap on the code button, and another once the first reply is in', async () => {
+  let answer: (reply: { code: number }) => void = () => undefined;
+  api.yzm.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  open();
+  type('phone', '13912345678');
+  await press('change-phone-send-code');
+  await press('change-phone-send-code');
+  expect(api.yzm).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ code: 500 }));
+  await press('change-phone-send-code');
+  expect(api.yzm).toHaveBeenCalledTimes(2);
+});
+
 it('sends the fields as typed, untested, and leaves the stored user alone', async () => {
   api.changephone.mockResolvedValueOnce({ code: 500, message: '手机号格式错误' }).mockResolvedValue({ code: 200 });
   await LocalStore.setItem('user', { telephone: '13800000001' });
