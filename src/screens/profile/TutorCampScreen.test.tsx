@@ -5,7 +5,7 @@ import { pickPhoto } from '../../platform/photoPicker';
 import TutorCampScreen from './TutorCampScreen';
 
 jest.mock('../../services/ApiEndpoints', () => ({ ApiEndpoints: { upLoadFile: jest.fn(), tutorSave: jest.fn() } }));
-jest.mock('../../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../../services/ToastHelper');
 jest.mock('../../platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) };

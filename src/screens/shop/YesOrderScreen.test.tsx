@@ -14,7 +14,7 @@ const HOME = { id: 1, name: '李明', tel: '13800000001', showAddress: '贵阳',
 const PARAMS = { id: 5, idSku: 9, count: 3, price: 25, keys: 'ShopDetail-1', img: '', title: '背包', cs: '红,L' };
 
 function open(params: object = PARAMS) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}), isFocused: () => true };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}), isFocused: jest.fn(() => true) };
   render(<YesOrderScreen navigation={navigation as never} route={{ key: 'YesOrder-1', name: 'YesOrder', params } as never} />);
   return navigation;
 }
@@ -81,5 +81,16 @@ describe('YesOrder', () => {
     // Back from the payment screen, the button saves a new order.
     await press('yes-order-bar-button');
     expect(api.okorder).toHaveBeenCalledTimes(2);
+  });
+
+  it('saves no second order for a tap while the payment screen is opening', async () => {
+    const navigation = open();
+    await flush();
+    await press('yes-order-bar-button');
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    navigation.isFocused.mockReturnValue(false);
+    await press('yes-order-bar-button');
+    expect(api.okorder).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

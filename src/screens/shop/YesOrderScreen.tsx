@@ -74,6 +74,8 @@ export default function YesOrderScreen({ navigation, route }: StackScreenProps<'
   };
 
   const submit = async () => {
+    // A tap while the payment screen opens over this one is not a second order.
+    if (!navigation.isFocused()) return;
     if (!chosen || chosen.id === undefined) return ToastHelper.show('请选择收货地址');
     const idAddress = chosen.id;
     // One save at a time: a second tap while the first is on its way saves no second order. The
