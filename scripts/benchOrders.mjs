@@ -44,9 +44,10 @@ export function growOrders(dataDir, rows = ORDER_ROWS) {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '', 'bench', 'bench', '/media/templates/traveller-table.xlsx', '/media/templates/disclaimer-agreement.docx', ?, ?, ?)`,
     );
     const dispatch = db.prepare('INSERT INTO line_order_tutors (order_id, tutor_id, position) VALUES (?, ?, 0)');
+    // The grown orders take no stock, so none of them has any to give back.
     const goodsOrder = db.prepare(
-      `INSERT INTO goods_orders (order_sn, user_id, consignee, tel, show_address, status, total_fen, created_at, modified_at, expires_at)
-       VALUES (?, ?, '李明', '13800000001', '贵州省贵阳市观山湖区林城东路18号', ?, ?, ?, ?, ?)`,
+      `INSERT INTO goods_orders (order_sn, user_id, consignee, tel, show_address, status, total_fen, created_at, modified_at, expires_at, stock_returned)
+       VALUES (?, ?, '李明', '13800000001', '贵州省贵阳市观山湖区林城东路18号', ?, ?, ?, ?, ?, 1)`,
     );
     const goodsItem = db.prepare(
       'INSERT INTO goods_order_items (order_id, goods_id, sku_id, title, code_name, count, price_fen, position) VALUES (?, ?, NULL, ?, NULL, 1, ?, 0)',

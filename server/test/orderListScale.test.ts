@@ -1,12 +1,16 @@
 // The signed-in lists with many orders in the tables: each page is read in SQL, in the same order
 // and with the same counts as the whole list, through the tables' indexes.
 import assert from 'node:assert/strict';
+import type Database from 'better-sqlite3';
 import { before, describe, it } from 'node:test';
 import { growOrders } from '../../scripts/benchOrders.mjs';
 import { accountOrders as listQuery } from '../src/shared/providerOrders';
 import { readDb, serverForSuite } from './helpers';
 
 const ROWS = 60_000;
+const HOUR_MS = 3600 * 1000;
+/** The test servers' clock at their start. */
+const SEEDED_CLOCK = Date.UTC(2026, 4, 20, 9);
 
 /** The orders in an account's lists by the rule itself, newest first, read over the whole table. */
 const accountOrders = (extra: string) => `SELECT o.order_sn AS sn FROM line_orders o WHERE ((o.user_id = @user AND o.buyer_deleted = 0)
@@ -20,10 +24,17 @@ describe(`order lists with ${ROWS.toLocaleString('en')} orders of each kind in t
   const s = serverForSuite();
   const tokens: Record<string, string> = {};
   const tokenOf = async (phone: string) => (tokens[phone] ??= await s.login(phone));
+  const stockTotal = (db: Database.Database) =>
+    (db.prepare('SELECT (SELECT SUM(stock) FROM goods) + (SELECT SUM(stock_num) FROM goods_skus) AS n').get() as { n: number }).n;
+  let stockBefore = 0;
   before(async () => {
     await tokenOf('13800000001');
     await tokenOf('13800000003');
     await tokenOf('13800000006');
+    // The seed's own unpaid orders past their time give their stock back first.
+    s.advance(HOUR_MS);
+    await s.call('GET', '/api/user/order/getOrders?status=0&page=1&limit=20', { token: await tokenOf('13800000001') });
+    stockBefore = readDb(s, stockTotal);
     readDb(s, () => growOrders(s.dir, ROWS), false);
   });
 
@@ -94,4 +105,13 @@ describe(`order lists with ${ROWS.toLocaleString('en')} orders of each kind in t
       );
     });
   }
+
+  it('the grown unpaid goods orders past their time give back no stock they never took', async () => {
+    // The grown orders were made by the wall clock, over the last three months.
+    s.advance(Date.now() + HOUR_MS - SEEDED_CLOCK);
+    const token = await s.login('13800000001');
+    const read = (await s.call('GET', '/api/user/order/getOrders?status=1&page=1&limit=20', { token })).body;
+    assert.equal(read.code, 20000, read.msg);
+    assert.equal(readDb(s, stockTotal), stockBefore);
+  });
 });

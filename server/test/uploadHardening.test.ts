@@ -112,6 +112,16 @@ describe('an upload', () => {
     });
   });
 
+  it('counts uploads sent at once: no more than the limit are taken, the rest refused and left off the disk', async () => {
+    await withServer({ limits: { uploadsPerAccountHour: 2 } }, async (s) => {
+      const token = await s.login('13800000001');
+      const replies = await Promise.all(['a', 'b', 'c', 'd', 'e'].map((n) => upload(s, token, PNG, `${n}.png`)));
+      const codes = replies.map((r) => r.body.code).sort();
+      assert.deepEqual(codes, [200, 200, 429, 429, 429]);
+      assert.equal(filesIn(s).length, 2);
+    });
+  });
+
   it("is served under a sandbox that loads nothing, a picture's as well as a document's", async () => {
     await withServer({}, async (s) => {
       const token = await s.login('13800000001');

@@ -25,7 +25,7 @@ import {
 } from '../rows/goodsOrders';
 import { chinaTime } from '../rows/lineOrders';
 import { signedInUser } from '../shared/signedIn';
-import { assertUnpaidBelowLimit } from '../shared/unpaidOrders';
+import { unpaidLimitOf } from '../shared/unpaidOrders';
 import { sweepOnTimer } from '../sweepTimers';
 
 /** The page size the app asks for. */
@@ -56,9 +56,7 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
   const takeGoods = db.prepare('UPDATE goods SET stock = max(stock - ?, 0) WHERE id = ?');
   const takePlainGoods = db.prepare('UPDATE goods SET stock = stock - ? WHERE id = ? AND stock >= ?');
   const stock = goodsStock(db);
-  const unpaidOf = db.prepare<[number, number, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM goods_orders WHERE user_id = ? AND status = ? AND expires_at > ?',
-  );
+  const assertUnpaidBelowLimit = unpaidLimitOf(ctx, 'goods_orders', GoodsOrderState.AwaitingPayment);
   // Unpaid orders past their time give their pieces back on a timer too, in batches.
   sweepOnTimer(app, 'returning the stock of expired goods orders', ctx.sweepIntervalMs, async (stopped) => {
     while (!stopped() && stock.releaseExpired(ctx.now(), 500) === 500) await new Promise((next) => setImmediate(next));
@@ -130,7 +128,7 @@ export function registerGoodsOrderRoutes(app: FastifyInstance, ctx: ServerContex
     }
 
     const now = ctx.now();
-    assertUnpaidBelowLimit(ctx, unpaidOf.get(user.id, GoodsOrderState.AwaitingPayment, now)!.n);
+    assertUnpaidBelowLimit(user.id, now);
     const saved = db.transaction(() => {
       // Stock is taken here, in the same transaction as the order, so two buyers cannot both get the last piece.
       if (skuId !== null) {

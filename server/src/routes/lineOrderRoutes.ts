@@ -7,7 +7,7 @@ import { id, inputOf, int, paramsOf, text, type Input } from '../http/input';
 import { chinaTime, fenOf, LineOrderState, PAY_WINDOW_MS, timeLeft, type LineOrderRow } from '../rows/lineOrders';
 import type { SubjectLineRow } from '../rows/subjectLines';
 import { signedInUser } from '../shared/signedIn';
-import { assertUnpaidBelowLimit } from '../shared/unpaidOrders';
+import { unpaidLimitOf } from '../shared/unpaidOrders';
 import { ownUpload, RESOURCE_PREFIX } from '../shared/uploads';
 
 /** The most travellers one sign-up may carry. */
@@ -35,9 +35,7 @@ export function registerLineOrderRoutes(app: FastifyInstance, ctx: ServerContext
   const lineById = db.prepare<[number], SubjectLineRow>('SELECT * FROM subject_lines WHERE id = ?');
   const lineOffers = db.prepare<[number, number]>('SELECT 1 FROM subject_line_mechanisms WHERE line_id = ? AND mechanism_id = ?');
   const snTaken = db.prepare<[string]>('SELECT 1 FROM line_orders WHERE order_sn = ?');
-  const unpaidOf = db.prepare<[number, number, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM line_orders WHERE user_id = ? AND status = ? AND expires_at > ?',
-  );
+  const assertUnpaidBelowLimit = unpaidLimitOf(ctx, 'line_orders', LineOrderState.AwaitingPayment);
   const insert = db.prepare(
     `INSERT INTO line_orders (order_sn, user_id, line_id, mechanism_id, base_camp_id, name, count, price_fen, total_fen, tutor,
        person_resource, protocol_resource, person_path, protocol_path, status, created_at, expires_at)
@@ -93,7 +91,7 @@ export function registerLineOrderRoutes(app: FastifyInstance, ctx: ServerContext
     if (priceFen === null) throw new ApiError(FailCode.internal, '线路价格有误，暂不能报名');
 
     const now = ctx.now();
-    assertUnpaidBelowLimit(ctx, unpaidOf.get(user.id, LineOrderState.AwaitingPayment, now)!.n);
+    assertUnpaidBelowLimit(user.id, now);
     let sn = newOrderSn(now);
     while (snTaken.get(sn)) sn = newOrderSn(now);
     insert.run({

@@ -38,15 +38,18 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
   const dir = ctx.filesDir;
   const throttle = new Throttle(db, ctx.now);
   const insert = db.prepare('INSERT INTO uploads (user_id, file_name, original_name, type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const assertBelowUploadLimit = (userId: number) => {
+    const limit = ctx.limits.uploadsPerAccountHour;
+    const recent = throttle.count(uploadKey(userId), HOUR_MS);
+    if (recent.n >= limit) {
+      throw new ApiError(FailCode.tooMany, `每小时最多上传${limit}个文件，请${minutesUp(recent.oldest! + HOUR_MS - ctx.now())}分钟后再试`);
+    }
+  };
 
   app.post('/member/upload/o_upload', async (req) => {
     const user = signedInUser(ctx, req);
     if (!req.isMultipart()) throw badRequest('请选择要上传的文件');
-    const limit = ctx.limits.uploadsPerAccountHour;
-    const recent = throttle.count(uploadKey(user.id), HOUR_MS);
-    if (recent.n >= limit) {
-      throw new ApiError(FailCode.tooMany, `每小时最多上传${limit}个文件，请${minutesUp(recent.oldest! + HOUR_MS - ctx.now())}分钟后再试`);
-    }
+    assertBelowUploadLimit(user.id);
     // The file goes to a temporary file as it arrives; its kind is told from the bytes on the way.
     let stored: { path: string; size: number } | undefined;
     let clientName = '';
@@ -86,6 +89,15 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
       await dropTemporary(stored.path);
       throw badRequest(UPLOAD_REFUSED_TYPE);
     }
+    // Counted again, and taken in the same turn: uploads of one account sent at once all passed the
+    // first check while their files were arriving.
+    try {
+      assertBelowUploadLimit(user.id);
+    } catch (err) {
+      await dropTemporary(stored.path);
+      throw err;
+    }
+    throttle.record(uploadKey(user.id));
     const fileName = `${randomBytes(16).toString('hex')}.${kind.ext}`;
     try {
       await keepTemporary(stored.path, join(dir, fileName));
@@ -93,7 +105,6 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServerContext): 
       console.error('saving an upload failed:', err instanceof Error ? err.message : err);
       throw new ApiError(FailCode.internal, '文件保存失败，请稍后再试');
     }
-    throttle.record(uploadKey(user.id));
     const row = insert.run(user.id, fileName, clientName, kind.type, stored.size, ctx.now());
     const resourceId = Number(row.lastInsertRowid);
     return ok(
