@@ -5,7 +5,7 @@ import { OrderStatusTab, type OrderList, type OrderListTab } from './OrderStatus
 import { api, deferred, flush, press, toast } from '../testing';
 
 jest.mock('../services/ApiEndpoints', () => ({ ApiEndpoints: { cancelorder: jest.fn() } }));
-jest.mock('../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../services/ToastHelper');
 
 type Row = { orderSn: string };
 const page = (rows: Row[]) => ({ code: 20000, data: { records: rows, total: 1, sort: { sorted: false } } });
