@@ -1,7 +1,8 @@
 import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { FORM_LINE } from './form/LabeledRow';
-import { OPpopModel, type OPpopModelHandle } from './OPpopModel';
+import type { OPpopModelHandle } from './OPpopModel';
+import { SheetPanel } from './SheetPanel';
 import { isIPhoneXFooter } from './DeviceInsets';
 import { deviceFiles, type DownloadFolderEntry } from '../platform/deviceFiles';
 import { ToastHelper } from '../services/ToastHelper';
@@ -93,52 +94,50 @@ export function DownloadFolderFilePicker({
   };
 
   return (
-    <OPpopModel ref={sheet} heights={heights} testID={testID}>
-      <View style={[styles.sheet, { height: heights, paddingBottom: isIPhoneXFooter(0) }]}>
-        {deviceFiles.addFromComputer ? (
-          <TouchableOpacity style={styles.row} onPress={addFromComputer} testID={`${testID}-computer`} accessibilityRole="button">
-            <Text style={styles.add}>+ {FROM_COMPUTER}</Text>
-          </TouchableOpacity>
-        ) : null}
-        {entries.length === 0 ? (
-          <Text style={styles.empty} testID={`${testID}-empty`}>
-            {NO_FILES}
-          </Text>
-        ) : (
-          <ScrollView>
-            {entries.map((entry, index) => {
-              const tapped = mark?.index === index;
-              return (
-                <TouchableOpacity
-                  key={`${index}-${entry.name}`}
-                  style={styles.row}
-                  onPress={() => pick(entry, index)}
-                  testID={`${testID}-row-${index}`}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.name} numberOfLines={2}>
-                    {entry.name}
+    <SheetPanel ref={sheet} height={heights} style={[styles.sheet, { paddingBottom: isIPhoneXFooter(0) }]} testID={testID}>
+      {deviceFiles.addFromComputer ? (
+        <TouchableOpacity style={styles.row} onPress={addFromComputer} testID={`${testID}-computer`} accessibilityRole="button">
+          <Text style={styles.add}>+ {FROM_COMPUTER}</Text>
+        </TouchableOpacity>
+      ) : null}
+      {entries.length === 0 ? (
+        <Text style={styles.empty} testID={`${testID}-empty`}>
+          {NO_FILES}
+        </Text>
+      ) : (
+        <ScrollView>
+          {entries.map((entry, index) => {
+            const tapped = mark?.index === index;
+            return (
+              <TouchableOpacity
+                key={`${index}-${entry.name}`}
+                style={styles.row}
+                onPress={() => pick(entry, index)}
+                testID={`${testID}-row-${index}`}
+                accessibilityRole="button"
+              >
+                <Text style={styles.name} numberOfLines={2}>
+                  {entry.name}
+                </Text>
+                {tapped && !mark.ended && progress !== null ? (
+                  <Text style={styles.progress} testID={`${testID}-progress`}>
+                    {Math.round(progress * 100)}%
                   </Text>
-                  {tapped && !mark.ended && progress !== null ? (
-                    <Text style={styles.progress} testID={`${testID}-progress`}>
-                      {Math.round(progress * 100)}%
-                    </Text>
-                  ) : null}
-                  {tapped && mark.ended ? (
-                    <Image source={require('../images/gou.png')} style={styles.check} testID={`${testID}-check-${index}`} />
-                  ) : null}
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
-        )}
-      </View>
-    </OPpopModel>
+                ) : null}
+                {tapped && mark.ended ? (
+                  <Image source={require('../images/gou.png')} style={styles.check} testID={`${testID}-check-${index}`} />
+                ) : null}
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      )}
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  sheet: { overflow: 'hidden' },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 14, color: colors.grey },
   row: FORM_LINE,
   name: { flex: 1, fontSize: 15, color: colors.dark },

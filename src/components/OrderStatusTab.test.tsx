@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OrderStatusTab, type OrderList, type OrderListTab } from './OrderStatusTab';
-import { api, flush, press, toast } from '../testing';
+import { api, deferred, flush, press, toast } from '../testing';
 
 jest.mock('../services/ApiEndpoints', () => ({ ApiEndpoints: { cancelorder: jest.fn() } }));
-jest.mock('../services/ToastHelper', () => ({ ToastHelper: { show: jest.fn() } }));
+jest.mock('../services/ToastHelper');
 
 type Row = { orderSn: string };
 const page = (rows: Row[]) => ({ code: 20000, data: { records: rows, total: 1, sort: { sorted: false } } });
@@ -76,6 +76,23 @@ describe('an order status tab', () => {
     expect(api.cancelorder).toHaveBeenCalledWith('G1');
     expect(toast).toHaveBeenCalledWith(shown);
     expect(request).toHaveBeenCalledTimes(asks);
+  });
+
+  it('a second tap while the change is on its way sends nothing, and the order can be changed again once it has ended', async () => {
+    const { request } = openTab();
+    await flush();
+    const first = deferred<{ code: number; msg: string }>();
+    api.cancelorder.mockReturnValueOnce(first.promise).mockResolvedValue({ code: 500, msg: 'no' });
+    fireEvent.press(screen.getByTestId('row-cancel'));
+    fireEvent.press(screen.getByTestId('row-cancel'));
+    expect(api.cancelorder).toHaveBeenCalledTimes(1);
+    first.resolve({ code: 20000, msg: 'ok' });
+    await flush();
+    expect(toast.mock.calls).toEqual([['done ok']]);
+    expect(request).toHaveBeenCalledTimes(2);
+    await press('row-cancel');
+    expect(api.cancelorder).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenLastCalledWith('failed');
   });
 
   it.each([

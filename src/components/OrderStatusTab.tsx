@@ -10,7 +10,7 @@
  *   const TABS = orderTabs(GOODS_ORDER_LIST);               // each tab with its component
  *   <OrderTabsPage navigation={navigation} title="我的订单" tabs={TABS} testID="my-order" />
  */
-import React, { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import React, { useCallback, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { StatusTabList, type StatusTab } from './StatusTabList';
 import { EmptyTab, StatusTabPage, orderKey } from './StatusTabPage';
@@ -97,9 +97,18 @@ export function OrderStatusTab<Row extends { orderSn: string }, Action extends s
   const { getdata } = list;
   useFocusReload(navigation, tab.reloadOnFocus ? getdata : noop);
 
+  // The orders whose change is on its way: a second tap on their buttons sends nothing.
+  const changing = useRef(new Set<string>());
   const change = useCallback(
     async ({ op, done, failed }: OrderChange, orderSn: string) => {
-      const reply = await ApiEndpoints[op](orderSn);
+      if (changing.current.has(orderSn)) return;
+      changing.current.add(orderSn);
+      let reply: ResponseResult<unknown>;
+      try {
+        reply = await ApiEndpoints[op](orderSn);
+      } finally {
+        changing.current.delete(orderSn);
+      }
       if (!succeeded(reply, op)) return ToastHelper.show(failed);
       void getdata();
       ToastHelper.show(done(reply));
@@ -109,8 +118,8 @@ export function OrderStatusTab<Row extends { orderSn: string }, Action extends s
 
   const onAction = useCallback(
     (action: Action, order: Row) => {
-      const changing = orders.changes[action];
-      if (changing) return void change(changing, order.orderSn);
+      const changeOf = orders.changes[action];
+      if (changeOf) return void change(changeOf, order.orderSn);
       const route = orders.opens[action];
       // A second tap while the next screen opens is not a second opening.
       if (route && navigation.isFocused()) (navigation as OrderOpening).navigate(route, { id: order.orderSn });

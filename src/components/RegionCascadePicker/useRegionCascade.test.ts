@@ -104,6 +104,22 @@ describe('the region cascade', () => {
     expect(get().levels[0].name).toBe('四川省');
   });
 
+  it("keeps the last tap when an earlier tap's list arrives after it", async () => {
+    const { get, sheets } = await picker('newAddress');
+    act(() => get().choose(0, 0, get().levels[0].list[0]));
+    act(() => get().choose(0, 1, get().levels[0].list[1]));
+    await answer(2);
+    await answer(1);
+    expect(seen(get())).toEqual(['四川省#2@1[1,2]', '-#-@-[21]', '-#-@-[]']);
+    expect(sheets[0].hide).toHaveBeenCalledTimes(1);
+    // A city list of the province left behind does not land under the new one.
+    await choose(get, 1, 0);
+    act(() => get().choose(0, 0, get().levels[0].list[0]));
+    await answer(21);
+    await answer(1);
+    expect(seen(get())).toEqual(['贵州省#1@0[1,2]', '-#-@-[11,12]', '-#-@-[]']);
+  });
+
   it('chooses a district at once, without a request', async () => {
     const { get, sheets } = await picker('newAddress');
     await choose(get, 0, 0, 1);

@@ -146,6 +146,9 @@ export function useRegionCascade(variant: CascadeVariant, startWithProvinces = t
   const levelsNow = useRef(levels);
   levelsNow.current = levels;
   const alive = useRef(true);
+  // The taps asked last of the province and city sheets: a list that a later tap has overtaken is
+  // dropped, and a new province overtakes the city asked under the old one.
+  const asked = useRef([0, 0]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -203,7 +206,10 @@ export function useRegionCascade(variant: CascadeVariant, startWithProvinces = t
           : [l[0], { ...l[1], mark: position }, { ...l[2], mark: null }];
       if (marksAtTap) update(moveMarks);
       if (settings.closeAt === 'tap') close();
+      const ticket = ++asked.current[level];
+      if (level === 0) asked.current[1] += 1;
       void ApiEndpoints.region(region.id ?? '').then((reply) => {
+        if (asked.current[level] !== ticket) return;
         update((l) => {
           let next = marksAtTap ? l : moveMarks(l);
           if (!succeeded(reply, 'region')) return next;
